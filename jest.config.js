@@ -1,0 +1,12 @@
+// Jest runs talk to a fixed loopback API host.
+process.env.EXPO_PUBLIC_API_HOST = 'http://127.0.0.1:8080';
+process.env.TZ = 'America/Sao_Paulo';
+
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|react-redux|redux|redux-thunk|redux-persist|@likashefqet/.*|react-native-.*|@lottiefiles/.*))',
+  ],
+};
