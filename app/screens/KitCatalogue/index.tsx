@@ -1,0 +1,29 @@
+import React from 'react';
+import { ScrollView } from 'react-native';
+
+import BasicSection from './BasicSection';
+import DialogsSection from './DialogsSection';
+import FrameSection from './FrameSection';
+import InputsSection from './InputsSection';
+
+const SECTIONS = {
+  basic: BasicSection,
+  frame: FrameSection,
+  dialogs: DialogsSection,
+  inputs: InputsSection,
+} as const;
+
+export type KitSection = keyof typeof SECTIONS;
+
+/** Every kit component in its themes and types; opened at /__kit?section=NAME in test and dev builds. */
+export default function KitCatalogue({ section }: { section?: string }) {
+  const names = (Object.keys(SECTIONS) as KitSection[]).filter((name) => !section || name === section);
+  return (
+    <ScrollView style={{ flex: 1, backgroundColor: '#fff' }} testID="kit-catalogue">
+      {names.map((name) => {
+        const Section = SECTIONS[name];
+        return <Section key={name} />;
+      })}
+    </ScrollView>
+  );
+}
