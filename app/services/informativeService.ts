@@ -1,0 +1,11 @@
+import { api } from './client';
+import { path, withQuery } from './request';
+import type { ApiId, ApiPage, ApiResponse } from './types';
+
+export const informativeService = {
+  getAll: (data: { city_id?: ApiId | null; page?: number } = {}): Promise<ApiResponse<ApiPage>> =>
+    api.get(withQuery('informatives', data, [{ name: 'city_id', skipNull: true }, 'page'])),
+  show: async (data: { id: ApiId }): Promise<ApiResponse> => api.get(path`informatives/${data.id}`),
+  readToo: async (data: { id: ApiId }): Promise<ApiResponse> =>
+    api.get(path`informatives/readmore/${data.id}`),
+};

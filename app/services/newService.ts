@@ -1,0 +1,18 @@
+import { api } from './client';
+import { path, withQuery } from './request';
+import type { ApiId, ApiPage, ApiResponse } from './types';
+
+export interface NewsQuery {
+  cod_store?: string | number | null;
+  search?: string | null;
+  page?: number;
+  limit?: number;
+}
+
+export const newService = {
+  getAll: (data: NewsQuery = {}): Promise<ApiResponse<ApiPage>> =>
+    api.get(withQuery('news', data, ['cod_store', 'search', 'page', 'limit'])),
+  show: async (data: { id: ApiId }): Promise<ApiResponse> => api.get(path`news/${data.id}`),
+  readToo: async (data: { id: ApiId }): Promise<ApiResponse> =>
+    api.get(path`news/readmore/${data.id}`),
+};
