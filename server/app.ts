@@ -1,8 +1,21 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { ApiFailure } from './lib/errors';
+import { authRoutes } from './routes/auth';
+import { commentRoutes } from './routes/comments';
+import { contentRoutes } from './routes/content';
+import { generalRoutes } from './routes/general';
+import { shareRoutes } from './routes/share';
+import { ApiState, sampleAccountHash } from './state';
+import { API_PREFIX, TestControls } from './test-controls';
+
+export { API_PREFIX } from './test-controls';
+export type { FailureRule, LatencyRule, RecordedRequest } from './test-controls';
 
 export interface ServerOptions {
   /** Folder of the web build to serve at "/"; skipped when it does not exist. */
@@ -11,20 +24,115 @@ export interface ServerOptions {
   testMode?: boolean;
 }
 
-export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
-  const distDir = options.distDir ? path.resolve(options.distDir) : undefined;
-  const hasDist = !!distDir && fs.existsSync(path.join(distDir, 'index.html'));
+export const MEDIA_DIR = path.join(__dirname, 'media');
 
-  if (hasDist && distDir) {
-    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false });
-    // Any other path opens the app, which reads it as an incoming link.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method !== 'GET' || request.url.startsWith('/api/')) {
-        return reply.code(404).send({ message: 'Não encontrado.' });
-      }
-      return reply.type('text/html').sendFile('index.html');
+declare module 'fastify' {
+  interface FastifyInstance {
+    tovrana: { state: ApiState; controls: TestControls | null };
+  }
+}
+
+const UPLOAD_NAME = /^[0-9a-f-]{36}\.(jpg|png|gif|webp)$/;
+const SERVED_ELSEWHERE = ['/api/', '/media/', '/share/', '/__test/'];
+
+/** Portuguese text for the framework's own failures (malformed JSON, wrong content type, ...). */
+function frameworkMessage(status: number): string {
+  if (status === 413) return 'O conteúdo enviado é grande demais.';
+  if (status === 415) return 'Formato de conteúdo não suportado.';
+  if (status >= 400 && status < 500) return 'Não foi possível ler a requisição.';
+  return 'Ocorreu uma falha de comunicação com o servidor.';
+}
+
+/** The switches of a server built in test mode, for tests that run in the same process. */
+export function testControls(app: FastifyInstance): TestControls {
+  if (!app.tovrana.controls) throw new Error('the server was not built in test mode');
+  return app.tovrana.controls;
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  // No request logging: headers carry tokens and bodies carry passwords.
+  const app = Fastify({ logger: false });
+  const state = new ApiState(await sampleAccountHash());
+  const controls = options.testMode ? new TestControls(state) : null;
+  app.decorate('tovrana', { state, controls });
+  app.decorateRequest('recorded', null);
+  app.addHook('onClose', async () => state.dispose());
+
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 40, fieldSize: 64 * 1024 },
+  });
+
+  app.setErrorHandler((error: FastifyError | ApiFailure, _request, reply) => {
+    if (error instanceof ApiFailure) {
+      return reply
+        .code(error.status)
+        .send(
+          error.errors
+            ? { message: error.message, errors: error.errors }
+            : { message: error.message },
+        );
+    }
+    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    return reply.code(status).send({ message: frameworkMessage(status) });
+  });
+
+  if (controls) {
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.url.startsWith('/__test/')) return undefined;
+      return controls.intercept(request, reply);
+    });
+    app.addHook('preHandler', async (request) => {
+      if (request.url.startsWith(API_PREFIX + '/')) controls.record(request);
+    });
+    controls.routes(app);
+  }
+
+  await app.register(
+    async (api) => {
+      authRoutes(api, state);
+      generalRoutes(api, state);
+      contentRoutes(api, state);
+      commentRoutes(api, state);
+    },
+    { prefix: API_PREFIX },
+  );
+  shareRoutes(app);
+
+  app.get('/media/enviados/:name', async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const upload = UPLOAD_NAME.test(name) ? state.uploads.get(name) : undefined;
+    if (!upload) return reply.code(404).send({ message: 'Arquivo não encontrado.' });
+    return reply.type(upload.type).header('cache-control', 'no-cache').send(upload.data);
+  });
+  if (fs.existsSync(MEDIA_DIR)) {
+    await app.register(fastifyStatic, {
+      root: MEDIA_DIR,
+      prefix: '/media/',
+      wildcard: false,
+      decorateReply: false,
+      index: false,
     });
   }
+
+  const distDir = options.distDir ? path.resolve(options.distDir) : undefined;
+  const hasDist = !!distDir && fs.existsSync(path.join(distDir, 'index.html'));
+  if (hasDist && distDir) {
+    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const urlPath = request.url.split('?')[0];
+    if (urlPath.startsWith(API_PREFIX + '/') || urlPath === API_PREFIX) {
+      return reply.code(404).send({ message: 'A url acessada não existe.' });
+    }
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !SERVED_ELSEWHERE.some((prefix) => urlPath.startsWith(prefix)) &&
+      !/\.[a-z0-9]+$/i.test(urlPath);
+    // Any other page path opens the app, which reads it as an incoming link.
+    if (isPage && hasDist) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    return reply.code(404).send({ message: 'Não encontrado.' });
+  });
+
   return app;
 }

@@ -1,0 +1,298 @@
+import { randomUUID } from 'node:crypto';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { cityById } from '../data/cities';
+import { distributorById } from '../data/distributors';
+import { ApiFailure, Validator } from '../lib/errors';
+import { bodyRecord, originOf, rawText, text } from '../lib/http';
+import { hashPassword, verifyPassword } from '../lib/passwords';
+import { presentUser } from '../presenters';
+import { bearerToken, requireUser } from '../session';
+import type { ApiState, User } from '../state';
+import { maskSecrets } from '../test-controls';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
+
+/** Content type by the file's own first bytes; the client's declared type is not trusted. */
+function imageType(data: Buffer): { type: string; ext: string } | undefined {
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) {
+    return { type: 'image/jpeg', ext: 'jpg' };
+  }
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return { type: 'image/png', ext: 'png' };
+  }
+  if (data.subarray(0, 4).toString('latin1') === 'GIF8') return { type: 'image/gif', ext: 'gif' };
+  if (
+    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    data.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
+    return { type: 'image/webp', ext: 'webp' };
+  }
+  return undefined;
+}
+
+const digits = (value: string) => value.replace(/\D/g, '');
+
+function checkName(v: Validator, name: string) {
+  if (!name) v.add('name', 'O campo nome é obrigatório.');
+  else if (name.split(/\s+/).length < 2) v.add('name', 'Informe seu nome completo.');
+  else if (name.length > 255) v.add('name', 'O nome deve ter no máximo 255 caracteres.');
+}
+
+function checkEmail(v: Validator, state: ApiState, email: string, self?: User) {
+  if (!email) v.add('email', 'O campo e-mail é obrigatório.');
+  else if (!EMAIL.test(email) || email.length > 255) v.add('email', 'Informe um e-mail válido.');
+  else {
+    const owner = state.userByEmail(email);
+    if (owner && owner !== self) v.add('email', 'Este e-mail já está cadastrado.');
+  }
+}
+
+function checkPhone(v: Validator, phone: string) {
+  if (!phone) v.add('phone', 'O campo telefone é obrigatório.');
+  else if (digits(phone).length < 10 || digits(phone).length > 11) {
+    v.add('phone', 'Informe um telefone com DDD.');
+  }
+}
+
+function checkCity(v: Validator, cityId: string) {
+  if (!cityId) v.add('city_id', 'Selecione sua cidade.');
+  else if (!/^\d+$/.test(cityId) || !cityById(Number(cityId)))
+    v.add('city_id', 'Selecione uma cidade válida.');
+}
+
+function checkDistribution(v: Validator, field: string, id: string) {
+  if (!id) v.add(field, 'Selecione o canal de distribuição.');
+  else if (!/^\d+$/.test(id) || !distributorById(Number(id))) {
+    v.add(field, 'Selecione um canal de distribuição válido.');
+  }
+}
+
+/** Text fields of a multipart form, or of a JSON body when the client sent one. */
+async function formFields(request: FastifyRequest): Promise<Record<string, unknown>> {
+  if (!request.isMultipart()) return bodyRecord(request);
+  const fields: Record<string, unknown> = {};
+  for await (const part of request.parts()) {
+    if (part.type === 'field') fields[part.fieldname] = String(part.value);
+    else part.file.resume();
+  }
+  if (request.recorded) request.recorded.body = maskSecrets(fields);
+  return fields;
+}
+
+export function authRoutes(api: FastifyInstance, state: ApiState): void {
+  api.post('/auth/login', async (request) => {
+    const body = bodyRecord(request);
+    const email = text(body, 'email');
+    const password = rawText(body, 'password');
+    const v = new Validator();
+    if (!email) v.add('email', 'O campo e-mail é obrigatório.');
+    else if (!EMAIL.test(email)) v.add('email', 'Informe um e-mail válido.');
+    if (!password) v.add('password', 'O campo senha é obrigatório.');
+    v.check();
+    const user = state.userByEmail(email);
+    if (!user || !(await verifyPassword(password, user.passwordHash))) {
+      throw new ApiFailure(401, 'E-mail ou senha incorretos.');
+    }
+    return { access_token: state.issueToken(user.id), token_type: 'bearer' };
+  });
+
+  api.delete('/auth/logout', async (request) => {
+    requireUser(request, state);
+    state.tokens.delete(bearerToken(request) as string);
+    return { message: 'Sessão encerrada.' };
+  });
+
+  api.post('/auth/register', async (request, reply) => {
+    const body = bodyRecord(request);
+    const fields = {
+      name: text(body, 'name').replace(/\s+/g, ' '),
+      email: text(body, 'email'),
+      phone: text(body, 'phone'),
+      city_id: text(body, 'city_id'),
+      distribution_id: text(body, 'distribution_id'),
+      password: rawText(body, 'password'),
+      password_confirmation: rawText(body, 'password_confirmation'),
+    };
+    const v = new Validator();
+    checkName(v, fields.name);
+    checkEmail(v, state, fields.email);
+    checkPhone(v, fields.phone);
+    checkCity(v, fields.city_id);
+    checkDistribution(v, 'distribution_id', fields.distribution_id);
+    if (!fields.password) v.add('password', 'O campo senha é obrigatório.');
+    else if (fields.password.length < 6)
+      v.add('password', 'A senha deve ter no mínimo 6 caracteres.');
+    if (fields.password && fields.password !== fields.password_confirmation) {
+      v.add('password_confirmation', 'A confirmação da senha não confere.');
+    }
+    v.check();
+    const user = state.addUser({
+      name: fields.name,
+      email: fields.email,
+      passwordHash: await hashPassword(fields.password),
+      avatar: null,
+      phone: fields.phone,
+      cellphone: '',
+      cpf: '',
+      cnpj: '',
+      companyname: '',
+      birthdate: '',
+      zipcode: '',
+      favorite_cod_store: '',
+      favorite_store_name: '',
+      cityId: Number(fields.city_id),
+      distributionId: Number(fields.distribution_id),
+    });
+    reply.code(201);
+    return {
+      message: 'Cadastro realizado com sucesso.',
+      data: presentUser(originOf(request), state, user),
+    };
+  });
+
+  api.get('/auth/user', async (request) => {
+    const user = requireUser(request, state);
+    return { data: presentUser(originOf(request), state, user) };
+  });
+
+  api.post('/auth/edit', async (request) => {
+    const user = requireUser(request, state);
+    const body = await formFields(request);
+    const get = (name: string) => text(body, name);
+    const phone = get('phone') || get('cellphone');
+    // The channel is optional here; both names are accepted.
+    const channelField =
+      'distribution_channel_id' in body ? 'distribution_channel_id' : 'distribution_id';
+    const channel = get(channelField);
+    const v = new Validator();
+    if (get('cnpj') && digits(get('cnpj')).length !== 14) v.add('cnpj', 'Informe um CNPJ válido.');
+    checkName(v, get('name').replace(/\s+/g, ' '));
+    checkEmail(v, state, get('email'), user);
+    if (get('cpf') && !/^\d{3}\.\d{3}\.\d{3}-\d{2}$/.test(get('cpf')))
+      v.add('cpf', 'CPF inválido.');
+    checkPhone(v, phone);
+    if (get('birthdate') && Number.isNaN(Date.parse(get('birthdate')))) {
+      v.add('birthdate', 'Informe uma data de nascimento válida.');
+    }
+    checkCity(v, get('city_id'));
+    if (channel) checkDistribution(v, channelField, channel);
+    v.check();
+    Object.assign(user, {
+      name: get('name').replace(/\s+/g, ' '),
+      email: get('email'),
+      phone,
+      cellphone: get('cellphone'),
+      cpf: get('cpf'),
+      cnpj: get('cnpj'),
+      companyname: get('cnpj') ? get('companyname') : '',
+      birthdate: get('birthdate'),
+      zipcode: get('zipcode'),
+      favorite_cod_store: get('favorite_cod_store'),
+      favorite_store_name: get('favorite_store_name'),
+      cityId: Number(get('city_id')),
+      distributionId: channel ? Number(channel) : user.distributionId,
+    });
+    return {
+      message: 'Dados atualizados com sucesso.',
+      data: presentUser(originOf(request), state, user),
+    };
+  });
+
+  api.post('/auth/change-password', async (request) => {
+    const user = requireUser(request, state);
+    const body = bodyRecord(request);
+    const current = rawText(body, 'password');
+    const next = rawText(body, 'password_new');
+    const confirmation = rawText(body, 'password_new_confirmation');
+    const v = new Validator();
+    if (!current) v.add('password', 'Informe a senha atual.');
+    else if (!(await verifyPassword(current, user.passwordHash)))
+      v.add('password', 'A senha atual está incorreta.');
+    if (!next) v.add('password_new', 'Informe a nova senha.');
+    else if (next.length < 6)
+      v.add('password_new', 'A nova senha deve ter no mínimo 6 caracteres.');
+    if (next && next !== confirmation) {
+      v.add('password_new_confirmation', 'A confirmação da nova senha não confere.');
+    }
+    v.check();
+    user.passwordHash = await hashPassword(next);
+    return { message: 'Senha alterada com sucesso.' };
+  });
+
+  api.post('/auth/password/recovery', async (request) => {
+    const email = text(bodyRecord(request), 'email');
+    const v = new Validator();
+    if (!email) v.add('email', 'O campo e-mail é obrigatório.');
+    else if (!EMAIL.test(email)) v.add('email', 'Informe um e-mail válido.');
+    else if (!state.userByEmail(email))
+      v.add('email', 'Não encontramos uma conta com este e-mail.');
+    v.check();
+    return { message: 'Enviamos as instruções de acesso para o seu e-mail.' };
+  });
+
+  api.post('/auth/change-avatar', async (request) => {
+    const user = requireUser(request, state);
+    let image: { data: Buffer; type: string; ext: string } | undefined;
+    let sentSomething = false;
+    if (request.isMultipart()) {
+      try {
+        for await (const part of request.parts({
+          limits: { fileSize: MAX_AVATAR_BYTES, files: 1 },
+        })) {
+          if (part.fieldname !== 'avatar') {
+            if (part.type === 'file') part.file.resume();
+            continue;
+          }
+          sentSomething = true;
+          if (part.type !== 'file') continue;
+          const data = await part.toBuffer();
+          const kind = imageType(data);
+          if (kind) image = { data, ...kind };
+        }
+      } catch (error) {
+        if (error instanceof api.multipartErrors.RequestFileTooLargeError) {
+          throw new ApiFailure(422, 'A foto deve ter no máximo 5 MB.', {
+            avatar: ['A foto deve ter no máximo 5 MB.'],
+          });
+        }
+        throw error;
+      }
+    }
+    if (!image) {
+      const message = sentSomething
+        ? 'Envie uma foto JPEG, PNG, GIF ou WEBP.'
+        : 'Envie uma foto no campo avatar.';
+      throw new ApiFailure(422, message, { avatar: [message] });
+    }
+    // The stored name is ours, never the client's file name.
+    const name = `${randomUUID()}.${image.ext}`;
+    state.uploads.set(name, { type: image.type, data: image.data });
+    user.avatar = `/media/enviados/${name}`;
+    const origin = originOf(request);
+    return { file_url: origin + user.avatar, data: presentUser(origin, state, user) };
+  });
+
+  api.post('/auth/location', async (request) => {
+    const user = requireUser(request, state);
+    const body = bodyRecord(request);
+    const latitude = Number(body.latitude);
+    const longitude = Number(body.longitude);
+    const v = new Validator();
+    if (body.latitude === undefined || !Number.isFinite(latitude) || Math.abs(latitude) > 90) {
+      v.add('latitude', 'Informe uma latitude válida.');
+    }
+    if (body.longitude === undefined || !Number.isFinite(longitude) || Math.abs(longitude) > 180) {
+      v.add('longitude', 'Informe uma longitude válida.');
+    }
+    v.check();
+    user.location = { latitude, longitude };
+    return { message: 'Localização registrada.' };
+  });
+
+  // Push tokens are handled by the push service; these only acknowledge them.
+  api.post('/fcm-token', async () => ({ message: 'Token registrado.' }));
+  api.post('/fcm-token/destroy', async () => ({ message: 'Token removido.' }));
+}

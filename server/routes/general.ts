@@ -1,0 +1,89 @@
+import type { FastifyInstance } from 'fastify';
+
+import { nearestCity, searchCities } from '../data/cities';
+import { distributors } from '../data/distributors';
+import { about, privacyPolicy, termsOfUse } from '../data/institutional';
+import { Validator } from '../lib/errors';
+import { bodyRecord, originOf, queryParam, text } from '../lib/http';
+import { presentChatMessage, presentCity } from '../presenters';
+import { requireUser } from '../session';
+import type { ApiState } from '../state';
+
+export const MAX_CHAT_MESSAGE_LENGTH = 300;
+const CHAT_HISTORY = 50;
+
+function coordinate(raw: string | undefined, limit: number): number | undefined {
+  if (raw === undefined || raw.trim() === '') return undefined;
+  const value = Number(raw);
+  return Number.isFinite(value) && Math.abs(value) <= limit ? value : undefined;
+}
+
+export function generalRoutes(api: FastifyInstance, state: ApiState): void {
+  api.get('/institutional/about', async (request) => {
+    const origin = originOf(request);
+    return {
+      data: {
+        text: about.text,
+        url: about.url,
+        images: about.images.map((image) => ({
+          file: origin + image.file.path,
+          file_sizes: { app_detail: origin + image.detail.path },
+          width: image.detail.width,
+          height: image.detail.height,
+        })),
+      },
+    };
+  });
+
+  api.get('/institutional/privacy-policy', async () => ({ data: { text: privacyPolicy } }));
+  api.get('/institutional/term-of-use', async () => ({ data: { text: termsOfUse } }));
+
+  api.get('/webservice/distributions', async () => ({
+    data: [...distributors]
+      .sort((a, b) => a.name.localeCompare(b.name, 'pt-BR'))
+      .map((d) => ({ id: d.id, name: d.name })),
+  }));
+
+  api.get('/webservice/cities', async (request) => ({
+    data: searchCities(queryParam(request, 'search') ?? '').map(presentCity),
+  }));
+
+  api.get('/webservice/city-by-lat-lon', async (request) => {
+    const lat = coordinate(queryParam(request, 'lat'), 90);
+    const lon = coordinate(queryParam(request, 'lon'), 180);
+    const v = new Validator();
+    if (lat === undefined) v.add('lat', 'Informe uma latitude válida.');
+    if (lon === undefined) v.add('lon', 'Informe uma longitude válida.');
+    v.check();
+    const city = nearestCity(lat as number, lon as number);
+    return { data: { ...presentCity(city), latitude: city.latitude, longitude: city.longitude } };
+  });
+
+  api.get('/account/chat', async (request) => {
+    const user = requireUser(request, state);
+    const after = queryParam(request, 'messageid');
+    const afterId = after && /^\d+$/.test(after) ? Number(after) : undefined;
+    const mine = state.chat
+      .filter((m) => m.userId === user.id && (afterId === undefined || m.id > afterId))
+      .sort((a, b) => b.id - a.id);
+    const listed = afterId === undefined ? mine.slice(0, CHAT_HISTORY) : mine;
+    // Whatever reaches the chat screen counts as read.
+    for (const m of listed) if (m.fromAdmin && m.id > user.chatReadUpTo) user.chatReadUpTo = m.id;
+    return { data: listed.map(presentChatMessage) };
+  });
+
+  api.post('/account/chat', async (request, reply) => {
+    const user = requireUser(request, state);
+    const message = text(bodyRecord(request), 'message');
+    const v = new Validator();
+    if (!message) v.add('message', 'Digite sua mensagem.');
+    else if (message.length > MAX_CHAT_MESSAGE_LENGTH) {
+      v.add('message', `A mensagem deve ter no máximo ${MAX_CHAT_MESSAGE_LENGTH} caracteres.`);
+    }
+    v.check();
+    const entry = state.addChatMessage(user.id, false, message);
+    state.scheduleStaffReply(user.id);
+    reply.code(201);
+    return { data: presentChatMessage(entry) };
+  });
+}

@@ -1,0 +1,208 @@
+import { randomBytes } from 'node:crypto';
+
+import {
+  SAMPLE_PASSWORD,
+  seedAccounts,
+  seedChat,
+  seedComments,
+  STAFF_REPLIES,
+  UNREAD_STAFF_MESSAGES,
+} from './data/accounts';
+import { hashPassword } from './lib/passwords';
+import { formatDateTime } from './lib/text';
+
+export interface User {
+  id: number;
+  name: string;
+  email: string;
+  passwordHash: string;
+  /** "/media/..." path of the avatar, or null. */
+  avatar: string | null;
+  phone: string;
+  cellphone: string;
+  cpf: string;
+  cnpj: string;
+  companyname: string;
+  birthdate: string;
+  zipcode: string;
+  favorite_cod_store: string;
+  favorite_store_name: string;
+  cityId: number | null;
+  distributionId: number | null;
+  /** Id of the newest staff message the user has seen in the chat. */
+  chatReadUpTo: number;
+  location: { latitude: number; longitude: number } | null;
+}
+
+export interface Comment {
+  id: number;
+  productId: number;
+  userId: number;
+  message: string;
+  createdAt: string;
+  reportedBy: Set<number>;
+}
+
+export interface ChatMessage {
+  id: number;
+  userId: number;
+  fromAdmin: boolean;
+  message: string;
+  date: string;
+}
+
+export interface Upload {
+  type: string;
+  data: Buffer;
+}
+
+const DEFAULT_REPLY_DELAY_MS = 3000;
+
+let sampleHash: Promise<string> | undefined;
+
+/** The sample accounts share one password, so it is hashed once per process. */
+export function sampleAccountHash(): Promise<string> {
+  sampleHash ??= hashPassword(SAMPLE_PASSWORD);
+  return sampleHash;
+}
+
+/** Everything the API changes: accounts, sessions, comments, the chat and uploaded avatars. */
+export class ApiState {
+  users: User[] = [];
+  /** Bearer token to user id. */
+  tokens = new Map<string, number>();
+  comments: Comment[] = [];
+  chat: ChatMessage[] = [];
+  uploads = new Map<string, Upload>();
+  chatReplyDelayMs = DEFAULT_REPLY_DELAY_MS;
+  private nextUserId = 1;
+  private nextCommentId = 1;
+  private nextChatId = 1;
+  private replyTurns = new Map<number, number>();
+  private timers = new Set<NodeJS.Timeout>();
+
+  constructor(private readonly seedHash: string) {
+    this.reset();
+  }
+
+  /** Back to the sample content, as at start; pending staff replies are dropped. */
+  reset(): void {
+    this.dispose();
+    this.chatReplyDelayMs = DEFAULT_REPLY_DELAY_MS;
+    this.tokens.clear();
+    this.uploads.clear();
+    this.replyTurns.clear();
+    this.users = seedAccounts.map((account) => ({
+      id: account.id,
+      name: account.name,
+      email: account.email,
+      passwordHash: this.seedHash,
+      avatar: account.avatar?.path ?? null,
+      phone: account.phone,
+      cellphone: '',
+      cpf: '',
+      cnpj: '',
+      companyname: '',
+      birthdate: '',
+      zipcode: '',
+      favorite_cod_store: '',
+      favorite_store_name: '',
+      cityId: account.cityId,
+      distributionId: account.distributionId,
+      chatReadUpTo: 0,
+      location: null,
+    }));
+    this.nextUserId = Math.max(...this.users.map((u) => u.id)) + 1;
+
+    this.comments = seedComments.map((seed, index) => ({
+      id: index + 1,
+      productId: seed.productId,
+      userId: seed.userId,
+      message: seed.message,
+      createdAt: seed.createdAt,
+      reportedBy: new Set(seed.reportedBy ?? []),
+    }));
+    this.nextCommentId = this.comments.length + 1;
+
+    this.chat = seedChat.map((seed, index) => ({ id: index + 1, ...seed }));
+    this.nextChatId = this.chat.length + 1;
+    for (const user of this.users) {
+      const staff = this.chat.filter((m) => m.userId === user.id && m.fromAdmin);
+      const unread = UNREAD_STAFF_MESSAGES[user.id] ?? 0;
+      const lastRead = staff[staff.length - 1 - unread];
+      user.chatReadUpTo = lastRead?.id ?? 0;
+    }
+  }
+
+  /** Cancels pending staff replies; called on reset and when the server closes. */
+  dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  userById(id: number): User | undefined {
+    return this.users.find((u) => u.id === id);
+  }
+
+  userByEmail(email: string): User | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.users.find((u) => u.email.toLowerCase() === wanted);
+  }
+
+  addUser(fields: Omit<User, 'id' | 'chatReadUpTo' | 'location'>): User {
+    const user: User = { ...fields, id: this.nextUserId++, chatReadUpTo: 0, location: null };
+    this.users.push(user);
+    return user;
+  }
+
+  issueToken(userId: number): string {
+    const token = randomBytes(32).toString('hex');
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  addComment(productId: number, userId: number, message: string): Comment {
+    const comment: Comment = {
+      id: this.nextCommentId++,
+      productId,
+      userId,
+      message,
+      createdAt: formatDateTime(new Date()),
+      reportedBy: new Set(),
+    };
+    this.comments.push(comment);
+    return comment;
+  }
+
+  addChatMessage(userId: number, fromAdmin: boolean, message: string): ChatMessage {
+    const entry: ChatMessage = {
+      id: this.nextChatId++,
+      userId,
+      fromAdmin,
+      message,
+      date: formatDateTime(new Date()),
+    };
+    this.chat.push(entry);
+    return entry;
+  }
+
+  /** Staff messages newer than the last ones the user saw in the chat. */
+  unreadStaffCount(user: User): number {
+    return this.chat.filter((m) => m.userId === user.id && m.fromAdmin && m.id > user.chatReadUpTo)
+      .length;
+  }
+
+  /** The staff answers each customer message after `chatReplyDelayMs`. */
+  scheduleStaffReply(userId: number): void {
+    const turn = this.replyTurns.get(userId) ?? 0;
+    this.replyTurns.set(userId, turn + 1);
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.userById(userId)) {
+        this.addChatMessage(userId, true, STAFF_REPLIES[turn % STAFF_REPLIES.length]);
+      }
+    }, this.chatReplyDelayMs);
+    timer.unref();
+    this.timers.add(timer);
+  }
+}

@@ -1,0 +1,83 @@
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer, testControls, type ServerOptions } from '../app';
+import type { TestControls } from '../test-controls';
+
+export const DEMO = { email: 'demo@tovrana.com.br', password: 'tovrana123' };
+export const OTHER = { email: 'joao.pereira@exemplo.com.br', password: 'tovrana123' };
+
+export interface Answer {
+  status: number;
+  headers: Headers;
+  // Tests read whatever the API answered.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  body: any;
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  controls: TestControls;
+  /** "http://127.0.0.1:port" */
+  origin: string;
+  /** An API call; `path` is relative to the API base unless it starts with "/". */
+  call(
+    method: string,
+    path: string,
+    options?: { token?: string; json?: unknown; form?: FormData },
+  ): Promise<Answer>;
+  get(path: string, token?: string): Promise<Answer>;
+  login(account?: { email: string; password: string }): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
+  const app = await buildServer({ testMode: true, ...options });
+  const origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  const call: TestServer['call'] = async (method, path, { token, json, form } = {}) => {
+    const headers: Record<string, string> = { Accept: 'application/json' };
+    if (token) headers.Authorization = `Bearer ${token}`;
+    if (json !== undefined) headers['Content-Type'] = 'application/json';
+    const url = path.startsWith('/') ? origin + path : `${origin}/api/v1/customer/${path}`;
+    const response = await fetch(url, {
+      method,
+      headers,
+      body: form ?? (json !== undefined ? JSON.stringify(json) : undefined),
+    });
+    const type = response.headers.get('content-type') ?? '';
+    const body = type.includes('json') ? await response.json() : await response.text();
+    return { status: response.status, headers: response.headers, body };
+  };
+  const server: TestServer = {
+    app,
+    controls: testControls(app),
+    origin,
+    call,
+    get: (path, token) => call('GET', path, { token }),
+    async login(account = DEMO) {
+      const answer = await call('POST', 'auth/login', { json: account });
+      if (answer.status !== 200) throw new Error(`login failed: ${answer.status}`);
+      return answer.body.access_token as string;
+    },
+    close: () => app.close(),
+  };
+  return server;
+}
+
+/** Follows `links.next` from a first page and returns every page body. */
+export async function allPages(
+  server: TestServer,
+  firstPath: string,
+  token?: string,
+): Promise<Answer['body'][]> {
+  const pages = [];
+  let next: string | null = firstPath;
+  while (next) {
+    const path: string = next.startsWith('http') ? next.slice(server.origin.length) : next;
+    const answer = await server.get(path, token);
+    if (answer.status !== 200) throw new Error(`${path}: ${answer.status}`);
+    pages.push(answer.body);
+    next = answer.body.links.next;
+    if (pages.length > 50) throw new Error('paging does not end');
+  }
+  return pages;
+}
