@@ -1,4 +1,172 @@
-// Filled in with the components of this group.
-export default function FrameSection() {
-  return null;
+import React, { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  COLOR_PRIMARY,
+  ZebButton,
+  ZebHasAccount,
+  ZebHeader,
+  ZebLoading,
+  ZebLumaroSplash,
+  ZebScrollView,
+  ZebText,
+  ZebTitle,
+  ZebViewScreen,
+  useKitFonts,
+} from '../../components';
+
+const noop = () => {};
+// The catalogue has no stack: the frame's navigation calls go nowhere.
+const navigation = { goBack: noop, navigate: noop };
+
+function Block({ title, children, testID }: { title: string; children: React.ReactNode; testID?: string }) {
+  return (
+    <View style={styles.block} testID={testID}>
+      <ZebTitle style={styles.title}>{title}</ZebTitle>
+      {children}
+    </View>
+  );
 }
+
+function Headers() {
+  return (
+    <>
+      {(['default', 'image', 'white'] as const).map((theme) => (
+        <View key={theme} style={styles.headerBox} testID={`kit-header-${theme}`}>
+          <ZebHeader
+            theme={theme}
+            navigation={navigation}
+            left="backButton"
+            center={{ title: 'Entrar', subTitle: `tema ${theme}` }}
+            right="empty"
+          />
+          <View style={styles.under} />
+        </View>
+      ))}
+      <View style={styles.headerBox}>
+        <ZebHeader theme="default" left="logo" right={{ icon: 'share', onPress: noop }} />
+        <View style={styles.under} />
+      </View>
+      <View style={styles.headerBox}>
+        <ZebHeader
+          theme="image"
+          styleContainer={{ height: 96 }}
+          left={{ icon: 'x', onPress: noop }}
+          center="logo"
+          right={{ icon: 'settings', onPress: noop }}
+        />
+        <View style={styles.under} />
+      </View>
+      <View style={styles.headerBox}>
+        <ZebHeader theme="white" shadow={false} center={{ title: 'Sem sombra, título muito longo que não cabe numa linha só' }} />
+        <View style={styles.under} />
+      </View>
+      <View style={styles.headerBox}>
+        <ZebHeader theme="default">
+          <ZebText color="#fff" weight="bold" style={styles.childText}>
+            Conteúdo próprio no lugar dos espaços
+          </ZebText>
+        </ZebHeader>
+        <View style={styles.under} />
+      </View>
+    </>
+  );
+}
+
+function Scrolls() {
+  const horizontal = useRef<ZebScrollView>(null);
+  const vertical = useRef<ZebScrollView>(null);
+  return (
+    <>
+      <View style={styles.scrollBox}>
+        <ZebScrollView ref={vertical} style={{ backgroundColor: '#f1f8e6' }}>
+          {Array.from({ length: 12 }, (_, i) => (
+            <ZebText key={i}>{`Linha ${i + 1} do conteúdo rolável`}</ZebText>
+          ))}
+        </ZebScrollView>
+      </View>
+      <View style={styles.controls}>
+        <ZebButton title="Fim" theme="outline" onPress={() => vertical.current?.scrollToEnd()} />
+        <ZebButton title="Topo" theme="outline" onPress={() => vertical.current?.scrollToTop()} />
+      </View>
+      <View style={styles.scrollBoxSmall}>
+        <ZebScrollView ref={horizontal} horizontal>
+          {Array.from({ length: 10 }, (_, i) => (
+            <View key={i} style={styles.card}>
+              <ZebText color="#fff" weight="bold">{`Cartão ${i + 1}`}</ZebText>
+            </View>
+          ))}
+        </ZebScrollView>
+      </View>
+      <View style={styles.controls}>
+        <ZebButton title="x = 300" theme="outline" onPress={() => horizontal.current?.scrollX(300)} />
+        <ZebButton title="Início" theme="outline" onPress={() => horizontal.current?.scrollToTop()} />
+      </View>
+    </>
+  );
+}
+
+/** Screen root, headers, scroll view, the visitor panel and the agency splash. */
+export default function FrameSection() {
+  const fontsReady = useKitFonts();
+  if (!fontsReady) return <ZebLoading />;
+  return (
+    <View testID="kit-frame">
+      <Block title="Cabeçalhos" testID="kit-headers">
+        <Headers />
+      </Block>
+      <Block title="Tela">
+        <View style={styles.screenBox}>
+          <ZebViewScreen enableStatusBar enableStatusBarHeight statusBarTheme="primary" style={{ backgroundColor: '#fafafa' }}>
+            <ZebText>ZebViewScreen com a faixa da barra de status</ZebText>
+          </ZebViewScreen>
+        </View>
+      </Block>
+      <Block title="Rolagem">
+        <Scrolls />
+      </Block>
+      <Block title="Sem conta" testID="kit-has-account">
+        <View style={styles.accountBox}>
+          <ZebHasAccount navigation={navigation} redirect="Profile" />
+        </View>
+      </Block>
+      <Block title="Assinatura" testID="kit-splash">
+        {(['lumaro', 'black', 'white', 'blue', 'red', 'half'] as const).map((theme) => (
+          <View key={theme} style={[styles.splashRow, theme === 'white' && styles.splashDark]}>
+            <ZebText size={11} weight="bold" color={theme === 'white' ? '#fff' : undefined} style={styles.splashLabel}>
+              {theme}
+            </ZebText>
+            <ZebLumaroSplash theme={theme} style={styles.splash} />
+          </View>
+        ))}
+        <ZebLumaroSplash theme="black" style={styles.splash} styleAnimation={styles.startup} />
+      </Block>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: '#eee' },
+  title: { marginHorizontal: 14 },
+  headerBox: { marginBottom: 12, backgroundColor: '#fff' },
+  under: { height: 16, backgroundColor: '#fff' },
+  childText: { flex: 1, textAlign: 'center' },
+  screenBox: { height: 90, marginHorizontal: 14 },
+  scrollBox: { height: 160, marginHorizontal: 14, borderWidth: 1, borderColor: '#ddd' },
+  scrollBoxSmall: { height: 110, marginHorizontal: 14, borderWidth: 1, borderColor: '#ddd' },
+  controls: { flexDirection: 'row', gap: 8, marginVertical: 8, marginHorizontal: 14 },
+  card: {
+    width: 120,
+    marginRight: 10,
+    backgroundColor: COLOR_PRIMARY,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  accountBox: { height: 600 },
+  splashRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 6 },
+  splashDark: { backgroundColor: '#222' },
+  splashLabel: { width: 60 },
+  splash: { flex: 1, alignItems: 'center' },
+  startup: { width: '25%', marginBottom: 10 },
+});

@@ -1,0 +1,43 @@
+import React from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
+
+import { COLOR_PRIMARY, FONTS } from '../theme';
+
+export type ZebBadgeProps = {
+  /** Anything printable, usually a count. Default "". */
+  text?: string | number;
+  style?: StyleProp<ViewStyle>;
+  styleText?: StyleProp<TextStyle>;
+  /** Further options for the badge's box. */
+  viewProps?: ViewProps;
+};
+
+/** A round number marker that widens for longer texts. */
+export function ZebBadge({ text = '', style, styleText, viewProps }: ZebBadgeProps) {
+  return (
+    <View {...viewProps} style={[styles.badge, style]}>
+      <Text style={[styles.text, styleText]}>{String(text)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    minWidth: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: COLOR_PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingTop: 3,
+    paddingHorizontal: 4,
+  },
+  text: {
+    fontFamily: FONTS.fontFamilyBold,
+    fontSize: 18,
+    color: '#fff',
+    textAlign: 'center',
+  },
+});
+
+export default ZebBadge;

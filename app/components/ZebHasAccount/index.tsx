@@ -1,0 +1,59 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import ZebButton from '../ZebButton';
+import ZebScrollView from '../ZebScrollView';
+import ZebTitle from '../ZebTitle';
+import ZebViewScreen from '../ZebViewScreen';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const LOCK = require('../../assets/img/lock.png');
+
+/** Anything that can open a route with parameters, such as a stack navigator. */
+export type NavigateTo = { navigate: (route: string, params?: { redirect?: unknown }) => void };
+
+export type ZebHasAccountProps = {
+  navigation: NavigateTo;
+  /** Route to return to after logging in or registering. */
+  redirect?: unknown;
+};
+
+/** What a restricted screen shows to a visitor: log in or register. */
+export function ZebHasAccount({ navigation, redirect }: ZebHasAccountProps) {
+  return (
+    <ZebViewScreen style={styles.screen} enableStatusBar statusBarTheme="grey">
+      <ZebScrollView>
+        <View style={styles.middle}>
+          <Image source={LOCK} style={styles.lock} accessibilityIgnoresInvertColors />
+          <ZebTitle textAlign="center">
+            {'Entre com sua conta ou\nfaça o cadastro para ter acesso\nao conteúdo restrito.'}
+          </ZebTitle>
+        </View>
+        <ZebButton
+          type="block"
+          theme="secondary"
+          title="Cadastrar"
+          style={styles.register}
+          onPress={() => navigation.navigate('Register', { redirect })}
+        />
+        <ZebButton
+          type="block"
+          theme="default"
+          title="Entrar"
+          style={styles.login}
+          onPress={() => navigation.navigate('Login', { redirect })}
+        />
+      </ZebScrollView>
+    </ZebViewScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#f3f3f3' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  lock: { width: 79, height: 103, marginBottom: 25 },
+  register: { marginBottom: 14 },
+  login: { marginBottom: 70 },
+});
+
+export default ZebHasAccount;

@@ -1,0 +1,26 @@
+import React from 'react';
+import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
+
+import { COLOR_PRIMARY } from '../theme';
+
+export type ZebLoadingTheme = 'default' | 'white';
+
+const THEMES: Record<ZebLoadingTheme, { color: string }> = {
+  default: { color: COLOR_PRIMARY },
+  white: { color: '#fff' },
+};
+
+export type ZebLoadingProps = Omit<ActivityIndicatorProps, 'size' | 'color'> & {
+  /** Default "large". */
+  size?: 'small' | 'large';
+  /** Default "default" (brand green). */
+  theme?: ZebLoadingTheme;
+};
+
+/** The spinning activity indicator in the kit's colours. */
+export function ZebLoading({ size = 'large', theme = 'default', ...rest }: ZebLoadingProps) {
+  const config = THEMES[theme] ?? THEMES.default;
+  return <ActivityIndicator {...rest} size={size} color={config.color} />;
+}
+
+export default ZebLoading;

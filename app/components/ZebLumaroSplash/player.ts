@@ -1,0 +1,2 @@
+// Phones play the animations with the native Lottie view; nothing to set up.
+export function preparePlayer(): void {}

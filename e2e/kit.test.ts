@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPhone, screenshot, startApp, type RunningApp } from './harness';
+
+let app: RunningApp;
+let browser: Browser;
+
+before(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+/** Screenshots the whole catalogue section, one phone screen at a time. */
+async function shootSection(page: Page, name: string) {
+  const height = await page.evaluate(() => {
+    const scroller = document.querySelector('[data-testid="kit-catalogue"]') as HTMLElement;
+    return scroller.scrollHeight;
+  });
+  for (let top = 0, i = 1; top < height; top += 800, i++) {
+    await page.evaluate((y) => {
+      // Set scrollTop: the scroll view's node replaces scrollTo with its own signature.
+      (document.querySelector('[data-testid="kit-catalogue"]') as HTMLElement).scrollTop = y;
+    }, top);
+    await page.waitForTimeout(150);
+    await screenshot(page, `kit-${name}-${i}`);
+  }
+}
+
+async function fontsIn(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family.replace(/"/g, ''));
+  });
+}
+
+test('basic kit: Raleway and the icon font in use, glyphs drawn at their widths', async () => {
+  const phone = await openPhone(browser);
+  const { page } = phone;
+  await page.goto(app.baseUrl + '/__kit?section=basic');
+  await page.waitForSelector('[data-testid="kit-basic"]');
+
+  const loaded = await fontsIn(page);
+  for (const family of ['ralewayregular', 'ralewaymedium', 'ralewaybold', 'icomoon']) {
+    assert.ok(loaded.includes(family), `${family} loaded (have ${loaded.join(', ')})`);
+  }
+
+  // The back glyph at 28 points is 1113/1024 of 28 wide; a missing font would draw a fallback box.
+  const backWidth = await page.evaluate(() => {
+    const el = [...document.querySelectorAll('div, span')].find((node) => node.textContent === '\ue90d');
+    return el ? el.getBoundingClientRect().width : -1;
+  });
+  assert.ok(Math.abs(backWidth - (1113 / 1024) * 28) < 1, `back glyph is ${backWidth} wide`);
+
+  const caption = page.getByText('Botão', { exact: true }).first();
+  const look = await caption.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return { family: style.fontFamily, size: style.fontSize, color: style.color };
+  });
+  assert.equal(look.size, '18px');
+  assert.match(look.family, /ralewaybold/);
+  assert.equal(look.color, 'rgb(255, 255, 255)');
+
+  await shootSection(page, 'basic');
+  assert.deepEqual(phone.errors, []);
+  assert.deepEqual(phone.outside, []);
+  await phone.context.close();
+});
+
+test('frame kit: headers, visitor panel and the agency animation play without leaving the machine', async () => {
+  const phone = await openPhone(browser);
+  const { page } = phone;
+  await page.goto(app.baseUrl + '/__kit?section=frame');
+  await page.waitForSelector('[data-testid="kit-frame"]');
+
+  const bar = await page.locator('[data-testid="kit-header-default"] >> text=Entrar').evaluate((node) => {
+    const style = getComputedStyle(node);
+    return { family: style.fontFamily, color: style.color };
+  });
+  assert.match(bar.family, /ralewaybold/);
+  assert.equal(bar.color, 'rgb(255, 255, 255)');
+  assert.ok(await page.getByRole('button', { name: 'Voltar' }).first().isVisible());
+  assert.ok(await page.getByText('Cadastrar', { exact: true }).isVisible());
+
+  // The splash player draws into canvases once its engine has loaded from this server.
+  await page.waitForFunction(() => document.querySelectorAll('canvas').length >= 6);
+  await page.locator('[data-testid="kit-splash"]').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(1800);
+
+  await shootSection(page, 'frame');
+  assert.deepEqual(phone.errors, []);
+  assert.deepEqual(phone.outside, []);
+  await phone.context.close();
+});
