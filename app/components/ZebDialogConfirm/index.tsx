@@ -1,0 +1,159 @@
+import { Fragment, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLOR_SECONDARY, CONTENT, FONTS } from '../theme';
+import { DarkStatusBar } from '../ZebDialog/DarkStatusBar';
+import { ZebDialog, type ZebDialogProps, type ZebDialogTheme } from '../ZebDialog';
+import { ZebIcon } from '../ZebIcon';
+import { ZebText } from '../ZebText';
+
+export interface ZebDialogButton {
+  title: string;
+  onPress: () => void;
+  /** Glyph drawn before the caption. */
+  icon?: string;
+  /** Ignores presses and greys the caption. */
+  disabled?: boolean;
+  styleButton?: StyleProp<ViewStyle>;
+  styleText?: StyleProp<TextStyle>;
+  styleIcon?: StyleProp<TextStyle>;
+}
+
+export interface ZebDialogConfirmProps extends Omit<ZebDialogProps, 'buttons'> {
+  /** Body text, shown when there are no children. */
+  message?: string;
+  /** Message override. */
+  messageStyle?: StyleProp<TextStyle>;
+  /** The buttons, in order. */
+  buttons: ZebDialogButton[];
+  /** Stacks the buttons in a column instead of a row. */
+  verticalButtons?: boolean;
+}
+
+const DISABLED_COLOR = '#bbb';
+
+const THEMES: Record<ZebDialogTheme, { button: ViewStyle | null }> = {
+  default: { button: null },
+};
+
+/** A dialog with a message and a row (or column) of text buttons. */
+export function ZebDialogConfirm({
+  message,
+  messageStyle,
+  buttons,
+  verticalButtons = false,
+  buttonsStyle,
+  children,
+  theme = 'default',
+  ...dialogProps
+}: ZebDialogConfirmProps) {
+  const themeButton = (THEMES[theme] ?? THEMES.default).button;
+  const body = children ? (
+    children
+  ) : message ? (
+    <ZebText weight="medium" size={14} style={[styles.message, messageStyle]}>
+      {message}
+    </ZebText>
+  ) : null;
+
+  return (
+    <ZebDialog
+      {...dialogProps}
+      theme={theme}
+      buttonsStyle={[verticalButtons ? styles.containerColumn : styles.containerRow, buttonsStyle]}
+      buttons={buttons.map((button, index) => (
+        <Fragment key={index}>
+          {index > 0 ? <View style={verticalButtons ? styles.gapColumn : styles.gapRow} /> : null}
+          <DialogButton button={button} vertical={verticalButtons} themeButton={themeButton} />
+        </Fragment>
+      ))}
+    >
+      <DarkStatusBar />
+      {body}
+    </ZebDialog>
+  );
+}
+
+function DialogButton({
+  button,
+  vertical,
+  themeButton,
+}: {
+  button: ZebDialogButton;
+  vertical: boolean;
+  themeButton: ViewStyle | null;
+}): ReactNode {
+  const { title, onPress, icon, disabled = false, styleButton, styleText, styleIcon } = button;
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      style={[
+        styles.button,
+        vertical ? styles.buttonColumn : styles.buttonRow,
+        themeButton,
+        styleButton,
+      ]}
+    >
+      {icon ? <ZebIcon name={icon} style={styleIcon} /> : null}
+      <ZebText
+        weight="bold"
+        size={17}
+        style={[styles.caption, styleText, disabled && styles.captionDisabled]}
+      >
+        {title}
+      </ZebText>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: {
+    fontFamily: FONTS.fontFamilyMedium,
+    fontSize: 14,
+    lineHeight: 17,
+    color: '#313131',
+    textAlign: 'center',
+  },
+  containerRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingBottom: 20,
+    paddingHorizontal: CONTENT.paddingHorizontal,
+  },
+  containerColumn: {
+    flexDirection: 'column',
+    alignItems: 'stretch',
+    paddingTop: 14,
+    paddingBottom: 34,
+    paddingHorizontal: CONTENT.paddingHorizontal,
+  },
+  gapRow: { flex: 1 },
+  gapColumn: { height: 10 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 50,
+    borderRadius: 25,
+  },
+  buttonRow: { paddingHorizontal: 20 },
+  buttonColumn: { paddingHorizontal: 5 },
+  caption: {
+    fontFamily: FONTS.fontFamilyBold,
+    fontSize: 17,
+    color: COLOR_SECONDARY,
+    textAlign: 'center',
+  },
+  captionDisabled: { color: DISABLED_COLOR },
+});

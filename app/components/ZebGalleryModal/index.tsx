@@ -1,0 +1,270 @@
+import { Component, createRef } from 'react';
+import {
+  Animated,
+  Dimensions,
+  FlatList,
+  Modal,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { FONTS, HEADER } from '../theme';
+import { DarkStatusBar } from '../ZebDialog/DarkStatusBar';
+import { ZebIcon } from '../ZebIcon';
+import { ZebText } from '../ZebText';
+import { GalleryPage } from './GalleryPage';
+import type { GalleryImage } from './types';
+
+export { IMAGE_ERROR_TEXT, fitImage, type GalleryImage } from './types';
+
+export interface ZebGalleryModalProps {
+  /** Whether the gallery is shown. */
+  visible: boolean;
+  /** The pages. */
+  images: GalleryImage[];
+  /** Page shown first, from 0. @default 0 */
+  initialIndex?: number;
+  /** Run by the close button and the system back button. */
+  onRequestClose?: () => void;
+}
+
+interface State {
+  /** Page on screen. */
+  index: number;
+  /** The list shown; taken from the options only when `visible` changes. */
+  images: GalleryImage[];
+  /** 1 = overlays shown, 0 = hidden. */
+  controlsAnim: Animated.Value;
+  /** Where the overlays were last sent. */
+  controlsVisible: boolean;
+  /** `visible` as last seen, to notice when it changes. */
+  seenVisible: boolean;
+  page: { width: number; height: number };
+}
+
+export const CONTROLS_ANIMATION_MS = 150;
+/** How far the overlays slide out of the screen when hidden. */
+const CONTROLS_SHIFT = 100;
+const OVERLAY_COLOR = 'rgba(0, 0, 0, 0.6)';
+
+function clampIndex(index: number, images: GalleryImage[]): number {
+  if (images.length === 0 || !Number.isFinite(index)) return 0;
+  return Math.min(Math.max(0, Math.trunc(index)), images.length - 1);
+}
+
+const noop = () => {};
+
+/** Full-screen pictures with swiping and pinch-zoom, a close bar with a page counter and a caption strip. */
+export class ZebGalleryModal extends Component<ZebGalleryModalProps, State> {
+  private list = createRef<FlatList<GalleryImage>>();
+
+  constructor(props: ZebGalleryModalProps) {
+    super(props);
+    const window = Dimensions.get('window');
+    this.state = {
+      index: clampIndex(props.initialIndex ?? 0, props.images),
+      images: props.images,
+      controlsAnim: new Animated.Value(1),
+      controlsVisible: true,
+      seenVisible: props.visible,
+      page: { width: window.width, height: window.height },
+    };
+  }
+
+  // Taken in the render that opens the gallery, so the pager mounts at the right page.
+  static getDerivedStateFromProps(
+    props: ZebGalleryModalProps,
+    state: State,
+  ): Partial<State> | null {
+    if (props.visible === state.seenVisible) return null;
+    return {
+      seenVisible: props.visible,
+      index: clampIndex(props.initialIndex ?? 0, props.images),
+      images: props.images,
+    };
+  }
+
+  toggleControls = () => {
+    const target = !this.state.controlsVisible;
+    Animated.timing(this.state.controlsAnim, {
+      toValue: target ? 1 : 0,
+      duration: CONTROLS_ANIMATION_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start(() => this.setState({ controlsVisible: target }));
+  };
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { width } = this.state.page;
+    if (width <= 0) return;
+    const index = clampIndex(
+      Math.round(event.nativeEvent.contentOffset.x / width),
+      this.state.images,
+    );
+    if (index !== this.state.index) this.setState({ index });
+  };
+
+  private onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    const { page, index } = this.state;
+    if (width === page.width && height === page.height) return;
+    this.setState({ page: { width, height } }, () => {
+      if (this.state.images.length > 0)
+        this.list.current?.scrollToOffset({ offset: index * width, animated: false });
+    });
+  };
+
+  private renderPage = ({ item }: ListRenderItemInfo<GalleryImage>) => (
+    <GalleryPage
+      image={item}
+      width={this.state.page.width}
+      height={this.state.page.height}
+      onSingleTap={this.toggleControls}
+    />
+  );
+
+  private renderTopBar() {
+    const { controlsAnim, images, index } = this.state;
+    const style = {
+      opacity: controlsAnim,
+      transform: [
+        {
+          translateY: controlsAnim.interpolate({
+            inputRange: [0, 1],
+            outputRange: [-CONTROLS_SHIFT, 0],
+          }),
+        },
+      ],
+    };
+    return (
+      <Animated.View style={[styles.topBar, style]} testID="gallery-top-bar">
+        <TouchableOpacity
+          activeOpacity={0.8}
+          onPress={this.props.onRequestClose ?? noop}
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar galeria"
+          testID="gallery-close"
+        >
+          <ZebIcon name="x" size={HEADER.iconSize} color="#fff" />
+        </TouchableOpacity>
+        {images.length > 1 ? (
+          <ZebText style={[styles.whiteText, styles.counter]} testID="gallery-counter">
+            {`${index + 1} de ${images.length}`}
+          </ZebText>
+        ) : null}
+      </Animated.View>
+    );
+  }
+
+  private renderCaption() {
+    const { controlsAnim, images, index } = this.state;
+    const caption = images[index]?.caption;
+    if (!caption) return null;
+    const style = {
+      opacity: controlsAnim,
+      transform: [
+        {
+          translateY: controlsAnim.interpolate({
+            inputRange: [0, 1],
+            outputRange: [CONTROLS_SHIFT, 0],
+          }),
+        },
+      ],
+    };
+    return (
+      <Animated.View style={[styles.captionStrip, style]} testID="gallery-caption">
+        <ZebText style={[styles.whiteText, styles.caption]}>{caption}</ZebText>
+      </Animated.View>
+    );
+  }
+
+  render() {
+    const { visible, onRequestClose = noop } = this.props;
+    const { images, index, page } = this.state;
+    return (
+      <Modal
+        visible={visible}
+        transparent
+        animationType="fade"
+        onRequestClose={onRequestClose}
+        statusBarTranslucent
+      >
+        <GestureHandlerRootView style={styles.fill}>
+          <SafeAreaProvider>
+            <DarkStatusBar />
+            <SafeAreaView edges={['top']} style={styles.screen} testID="gallery">
+              <View style={styles.fill}>
+                <View style={styles.viewer} onLayout={this.onLayout}>
+                  <FlatList
+                    ref={this.list}
+                    testID="gallery-pager"
+                    data={images}
+                    extraData={page}
+                    horizontal
+                    pagingEnabled
+                    showsHorizontalScrollIndicator={false}
+                    initialScrollIndex={index}
+                    initialNumToRender={index + 4}
+                    getItemLayout={(_, i) => ({
+                      length: page.width,
+                      offset: page.width * i,
+                      index: i,
+                    })}
+                    keyExtractor={(item, i) => `${i}:${item.uri}`}
+                    renderItem={this.renderPage}
+                    onScroll={this.onScroll}
+                    scrollEventThrottle={16}
+                  />
+                </View>
+                {this.renderTopBar()}
+                {this.renderCaption()}
+              </View>
+            </SafeAreaView>
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  screen: { flex: 1, backgroundColor: '#000' },
+  viewer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)' },
+  topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: HEADER.height,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: OVERLAY_COLOR,
+  },
+  close: {
+    width: HEADER.iconWidth,
+    height: HEADER.height,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  counter: { marginRight: 20 },
+  captionStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    padding: 10,
+    backgroundColor: OVERLAY_COLOR,
+  },
+  whiteText: { fontFamily: FONTS.fontFamily, fontSize: 14, color: '#fff' },
+  caption: { textAlign: 'center' },
+});
