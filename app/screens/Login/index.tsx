@@ -1,4 +1,175 @@
-// Replaced by the real screen.
-export default function LoginScreen() {
-  return null;
+import React from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import {
+  COLOR_PRIMARY,
+  CONTENT,
+  FormScreen,
+  initialFormState,
+  ZebButton,
+  ZebHeader,
+  ZebInput,
+  ZebScrollView,
+  ZebText,
+  ZebTitle,
+  ZebViewScreen,
+  type FieldRule,
+  type FormState,
+} from '../../components';
+import type { RedirectParams } from '../../navigation/types';
+import { apiUpdateAccessToken, authService } from '../../services';
+import { authActions, type LoginData } from '../../store';
+
+interface LoginNavigation {
+  navigate(route: string, params?: object): void;
+  goBack(): void;
 }
+
+export interface LoginScreenProps {
+  navigation: LoginNavigation;
+  route: { params?: RedirectParams };
+  /** Dispatches the store's `login` action. */
+  login: (data: LoginData) => unknown;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A body without the members the login needs fails like a request (the dialog shows the generic text). */
+function unexpectedBody(what: string): Error {
+  return new Error(`Unexpected ${what} body`);
+}
+
+// On the web a mouse press first takes the focus from the e-mail field; the check on leaving it
+// adds an error line that moves the link away from under the pointer, and the click is lost.
+const KEEP_FIELD_FOCUS: object =
+  Platform.OS === 'web' ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } : {};
+
+export class LoginScreen extends FormScreen<LoginScreenProps, FormState> {
+  state: FormState = initialFormState({ email: 'E-mail', password: 'Senha' });
+
+  protected formRules(): Record<string, FieldRule> {
+    return {
+      email: { type: 'text', rules: 'required|email' },
+      password: {
+        type: 'text',
+        rules: 'required|minlength:6',
+        messages: { minlength: 'Deve contar no mínimo 6 caracteres' },
+      },
+    };
+  }
+
+  protected async _send(): Promise<LoginData> {
+    const response = await authService.login({
+      email: String(this.fieldValue('email') ?? ''),
+      password: String(this.fieldValue('password') ?? ''),
+    });
+    const token = isRecord(response?.data) ? response.data.access_token : undefined;
+    if (typeof token !== 'string' || token === '') throw unexpectedBody('login');
+
+    // The user request already goes out with the new token.
+    apiUpdateAccessToken('Bearer ' + token);
+    try {
+      const user = await authService.getUserData();
+      const record = isRecord(user?.data) ? user.data.data : undefined;
+      if (!isRecord(record)) throw unexpectedBody('user');
+      return { ...(record as unknown as LoginData), access_token: token };
+    } catch (error) {
+      // Not logged in after all: later requests must not carry this token.
+      apiUpdateAccessToken();
+      throw error;
+    }
+  }
+
+  protected _onSendSuccess(result: unknown): void {
+    const { login, navigation, route } = this.props;
+    login(result as LoginData);
+    navigation.navigate(route.params?.redirect || 'Home');
+  }
+
+  private focusPassword = (): void => {
+    this.inputRef<ZebInput>('password').current?.focus();
+  };
+
+  private openRecovery = (): void => {
+    this.props.navigation.navigate('PasswordRecover');
+  };
+
+  render(): React.ReactNode {
+    return (
+      <ZebViewScreen
+        hasForm
+        enableStatusBar
+        statusBarTheme="default"
+        enableStatusBarHeight={false}
+        iosFixModalHeight={false}
+      >
+        <ZebHeader navigation={this.props.navigation} left="backButton" center={{ title: 'Entrar' }} right="empty" />
+        <ZebScrollView style={styles.content} keyboardShouldPersistTaps="handled">
+          <ZebTitle textAlign="center">Informe seus dados</ZebTitle>
+          <ZebInput
+            ref={this.inputRef<ZebInput>('email')}
+            label="E-mail"
+            placeholder="E-mail"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoFocus
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={this.focusPassword}
+            onBlur={() => this._validateField('email')}
+            testID="login-email"
+            {...this.fieldProps('email')}
+          />
+          <View>
+            <ZebInput
+              ref={this.inputRef<ZebInput>('password')}
+              label="Senha"
+              placeholder="Senha"
+              secureTextEntry
+              showPasswordIcon={false}
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="send"
+              onSubmitEditing={this._onSubmit}
+              onBlur={() => this._validateField('password')}
+              style={styles.password}
+              testID="login-password"
+              {...this.fieldProps('password')}
+            />
+            <ZebText
+              {...KEEP_FIELD_FOCUS}
+              accessibilityRole="link"
+              weight="bold"
+              color={COLOR_PRIMARY}
+              onPress={this.openRecovery}
+              style={styles.forgot}
+            >
+              Esqueceu?
+            </ZebText>
+          </View>
+          <ZebButton
+            type="block"
+            title="Continuar"
+            onPress={this._onSubmit}
+            style={styles.submit}
+            styleButton={styles.square}
+          />
+        </ZebScrollView>
+        {this.renderFormDialogs()}
+      </ZebViewScreen>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 0 },
+  password: { paddingRight: 90 },
+  forgot: { position: 'absolute', top: 27, right: 0, textDecorationLine: 'underline' },
+  submit: { marginTop: 10, marginHorizontal: -CONTENT.paddingHorizontal, borderRadius: 0 },
+  square: { borderRadius: 0 },
+});
+
+export default connect(null, { login: authActions.login })(LoginScreen);

@@ -1,4 +1,103 @@
-// Replaced by the real screen.
-export default function PasswordRecoverScreen() {
-  return null;
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import {
+  CONTENT,
+  FormScreen,
+  initialFormState,
+  ZebButton,
+  ZebHeader,
+  ZebInput,
+  ZebScrollView,
+  ZebTitle,
+  ZebViewScreen,
+  type FieldRule,
+  type FormState,
+} from '../../components';
+import { authService } from '../../services';
+
+export interface PasswordRecoverScreenProps {
+  navigation: { goBack(): void };
 }
+
+const RECOVERY_SENT_TITLE = 'As instruções de acesso foram\nenviadas para o seu e-mail';
+
+export default class PasswordRecoverScreen extends FormScreen<PasswordRecoverScreenProps, FormState> {
+  state: FormState = initialFormState({ email: 'E-mail' });
+
+  // Every failure, a 422 included, is reported in the dialog only.
+  protected markApiFieldErrors = false;
+
+  protected formRules(): Record<string, FieldRule> {
+    return { email: { type: 'text', rules: 'required|email' } };
+  }
+
+  protected _send(): Promise<unknown> {
+    return authService.recoveryPassword({ email: String(this.fieldValue('email') ?? '') });
+  }
+
+  protected _onSendSuccess(): void {
+    this.showDialog(RECOVERY_SENT_TITLE, '', [{ title: 'OK', onPress: this.closeAndGoBack }]);
+  }
+
+  private closeAndGoBack = (): void => {
+    this.closeDialog();
+    this.props.navigation.goBack();
+  };
+
+  private goBack = (): void => {
+    this.props.navigation.goBack();
+  };
+
+  render(): React.ReactNode {
+    return (
+      <ZebViewScreen
+        hasForm
+        enableStatusBar
+        statusBarTheme="default"
+        enableStatusBarHeight={false}
+        iosFixModalHeight={false}
+        style={styles.screen}
+      >
+        <ZebHeader
+          navigation={this.props.navigation}
+          left={{ icon: 'x', onPress: this.goBack }}
+          center={{ title: 'Recuperar senha' }}
+          right="empty"
+        />
+        <ZebScrollView style={styles.content} keyboardShouldPersistTaps="handled">
+          <ZebTitle textAlign="center">Informe o seu e-mail</ZebTitle>
+          <ZebInput
+            ref={this.inputRef<ZebInput>('email')}
+            label="E-mail"
+            placeholder="E-mail"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoFocus
+            returnKeyType="send"
+            onSubmitEditing={this._onSubmit}
+            onBlur={() => this._validateField('email')}
+            testID="recover-email"
+            {...this.fieldProps('email')}
+          />
+          <ZebButton
+            type="block"
+            title="Recuperar acesso"
+            onPress={this._onSubmit}
+            style={styles.submit}
+            styleButton={styles.square}
+          />
+        </ZebScrollView>
+        {this.renderFormDialogs()}
+      </ZebViewScreen>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: '#f3f3f3' },
+  content: { paddingBottom: 0 },
+  submit: { marginTop: 10, marginHorizontal: -CONTENT.paddingHorizontal, borderRadius: 0 },
+  square: { borderRadius: 0 },
+});

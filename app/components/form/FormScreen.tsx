@@ -1,0 +1,207 @@
+import React from 'react';
+import { Keyboard } from 'react-native';
+
+import { API_ERRO_TYPE_VALIDATION } from '../../config';
+import { ApiError, MESSAGE_GENERIC } from '../../services/errors';
+import { ZebDialogConfirm, type ZebDialogButton } from '../ZebDialogConfirm';
+import { ZebDialogLoading } from '../ZebDialogLoading';
+import { validateField, type FieldRule } from './validation';
+
+export interface FormField {
+  /** Caption of the field, also used in messages. */
+  label: string;
+  hasError: boolean;
+  errorMessage: string;
+}
+
+export type FormDialogButton = ZebDialogButton;
+
+/** View state every form screen holds. */
+export interface FormState {
+  fields: Record<string, FormField>;
+  isSending: boolean;
+  dialogVisible: boolean;
+  dialogTitle: string;
+  dialogMessage: string;
+  dialogButtons: FormDialogButton[];
+}
+
+/** What the form reads from each of its inputs; the kit's inputs and selects offer it. */
+export interface FormInput {
+  getValue(): unknown;
+  focus?(): unknown;
+}
+
+/** The initial form state for fields given as name to label, in the order of the form. */
+export function initialFormState(labels: Record<string, string>): FormState {
+  const fields: Record<string, FormField> = {};
+  for (const [name, label] of Object.entries(labels)) fields[name] = { label, hasError: false, errorMessage: '' };
+  return {
+    fields,
+    isSending: false,
+    dialogVisible: false,
+    dialogTitle: '',
+    dialogMessage: '',
+    dialogButtons: [],
+  };
+}
+
+/** The text a failure shows the user. */
+export function failureText(error: unknown): string {
+  if (error instanceof ApiError) return error.error_message || MESSAGE_GENERIC;
+  return MESSAGE_GENERIC;
+}
+
+/**
+ * The form pattern of every form screen: a field is checked when it is left, all fields before
+ * sending; the request runs under the loading dialog; failures open the dialog "Falha", with the
+ * API's validation messages put on the fields of the same name.
+ *
+ * A screen gives its rules (`formRules`), its request (`_send`) and what follows a success
+ * (`_onSendSuccess`), attaches its inputs with `inputRef(name)` and draws `renderFormDialogs()`.
+ */
+export abstract class FormScreen<P = object, S extends FormState = FormState> extends React.Component<P, S> {
+  /** Whether a 422 marks the fields it names; off where only the dialog reports failures. */
+  protected markApiFieldErrors = true;
+  private inputRefs: Record<string, React.RefObject<FormInput | null>> = {};
+  // Set at once, before the loading dialog is drawn: a second tap or return key must not send again.
+  private sending = false;
+  private keyboardTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** Rules of all fields, in the order of the form; "equal:" values read at call time. */
+  protected abstract formRules(): Record<string, FieldRule>;
+
+  /** Sends the request record built from the inputs; resolves with what the success step needs. */
+  protected abstract _send(): Promise<unknown>;
+
+  /** Continues after a successful request; `isSending` is already cleared. */
+  protected abstract _onSendSuccess(result: unknown): void;
+
+  componentWillUnmount(): void {
+    clearTimeout(this.keyboardTimer);
+  }
+
+  private patch(update: Partial<FormState> | ((state: FormState) => Partial<FormState>)): void {
+    this.setState(update as Pick<S, keyof FormState>);
+  }
+
+  /** A stable ref for the input of a field. */
+  inputRef<T extends FormInput = FormInput>(name: string): React.RefObject<T | null> {
+    this.inputRefs[name] ??= React.createRef<FormInput>();
+    return this.inputRefs[name] as React.RefObject<T | null>;
+  }
+
+  /** The current value of a field's input; undefined while the input is not mounted. */
+  fieldValue(name: string): unknown {
+    return this.inputRefs[name]?.current?.getValue();
+  }
+
+  /** `hasError` and `errorMessage` to pass to a field's input. */
+  fieldProps(name: string): { hasError: boolean; errorMessage: string } {
+    const field = this.state.fields[name];
+    return { hasError: field?.hasError ?? false, errorMessage: field?.errorMessage ?? '' };
+  }
+
+  _validateRules(): Record<string, FieldRule>;
+  _validateRules(name: string): FieldRule | undefined;
+  _validateRules(name?: string): Record<string, FieldRule> | FieldRule | undefined {
+    const rules = this.formRules();
+    return name === undefined ? rules : rules[name];
+  }
+
+  private setFieldError(name: string, hasError: boolean, errorMessage: string): void {
+    this.patch((state) => ({
+      fields: {
+        ...state.fields,
+        [name]: { label: state.fields[name]?.label ?? '', hasError, errorMessage },
+      },
+    }));
+  }
+
+  /** Checks one field and shows the outcome under its input. */
+  _validateField = (name: string): { hasError: boolean; errorMessage: string } => {
+    const rule = this._validateRules(name);
+    if (!rule) return { hasError: false, errorMessage: '' };
+    const result = validateField(rule, this.fieldValue(name));
+    this.setFieldError(name, result.hasError, result.message);
+    return { hasError: result.hasError, errorMessage: result.message };
+  };
+
+  /** Checks every field, also after a failure; true when any field has an error. */
+  _validateFields = (): boolean => {
+    let hasError = false;
+    for (const name of Object.keys(this._validateRules())) {
+      if (this._validateField(name).hasError) hasError = true;
+    }
+    return hasError;
+  };
+
+  showDialog(title: string, message: string, buttons: FormDialogButton[] = []): void {
+    this.patch({ dialogVisible: true, dialogTitle: title, dialogMessage: message, dialogButtons: buttons });
+  }
+
+  closeDialog = (): void => {
+    this.patch({ dialogVisible: false });
+  };
+
+  /** Sends the form; bound, for buttons and return keys. */
+  _onSubmit = (): void => {
+    void this.submitForm();
+  };
+
+  private async submitForm(): Promise<void> {
+    if (this.sending || this.state.isSending) return;
+    clearTimeout(this.keyboardTimer);
+    this.keyboardTimer = setTimeout(() => Keyboard.dismiss(), 150);
+    if (this._validateFields()) return;
+
+    this.sending = true;
+    this.patch({ isSending: true });
+    let result: unknown;
+    try {
+      result = await this._send();
+    } catch (error) {
+      this.sending = false;
+      this._onSendFailure(error);
+      return;
+    }
+    this.sending = false;
+    this.patch({ isSending: false });
+    try {
+      this._onSendSuccess(result);
+    } catch (error) {
+      this._onSendFailure(error);
+    }
+  }
+
+  /** A 422 marks the named fields of this form; anything else shows the failure's text. */
+  protected _onSendFailure(error: unknown): void {
+    if (this.markApiFieldErrors && error instanceof ApiError && error.error_type === API_ERRO_TYPE_VALIDATION) {
+      const fields = this.state.fields;
+      const marked: Record<string, FormField> = {};
+      let message: string | undefined;
+      for (const [name, text] of Object.entries(error.error_errors)) {
+        if (!(name in fields)) continue;
+        marked[name] = { label: fields[name].label, hasError: true, errorMessage: text };
+        message ??= `${fields[name].label}: ${text}`;
+      }
+      this.patch((state) => ({ isSending: false, fields: { ...state.fields, ...marked } }));
+      this.showDialog('Falha', message ?? failureText(error));
+      return;
+    }
+    this.patch({ isSending: false });
+    this.showDialog('Falha', failureText(error));
+  }
+
+  /** The form's dialog and its loading dialog. */
+  renderFormDialogs(): React.ReactNode {
+    const { dialogVisible, dialogTitle, dialogMessage, dialogButtons, isSending } = this.state;
+    const buttons = dialogButtons.length > 0 ? dialogButtons : [{ title: 'CONTINUAR', onPress: this.closeDialog }];
+    return (
+      <>
+        <ZebDialogConfirm visible={dialogVisible} title={dialogTitle} message={dialogMessage} buttons={buttons} />
+        <ZebDialogLoading visible={isSending} message="Aguarde..." />
+      </>
+    );
+  }
+}
