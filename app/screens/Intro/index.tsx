@@ -1,4 +1,218 @@
-// Replaced by the real screen.
-export default function IntroScreen() {
-  return null;
+import React from 'react';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { connect } from 'react-redux';
+
+import { ZebButton, ZebText, ZebViewScreen } from '../../components';
+import { STATUS_BAR_HEIGHT, WELCOME_IMAGE_LARGE_URL, WELCOME_IMAGE_SMALL_URL } from '../../config';
+import type { StackProps } from '../../navigation/types';
+import { generalActions } from '../../store';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const SPLASH_IMAGE = require('../../assets/img/splash-x.png');
+const LOGO_IMAGE = require('../../assets/img/logo.png');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+// Read once: the pictures keep this width for the life of the app.
+const SCREEN_WIDTH = Dimensions.get('window').width;
+const PICTURE_WIDTH = Math.max(SCREEN_WIDTH, 360);
+
+const PANEL_FOLDED = 270;
+const PANEL_OPEN = 460;
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
+export const MISSION =
+  'Desenvolver soluções que promovam o aumento de produtividade na agricultura, com respeito ao meio ambiente e a legislação, gerando valor para seus clientes, colaboradores, acionistas, parceiros e para a comunidade.';
+
+const mapDispatch = { skipWelcome: generalActions.skipWelcome };
+
+type IntroProps = StackProps<'Intro'> & typeof mapDispatch;
+
+interface IntroState {
+  /** The bottom panel is unfolded. */
+  opened: boolean;
 }
+
+/** The welcome screen: a picture, the company's mission, registration, login or skip. */
+export class Intro extends React.Component<IntroProps, IntroState> {
+  state: IntroState = { opened: true };
+
+  /** 0 to 1 and back, for as long as the screen exists: moves the fold arrow. */
+  arrow = new Animated.Value(0);
+  /** 0 folded, 1 unfolded: drives the panel height and the pictures. */
+  panel = new Animated.Value(1);
+
+  private arrowLoop?: Animated.CompositeAnimation;
+
+  componentDidMount() {
+    const step = (toValue: number) =>
+      Animated.timing(this.arrow, { toValue, duration: 400, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER });
+    this.arrowLoop = Animated.loop(Animated.sequence([step(1), step(0)]));
+    this.arrowLoop.start();
+  }
+
+  componentWillUnmount() {
+    this.arrowLoop?.stop();
+    this.panel.stopAnimation();
+  }
+
+  toggle = () => {
+    this.setState(
+      (state) => ({ opened: !state.opened }),
+      () => {
+        Animated.timing(this.panel, {
+          toValue: this.state.opened ? 1 : 0,
+          duration: 300,
+          // Height is a layout property: the native driver cannot move it.
+          useNativeDriver: false,
+        }).start();
+      },
+    );
+  };
+
+  skip = () => {
+    this.props.skipWelcome();
+  };
+
+  _renderPictures() {
+    const largeOpacity = this.panel.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+    return (
+      <>
+        <Animated.Image
+          testID="intro-picture-large"
+          source={{ uri: WELCOME_IMAGE_LARGE_URL }}
+          resizeMode="cover"
+          style={[styles.picture, { opacity: largeOpacity }]}
+        />
+        <Animated.Image
+          testID="intro-picture-small"
+          source={{ uri: WELCOME_IMAGE_SMALL_URL }}
+          resizeMode="cover"
+          style={[styles.picture, { opacity: this.panel }]}
+        />
+      </>
+    );
+  }
+
+  _renderFoldBar() {
+    const { opened } = this.state;
+    const translateY = this.arrow.interpolate({ inputRange: [0, 1], outputRange: [-4, 4] });
+    // The glyph is an animated text: its style takes the moving offset.
+    const arrowStyle = [styles.arrow, { transform: [{ translateY }] }] as unknown as StyleProp<TextStyle>;
+    return (
+      <ZebButton
+        type="block"
+        theme="transparent"
+        iconName={opened ? 'arrow-down' : 'arrow-up'}
+        style={styles.foldBar}
+        styleButton={styles.foldBarRow}
+        styleIcon={arrowStyle}
+        accessibilityLabel={opened ? 'Recolher' : 'Expandir'}
+        accessibilityState={{ expanded: opened }}
+        testID="intro-fold"
+        onPress={this.toggle}
+      />
+    );
+  }
+
+  _renderButtons() {
+    const { navigation } = this.props;
+    if (!this.state.opened) {
+      return <ZebButton type="block" title="Pular" testID="intro-skip-bottom" onPress={this.skip} />;
+    }
+    return (
+      <>
+        <ZebButton
+          type="block"
+          theme="secondary"
+          title="Cadastrar"
+          style={styles.registerButton}
+          onPress={() => navigation.navigate('Register')}
+        />
+        <ZebButton type="block" title="Entrar" onPress={() => navigation.navigate('Login')} />
+      </>
+    );
+  }
+
+  render() {
+    const { opened } = this.state;
+    const panelHeight = this.panel.interpolate({ inputRange: [0, 1], outputRange: [PANEL_FOLDED, PANEL_OPEN] });
+    return (
+      <SafeAreaView style={styles.safeArea} edges={['right', 'bottom', 'left']} testID="intro-screen">
+        <ZebViewScreen
+          enableStatusBar
+          enableStatusBarHeight={false}
+          statusBarTheme="default"
+        >
+          {this._renderPictures()}
+          <Animated.View style={[styles.panel, { height: panelHeight }]} testID="intro-panel">
+            {opened ? (
+              <Image source={SPLASH_IMAGE} resizeMode="cover" style={styles.decoration} testID="intro-decoration" />
+            ) : null}
+            {this._renderFoldBar()}
+            <View style={styles.content}>
+              <View style={styles.brand}>
+                <Image source={LOGO_IMAGE} resizeMode="cover" style={styles.logo} accessibilityLabel="Tovrana" />
+                {opened ? (
+                  <ZebText weight="bold" textAlign="center">
+                    {MISSION}
+                  </ZebText>
+                ) : null}
+              </View>
+              {this._renderButtons()}
+            </View>
+          </Animated.View>
+          {opened ? (
+            <View style={styles.topSkip}>
+              <ZebButton
+                theme="transparent"
+                title="Pular"
+                styleButton={styles.topSkipRow}
+                styleText={styles.topSkipText}
+                testID="intro-skip-top"
+                onPress={this.skip}
+              />
+            </View>
+          ) : null}
+        </ZebViewScreen>
+      </SafeAreaView>
+    );
+  }
+}
+
+export default connect(null, mapDispatch)(Intro);
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: '#fff' },
+  picture: { position: 'absolute', top: 0, left: 0, width: PICTURE_WIDTH, height: 370 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#fff',
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
+  decoration: { position: 'absolute', top: 0, right: 0, width: 360, height: 527 },
+  foldBar: { height: 35 },
+  foldBarRow: { height: 35 },
+  arrow: { fontSize: 10, color: '#005e2f', marginRight: 0, marginLeft: 0 },
+  content: { flex: 1, padding: 14, alignItems: 'center' },
+  brand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 224, height: 60, marginVertical: 15 },
+  registerButton: { marginBottom: 14 },
+  topSkip: { position: 'absolute', top: STATUS_BAR_HEIGHT + 5, right: 0 },
+  topSkipRow: { paddingHorizontal: 20 },
+  topSkipText: { color: '#fff' },
+});

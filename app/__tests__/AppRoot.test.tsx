@@ -1,0 +1,151 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError } from 'axios';
+import React from 'react';
+import { AppState, NativeModules } from 'react-native';
+import type { Persistor } from 'redux-persist';
+
+import AppRoot from '../AppRoot';
+import type { KeyValueStorage } from '../platform/secureStorage';
+import { api } from '../services';
+import { createPersistedStore, type AppStore } from '../store';
+
+// Each test starts the app with a device of its own: AppRoot takes the store from here.
+const mockApp: { store?: AppStore; persistor?: Persistor } = {};
+jest.mock('../store', () => {
+  const actual = jest.requireActual('../store');
+  const mocked = { ...actual, __esModule: true };
+  // Getters, so that AppRoot reads the store of the running test.
+  Object.defineProperty(mocked, 'store', { get: () => mockApp.store });
+  Object.defineProperty(mocked, 'persistor', { get: () => mockApp.persistor });
+  return mocked;
+});
+
+jest.mock('../screens/Home', () => {
+  const { View } = jest.requireActual('react-native');
+  return function Home() {
+    return <View testID="home-screen" />;
+  };
+});
+
+// The native animation driver runs an animation for as many frames as it was given.
+NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation(
+  (_id: number, _node: number, config: { frames?: number[] }, done: (result: { finished: boolean }) => void) => {
+    setTimeout(() => done({ finished: true }), ((config.frames?.length ?? 2) - 1) * (1000 / 60));
+  },
+);
+
+/** A device whose saved state takes `delay` ms to read. */
+function device(saved: object | null, delay: number): KeyValueStorage {
+  const data = new Map<string, string>();
+  if (saved) data.set('persist:root', JSON.stringify(saved));
+  return {
+    getItem: (key) => new Promise((resolve) => setTimeout(() => resolve(data.get(key) ?? null), delay)),
+    setItem: async (key, value) => void data.set(key, value),
+    removeItem: async (key) => void data.delete(key),
+  };
+}
+
+const noSecrets: KeyValueStorage = {
+  getItem: async () => null,
+  setItem: async () => undefined,
+  removeItem: async () => undefined,
+};
+
+type Answer = { count: number } | 'offline';
+
+/** Answers "auth/user" requests in turn; records every request path. */
+function fakeApi(answers: Answer[]) {
+  const paths: string[] = [];
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    paths.push(config.url ?? '');
+    const answer = config.url === 'auth/user' ? answers.shift() : undefined;
+    if (answer === 'offline' || answer === undefined) {
+      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    }
+    const data = { data: { id: 1, customer_messages_received_count: answer.count } };
+    return { data, status: 200, statusText: 'OK', headers: {}, config };
+  };
+  api.defaults.adapter = adapter;
+  return { userRequests: () => paths.filter((path) => path === 'auth/user').length };
+}
+
+async function startApp(saved: object | null, restoreMs: number) {
+  Object.assign(mockApp, createPersistedStore(device(saved, restoreMs), noSecrets));
+  return render(<AppRoot />);
+}
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+const showsSplash = () => screen.queryByTestId('splash') !== null;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeApi([]);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('start-up', () => {
+  it('holds the splash for 2300 ms when restoring is quick', async () => {
+    await startApp(null, 100);
+    expect(showsSplash()).toBe(true);
+    await wait(2250);
+    expect(showsSplash()).toBe(true);
+    await wait(100);
+    expect(showsSplash()).toBe(false);
+    expect(screen.getByTestId('intro-screen')).toBeOnTheScreen();
+  });
+
+  it('holds the splash for as long as restoring takes', async () => {
+    await startApp(null, 5000);
+    await wait(4900);
+    expect(showsSplash()).toBe(true);
+    await wait(150);
+    expect(showsSplash()).toBe(false);
+    expect(screen.getByTestId('intro-screen')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [{ general: { welcomeSkip: true } }, 'home-screen'],
+    [{ general: { welcomeSkip: false } }, 'intro-screen'],
+    [null, 'intro-screen'],
+  ])('a saved state %j opens on %s', async (saved, shown) => {
+    await startApp(saved, 100);
+    await wait(2400);
+    expect(screen.getByTestId(shown)).toBeOnTheScreen();
+  });
+});
+
+describe('chat count', () => {
+  it('asks for it on every change of the run state; the last answer counts', async () => {
+    const listen = jest.spyOn(AppState, 'addEventListener');
+    const requests = fakeApi([{ count: 2 }, { count: 5 }]);
+    const view = await startApp(null, 100);
+    const onChange = listen.mock.calls[0][1];
+
+    await act(async () => onChange('background'));
+    await act(async () => onChange('active'));
+    expect(requests.userRequests()).toBe(2);
+    expect(mockApp.store?.getState().auth.chatCount).toBe(5);
+
+    const subscription = listen.mock.results[0].value;
+    const remove = jest.spyOn(subscription, 'remove');
+    await view.unmount();
+    expect(remove).toHaveBeenCalled();
+    listen.mockRestore();
+  });
+
+  it('ignores a failed request and an answer without the count', async () => {
+    const listen = jest.spyOn(AppState, 'addEventListener');
+    fakeApi(['offline']);
+    await startApp(null, 100);
+    const onChange = listen.mock.calls[0][1];
+    await act(async () => onChange('background'));
+    api.defaults.adapter = async (config) => ({ data: { data: {} }, status: 200, statusText: 'OK', headers: {}, config });
+    await act(async () => onChange('active'));
+    await wait(2400);
+    expect(mockApp.store?.getState().auth.chatCount).toBe(0);
+    expect(screen.getByTestId('intro-screen')).toBeOnTheScreen();
+    listen.mockRestore();
+  });
+});

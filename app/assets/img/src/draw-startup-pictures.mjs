@@ -1,0 +1,77 @@
+// Draws the start-up pictures (splash background and logo) from the SVG below.
+// Run: node app/assets/img/src/draw-startup-pictures.mjs
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
+
+const here = import.meta.dirname;
+const out = path.resolve(here, '..');
+const raleway = path.resolve(here, '../../../../node_modules/@expo-google-fonts/raleway');
+const fontFiles = [
+  path.join(raleway, '500Medium/Raleway_500Medium.ttf'),
+  path.join(raleway, '800ExtraBold/Raleway_800ExtraBold.ttf'),
+];
+
+const GREEN = '#8cbd2e';
+const DARK = '#005e2f';
+
+// A leaf blade from (x1,y1) to (x2,y2), `w` wide at its middle.
+function blade(x1, y1, x2, y2, w) {
+  const mx = (x1 + x2) / 2;
+  const my = (y1 + y2) / 2;
+  const dx = x2 - x1;
+  const dy = y2 - y1;
+  const len = Math.hypot(dx, dy);
+  const nx = (-dy / len) * w;
+  const ny = (dx / len) * w;
+  const f = (n) => n.toFixed(1);
+  return `M${f(x1)} ${f(y1)} Q${f(mx + nx)} ${f(my + ny)} ${f(x2)} ${f(y2)} Q${f(mx - nx)} ${f(my - ny)} ${f(x1)} ${f(y1)}Z`;
+}
+
+// 360 x 527 points: a large X of two crossing leaves, light enough to carry text over it.
+const splash = `
+<svg xmlns="http://www.w3.org/2000/svg" width="360" height="527" viewBox="0 0 360 527">
+  <defs>
+    <linearGradient id="a" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="${GREEN}" stop-opacity="0.30"/>
+      <stop offset="1" stop-color="${GREEN}" stop-opacity="0.06"/>
+    </linearGradient>
+    <linearGradient id="b" x1="1" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="${DARK}" stop-opacity="0.20"/>
+      <stop offset="1" stop-color="${DARK}" stop-opacity="0.04"/>
+    </linearGradient>
+  </defs>
+  <path d="${blade(-40, -30, 400, 560, 70)}" fill="url(#a)"/>
+  <path d="${blade(400, -30, -40, 560, 70)}" fill="url(#b)"/>
+  <path d="${blade(-40, -30, 400, 560, 70)}" fill="none" stroke="${GREEN}" stroke-opacity="0.35" stroke-width="1.2"/>
+  <path d="${blade(400, -30, -40, 560, 70)}" fill="none" stroke="${DARK}" stroke-opacity="0.25" stroke-width="1.2"/>
+  <path d="M-40 -30 L400 560 M400 -30 L-40 560" stroke="#fff" stroke-opacity="0.7" stroke-width="1.5"/>
+  <g fill="${GREEN}" fill-opacity="0.35">
+    ${Array.from({ length: 5 }, (_, r) =>
+      Array.from({ length: 5 }, (_, c) => `<circle cx="${262 + c * 18}" cy="${28 + r * 18}" r="2.2"/>`).join(''),
+    ).join('')}
+  </g>
+</svg>`;
+
+// 224 x 60 points: a sprout mark beside the wordmark.
+const logo = `
+<svg xmlns="http://www.w3.org/2000/svg" width="224" height="60" viewBox="0 0 224 60">
+  <circle cx="30" cy="30" r="26" fill="none" stroke="${DARK}" stroke-width="3"/>
+  <path d="${blade(30, 46, 14, 18, 9)}" fill="${GREEN}"/>
+  <path d="${blade(30, 46, 44, 14, 10)}" fill="${DARK}"/>
+  <path d="M30 47 L30 52" stroke="${DARK}" stroke-width="3" stroke-linecap="round"/>
+  <text x="64" y="36" font-family="Raleway" font-weight="800" font-size="27" letter-spacing="1.2" fill="${DARK}">TOVRANA</text>
+  <text x="65.5" y="50" font-family="Raleway" font-weight="500" font-size="8.6" letter-spacing="3.1" fill="${GREEN}">AGRONEGÓCIO</text>
+</svg>`;
+
+function render(svg, file, scale) {
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'zoom', value: scale },
+    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Raleway' },
+  });
+  fs.writeFileSync(path.join(out, file), resvg.render().asPng());
+}
+
+render(splash, 'splash-x.png', 2);
+render(logo, 'logo.png', 3);

@@ -1,0 +1,69 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import React from 'react';
+
+import { COLOR_SECONDARY } from '../components';
+import NewsTab from './NewsTab';
+import { TAB_SCREENS } from './screens';
+import TabBarIcon from './TabBarIcon';
+import { TAB_ROUTES } from './tabRouting';
+import type { MainTabsParamList, TabRoute } from './types';
+
+const Tabs = createBottomTabNavigator<MainTabsParamList>();
+
+/** Glyph, glyph size and spoken name of each tab (the bar shows no labels). */
+export const TAB_ICONS: Record<TabRoute, { glyph: string; size: number; label: string }> = {
+  Home: { glyph: 'section-home', size: 26, label: 'Início' },
+  Cultures: { glyph: 'section-cultures', size: 28, label: 'Culturas' },
+  Products: { glyph: 'section-products', size: 20, label: 'Produtos' },
+  News: { glyph: 'section-news', size: 24, label: 'Notícias' },
+  Profile: { glyph: 'section-profile', size: 24, label: 'Perfil' },
+};
+
+const BAR_STYLE = {
+  minHeight: 56,
+  backgroundColor: '#fff',
+  borderTopWidth: 0,
+  elevation: 25,
+  shadowColor: '#000',
+  shadowOffset: { width: 0, height: 0 },
+  shadowOpacity: 0.1,
+  shadowRadius: 10,
+} as const;
+
+function optionsFor(route: TabRoute): BottomTabNavigationOptions {
+  const { glyph, size, label } = TAB_ICONS[route];
+  return {
+    tabBarAccessibilityLabel: label,
+    tabBarButtonTestID: `tab-${route}`,
+    tabBarIcon: ({ focused, color }) => <TabBarIcon glyph={glyph} size={size} color={color} focused={focused} />,
+  };
+}
+
+const SCREEN_OPTIONS: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarLabelVisibilityMode: 'unlabeled',
+  // The same bar on every screen size and orientation.
+  tabBarLabelPosition: 'below-icon',
+  tabBarActiveTintColor: COLOR_SECONDARY,
+  tabBarInactiveTintColor: COLOR_SECONDARY,
+  tabBarStyle: BAR_STYLE,
+  tabBarItemStyle: { overflow: 'visible' },
+  tabBarIconStyle: { overflow: 'visible' },
+  lazy: true,
+};
+
+/** The tab bar: the route "Home" of both stacks. */
+export default function MainTabs() {
+  return (
+    <Tabs.Navigator initialRouteName="Home" backBehavior="firstRoute" screenOptions={SCREEN_OPTIONS}>
+      {TAB_ROUTES.map((name) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={name === 'News' ? NewsTab : TAB_SCREENS[name]}
+          options={optionsFor(name)}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}

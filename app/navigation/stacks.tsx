@@ -1,0 +1,58 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+
+import MainTabs from './MainTabs';
+import { STACK_SCREENS } from './screens';
+import { tabRoutingRouter } from './tabRouting';
+import type { MainStackParamList, WelcomeStackParamList } from './types';
+
+// Every screen draws its own header.
+const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false };
+
+const Welcome = createStackNavigator<WelcomeStackParamList>();
+const Main = createStackNavigator<MainStackParamList>();
+
+/** Routes of the welcome tree, in order. */
+export const WELCOME_ROUTES = ['Intro', 'Login', 'PasswordRecover', 'PrivacyPolicy', 'Register', 'TermOfUse', 'Home'] as const;
+
+/** Routes of the main tree, in order. */
+export const MAIN_ROUTES = [
+  'AccountEdit',
+  'AccountPassword',
+  'AccountSettings',
+  'AccountSupport',
+  'CulturesShow',
+  'Home',
+  'Login',
+  'NewsShow',
+  'InformativeShow',
+  'PasswordRecover',
+  'PrivacyPolicy',
+  'ProductsShow',
+  'Register',
+  'TermOfUse',
+  'Youtube',
+  'SalesChannels',
+] as const;
+
+/** Shown until the welcome screen has been passed. */
+export function WelcomeStack() {
+  return (
+    <Welcome.Navigator initialRouteName="Intro" screenOptions={SCREEN_OPTIONS} UNSTABLE_router={tabRoutingRouter}>
+      {WELCOME_ROUTES.map((name) => (
+        <Welcome.Screen key={name} name={name} component={name === 'Home' ? MainTabs : STACK_SCREENS[name]} />
+      ))}
+    </Welcome.Navigator>
+  );
+}
+
+/** The app once the welcome screen has been passed. */
+export function MainStack() {
+  return (
+    <Main.Navigator initialRouteName="Home" screenOptions={SCREEN_OPTIONS} UNSTABLE_router={tabRoutingRouter}>
+      {MAIN_ROUTES.map((name) => (
+        <Main.Screen key={name} name={name} component={name === 'Home' ? MainTabs : STACK_SCREENS[name]} />
+      ))}
+    </Main.Navigator>
+  );
+}

@@ -1,0 +1,56 @@
+import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
+
+import type { NewsTopTabRoute, TabRoute } from './types';
+
+/** Tabs of the tab bar, left to right. */
+export const TAB_ROUTES: readonly TabRoute[] = ['Home', 'Cultures', 'Products', 'News', 'Profile'];
+
+/** Pages of the news top tabs, left to right ("News" as a name means the tab). */
+export const NEWS_TOP_TAB_ROUTES: readonly NewsTopTabRoute[] = ['News', 'Informative'];
+
+type Params = object | undefined;
+
+function nestedParams(name: string, params: Params): Params {
+  if ((TAB_ROUTES as readonly string[]).includes(name)) {
+    return { screen: name, params };
+  }
+  if (name === 'Informative') {
+    return { screen: 'News', params: { screen: 'Informative', params } };
+  }
+  return undefined;
+}
+
+function hasScreen(params: Params): boolean {
+  return typeof params === 'object' && params !== null && 'screen' in params;
+}
+
+/**
+ * A stack screen naming a tab or a news page ("Profile", "Informative", ...) goes back
+ * to "Home" and selects it there, instead of stacking another tab bar; without a
+ * "Home" below (the welcome stack) the tab bar opens on that tab.
+ */
+export function tabNavigateAction(action: NavigationAction, stackRouteNames: readonly string[]): NavigationAction {
+  if (action.type !== 'NAVIGATE' || !action.payload || typeof action.payload !== 'object') return action;
+  const payload = action.payload as { name?: unknown; params?: Params };
+  if (typeof payload.name !== 'string') return action;
+  const { name, params } = payload;
+  if (name !== 'Home' && stackRouteNames.includes(name)) return action;
+  if (name === 'Home' && hasScreen(params)) {
+    return { ...action, payload: { ...action.payload, pop: true } };
+  }
+  const nested = nestedParams(name, params);
+  if (!nested) return action;
+  return { ...action, payload: { ...action.payload, name: 'Home', params: nested, pop: true } };
+}
+
+/** Router override for the two stacks (the navigators' `UNSTABLE_router` option). */
+export function tabRoutingRouter<
+  State extends StackNavigationState<ParamListBase>,
+  Action extends NavigationAction,
+>(original: Router<State, Action>): Partial<Router<State, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      return original.getStateForAction(state, tabNavigateAction(action, state.routeNames) as Action, options);
+    },
+  };
+}

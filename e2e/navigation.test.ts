@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPhone, screenshot, startApp, type RunningApp } from './harness';
+
+let app: RunningApp;
+let browser: Browser;
+
+before(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+const TABS = ['Home', 'Cultures', 'Products', 'News', 'Profile'] as const;
+
+/** A fresh browser past the welcome screen. */
+async function pastWelcome() {
+  const phone = await openPhone(browser);
+  await phone.page.goto(app.baseUrl + '/');
+  await phone.page.getByTestId('intro-skip-top').click();
+  await phone.page.getByTestId('tab-Home').waitFor();
+  return phone;
+}
+
+async function selectedTopTab(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="news-top-tab-"][aria-selected="true"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
+}
+
+test('the tab bar: five tabs in order, each shows its screen when pressed', async () => {
+  const phone = await pastWelcome();
+  const { page } = phone;
+
+  const order = await page
+    .locator('[data-testid^="tab-"]')
+    .evaluateAll((nodes) => nodes.map((n) => ({ id: n.getAttribute('data-testid'), x: n.getBoundingClientRect().x })));
+  assert.deepEqual(
+    order.sort((a, b) => a.x - b.x).map((n) => n.id),
+    TABS.map((t) => `tab-${t}`),
+  );
+
+  for (const tab of TABS) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await page.locator(`[data-testid="tab-${tab}"][aria-selected="true"]`).waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, `tabbar-${tab.toLowerCase()}`);
+  }
+  await page.getByTestId('temporary-Profile').waitFor();
+
+  assert.deepEqual(phone.errors, []);
+  assert.deepEqual(phone.outside, []);
+  await phone.context.close();
+});
+
+test('the news top tabs: "Notícias" first, a tap on "Informativos" moves the indicator there', async () => {
+  const phone = await pastWelcome();
+  const { page } = phone;
+  await page.getByTestId('tab-News').click();
+  await page.getByTestId('news-top-tab-News').waitFor();
+  assert.deepEqual(await selectedTopTab(page), ['Notícias']);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'news-top-tabs-news');
+
+  const indicator = page.getByTestId('news-top-tab-indicator');
+  const before = await indicator.boundingBox();
+  await page.getByTestId('news-top-tab-Informative').click();
+  await page.getByTestId('temporary-Informative').waitFor();
+  assert.deepEqual(await selectedTopTab(page), ['Informativos']);
+  await page.waitForTimeout(600);
+  const afterBox = await indicator.boundingBox();
+  assert.ok(before && afterBox);
+  assert.equal(Math.round(before.x), 0);
+  assert.equal(Math.round(afterBox.x), 390 / 2);
+  assert.equal(Math.round(afterBox.width), 390 / 2);
+  await screenshot(page, 'news-top-tabs-informative');
+
+  // Tapping the current page's button again changes nothing.
+  await page.getByTestId('news-top-tab-Informative').click();
+  await page.waitForTimeout(300);
+  assert.deepEqual(await selectedTopTab(page), ['Informativos']);
+
+  await page.getByTestId('news-top-tab-News').click();
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="news-top-tab-News"]')?.getAttribute('aria-selected') === 'true',
+  );
+  assert.deepEqual(phone.errors, []);
+  await phone.context.close();
+});
