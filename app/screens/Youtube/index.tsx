@@ -1,4 +1,28 @@
-// Replaced by the real screen.
-export default function YoutubeScreen() {
-  return null;
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Component } from 'react';
+import { View } from 'react-native';
+
+import { YoutubePlayer, ZebHeader, ZebViewScreen } from '../../components';
+
+interface Props {
+  navigation: NavigationProp<ParamListBase>;
+  /** `url` is a video id, not a watch URL. */
+  route: { params?: { url?: unknown; title?: unknown } };
+}
+
+/** Plays one video under a header; going back ends the playback. */
+export default class Youtube extends Component<Props> {
+  render() {
+    const { navigation, route } = this.props;
+    const videoId = typeof route.params?.url === 'string' ? route.params.url : '';
+    const title = typeof route.params?.title === 'string' ? route.params.title : '';
+    return (
+      <ZebViewScreen enableStatusBar statusBarTheme="default" enableStatusBarHeight={false} iosFixModalHeight={false}>
+        <ZebHeader theme="default" navigation={navigation} left="backButton" center={{ title }} right="empty" />
+        <View style={{ flex: 1 }}>
+          <YoutubePlayer videoId={videoId} play height={500} />
+        </View>
+      </ZebViewScreen>
+    );
+  }
 }

@@ -1,0 +1,35 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import Youtube from '.';
+
+// The player page needs a real web view; its props are what matters here.
+jest.mock('react-native-youtube-iframe', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: (props: object) => createElement(View, { ...props, testID: 'youtube-iframe' }) };
+});
+
+const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+
+async function renderYoutube(params: Record<string, unknown>) {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  await render(<Youtube navigation={navigation as any} route={{ params }} />);
+}
+
+test('plays the video of the route under a header with its title, and goes back', async () => {
+  await renderYoutube({ url: 'abc_12-3', title: 'Plantio direto' });
+  expect(screen.getByText('Plantio direto')).toBeTruthy();
+  expect(screen.getByTestId('youtube-iframe').props).toMatchObject({ videoId: 'abc_12-3', play: true, height: 500 });
+  await fireEvent.press(screen.getByLabelText('Voltar'));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['a watch URL instead of an id', { url: 'https://www.youtube.com/watch?v=abc', title: 'x' }],
+  ['an id that could leave its place in the player page', { url: "abc';alert(1)//", title: 'x' }],
+  ['no parameters', {}],
+])('plays nothing for %s', async (_case, params) => {
+  await renderYoutube(params);
+  expect(screen.queryByTestId('youtube-iframe')).toBeNull();
+  expect(screen.getByLabelText('Voltar')).toBeTruthy();
+});

@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openPhone, screenshot, startApp, type RunningApp } from './harness';
+
+let app: RunningApp;
+let browser: Browser;
+
+before(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+beforeEach(async () => {
+  await control('POST', '/__test/reset');
+});
+
+async function control(method: string, path: string, body?: unknown) {
+  const response = await fetch(app.baseUrl + path, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
+}
+
+const FIRST_PARAGRAPH = 'A Tovrana nasceu em 2001, em Uberaba (MG)';
+const VIDEO_ID = 'Tv7aInSt001';
+
+/** A fresh browser past the welcome screen, on the Home tab. */
+async function openHome() {
+  const phone = await openPhone(browser);
+  await phone.page.goto(app.baseUrl + '/');
+  await phone.page.getByTestId('intro-skip-top').click();
+  await phone.page.getByText('Como funciona o APP').waitFor();
+  return phone;
+}
+
+test('Home shows the institutional text, the picture strip and the video button', async () => {
+  const phone = await openHome();
+  const { page } = phone;
+  await page.getByText(FIRST_PARAGRAPH, { exact: false }).waitFor();
+  await page.getByText('Imagens', { exact: true }).waitFor();
+  assert.equal(await page.getByLabel(/^Imagem \d de 5$/).count(), 5);
+
+  // the strip pictures are the small ones
+  const strip = await page.locator('img').evaluateAll((nodes) => nodes.map((n) => (n as HTMLImageElement).src));
+  assert.ok(strip.some((src) => src.endsWith('/media/institucional/fabrica-uberaba.jpg')), strip.join('\n'));
+  await page.waitForTimeout(500);
+  await screenshot(page, 'home');
+
+  await page.mouse.wheel(0, 800);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'home-bottom');
+
+  assert.deepEqual(phone.errors, []);
+  assert.deepEqual(phone.outside, []);
+  await phone.context.close();
+});
+
+test('a tap on the third picture opens the gallery there, in its large size', async () => {
+  const phone = await openHome();
+  const { page } = phone;
+  await page.getByLabel('Imagem 3 de 5').click();
+  await page.getByText('3 de 5', { exact: true }).waitFor();
+  const large = page.locator('img[src$="/media/institucional/dia-de-campo-grande.jpg"]');
+  await large.first().waitFor({ state: 'attached' });
+  await page.waitForTimeout(600);
+  await screenshot(page, 'home-gallery');
+
+  await page.getByLabel('Fechar galeria').click();
+  await page.getByText('3 de 5', { exact: true }).waitFor({ state: 'detached' });
+
+  assert.deepEqual(phone.errors, []);
+  assert.deepEqual(phone.outside, []);
+  await phone.context.close();
+});
+
+test('a failed load shows the error view until "Tentar novamente" succeeds', async () => {
+  await control('POST', '/__test/fail', { path: 'institutional/about', times: 2 });
+  const phone = await openHome();
+  const { page } = phone;
+  await page.getByText('Ocorreu uma falha de comunicação com o servidor.').waitFor();
+  await page.getByText('Tentar novamente').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'home-error');
+
+  // the second failure keeps the error view
+  await page.getByText('Tentar novamente').click();
+  await page.getByText('Tentar novamente').waitFor();
+  assert.equal(await page.getByText(FIRST_PARAGRAPH, { exact: false }).count(), 0);
+
+  await page.getByText('Tentar novamente').click();
+  await page.getByText(FIRST_PARAGRAPH, { exact: false }).waitFor();
+  assert.equal(await page.getByText('Tentar novamente').count(), 0);
+  await page.getByText('Imagens', { exact: true }).waitFor();
+
+  assert.deepEqual(phone.errors, []);
+  assert.deepEqual(phone.outside, []);
+  await phone.context.close();
+});
+
+test('"Como funciona o APP" plays the video in the modal player, which closes again', async () => {
+  const phone = await openHome();
+  const { page } = phone;
+  await page.getByText('Como funciona o APP').click();
+  const frame = page.locator('iframe[title="YouTube"]');
+  await frame.waitFor();
+  const src = new URL((await frame.getAttribute('src')) ?? '');
+  assert.equal(src.origin + src.pathname, `https://www.youtube.com/embed/${VIDEO_ID}`);
+  assert.equal(src.searchParams.get('autoplay'), '1');
+  assert.equal(src.searchParams.get('origin'), app.baseUrl);
+  const box = await frame.boundingBox();
+  assert.ok(box, 'the player has a box');
+  assert.equal(Math.round(box.x), 0);
+  assert.equal(Math.round(box.height), 500);
+  assert.ok(box.width >= 390, `the player spans the screen (${box.width})`);
+  await page.waitForTimeout(600);
+  await screenshot(page, 'home-video');
+
+  await page.getByLabel('Fechar vídeo').click();
+  await frame.waitFor({ state: 'detached' });
+  await page.getByText(FIRST_PARAGRAPH, { exact: false }).waitFor();
+
+  // The embed is the only thing that tried to leave the machine (the test blocks it).
+  assert.ok(phone.outside.length > 0);
+  for (const url of phone.outside) assert.ok(url.startsWith(`https://www.youtube.com/embed/${VIDEO_ID}?`), url);
+  assert.deepEqual(phone.errors, []);
+  await phone.context.close();
+});
