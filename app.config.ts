@@ -13,6 +13,9 @@ const linkHost = (() => {
   }
 })();
 
+// Incoming links name their kind in the first path piece: https://<api host>/news/42.
+const LINK_PATHS = ['/news/', '/informative/', '/product/'];
+
 const config: ExpoConfig = {
   name: manifest.displayName,
   slug: manifest.name,
@@ -28,7 +31,8 @@ const config: ExpoConfig = {
           {
             action: 'VIEW',
             autoVerify: true,
-            data: [{ scheme: 'https', host: linkHost }],
+            // Only the pages the app opens itself; share pages stay in the browser.
+            data: LINK_PATHS.map((pathPrefix) => ({ scheme: 'https', host: linkHost, pathPrefix })),
             category: ['BROWSABLE', 'DEFAULT'],
           },
         ]

@@ -2,3 +2,32 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Tests use the in-memory push service that the web build uses, not the phone SDK.
+jest.mock('../app/platform/pushSdk', () => jest.requireActual('../app/platform/pushSdk.ts'));
+
+// Reanimated (the gallery's pinch-zoom) runs on its JS fallback under jest.
+require('react-native-reanimated').setUpTests();
+// Gesture handler asks worklets for the UI runtime, which the JS fallback has not got.
+jest.mock('react-native-worklets', () => ({
+  ...jest.requireActual('react-native-worklets'),
+  getUIRuntimeHolder: () => ({}),
+}));
+
+// Safe areas come from a native view that never reports under jest.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// The web view (behind the YouTube player) is a native module that jest has not got.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+
+// The Lottie view is a native component; under jest it draws an empty box.
+jest.mock('lottie-react-native', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});

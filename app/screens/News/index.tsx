@@ -1,4 +1,111 @@
-// Replaced by the real screen.
-export default function NewsScreen() {
-  return null;
+import { Component } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import {
+  CONTENT,
+  initialPagedListState,
+  PagedList,
+  PagedListLoader,
+  showToast,
+  TOAST_BOTTOM,
+  TOAST_LONG,
+  ZebLoading,
+  ZebText,
+  type PagedListState,
+} from '../../components';
+import type { NewsTopTabProps } from '../../navigation/types';
+import { newService } from '../../services';
+import NewsListItem from './NewsListItem';
+import type { NewsItem } from './types';
+
+export type { NewsItem, NewsImage } from './types';
+export { default as NewsListItem } from './NewsListItem';
+
+type Props = NewsTopTabProps<'News'>;
+type State = PagedListState<NewsItem>;
+
+export const NEWS_LIST_ERROR = 'Erro ao carregar listagem';
+
+/** The news list: the first page of the News top tabs, endless, with pull-to-refresh. */
+export default class NewsScreen extends Component<Props, State> {
+  state: State = initialPagedListState<NewsItem>();
+
+  private readonly list = new PagedListLoader<NewsItem, State>(this, {
+    request: ({ page }) =>
+      newService.getAll({
+        ...(page === undefined ? {} : { page }),
+        limit: this.state.pagination.pageSize,
+      }),
+    onFailure: () => {
+      showToast(NEWS_LIST_ERROR, {
+        duration: TOAST_LONG,
+        look: 'plain',
+        bottom: TOAST_BOTTOM.plain,
+      });
+    },
+  });
+
+  componentDidMount() {
+    void this.fetchGetAll(true);
+  }
+
+  fetchGetAll = (reset = false, manual = false): Promise<void> => this.list.fetch(reset, manual);
+
+  _onPressItem = (id: number | string) => {
+    const item = this.state.data.find((row) => row.id === id);
+    if (!item) return;
+    this.props.navigation.navigate('NewsShow', { item });
+  };
+
+  _renderItem: ListRenderItem<NewsItem> = ({ item }) => (
+    <NewsListItem
+      onPressItem={this._onPressItem}
+      id={item.id}
+      name={item.name}
+      image={item.file}
+      date={item.date}
+    />
+  );
+
+  _renderEmpty = () => (
+    <View style={styles.empty}>
+      <ZebText weight="medium" textAlign="center">
+        Nenhuma notícia encontrada
+      </ZebText>
+    </View>
+  );
+
+  _renderList() {
+    return (
+      <PagedList<NewsItem>
+        loader={this.list}
+        state={this.state}
+        renderItem={this._renderItem}
+        ListEmptyComponent={this._renderEmpty}
+        contentContainerStyle={styles.content}
+        testID="news-list"
+      />
+    );
+  }
+
+  render() {
+    return (
+      <View style={styles.screen}>
+        {this.state.isLoading ? (
+          <View style={styles.loading}>
+            <ZebLoading />
+          </View>
+        ) : (
+          this._renderList()
+        )}
+      </View>
+    );
+  }
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f3f3f3' },
+  loading: { paddingTop: 30 },
+  content: { flexGrow: 1, paddingVertical: 25, paddingHorizontal: CONTENT.paddingHorizontal },
+  empty: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,17 @@
+export {
+  DEFAULT_PAGE_SIZE,
+  initialPagedListState,
+  PagedListLoader,
+  parsePage,
+  UnexpectedPageError,
+  type LoadKind,
+  type ListPage,
+  type Pagination,
+  type PagedListFlags,
+  type PagedListHost,
+  type PagedListOptions,
+  type PagedListState,
+} from './pagedList';
+export { PagedList, type PagedListProps, type PagedListSource } from './PagedList';
+export { ListRow, type ListRowProps } from './ListRow';
+export { CONTENT_DATE_FORMAT, formatContentDate } from './formatDate';

@@ -1,0 +1,222 @@
+import type { Component } from 'react';
+
+/**
+ * The paging rules shared by the app's endless lists (news, informatives, products,
+ * comments, sales channels). The screen keeps the flags in its own state; a
+ * `PagedListLoader` decides when a page may be asked for and how its answer lands.
+ */
+
+export interface Pagination {
+  /** Last page number received. */
+  current: number;
+  /** Page size asked for. */
+  pageSize: number;
+  /** Whether the last page was reached. */
+  finished: boolean;
+}
+
+/** The view-state keys that every paged list has. */
+export interface PagedListFlags<T> {
+  /** A load that replaces the list runs; only a loading indicator is shown. */
+  isLoading: boolean;
+  /** A pull-to-refresh runs (the list's refresh indicator). */
+  isRefreshingManual: boolean;
+  /** A further page is loading (spinner in the list footer). */
+  isRefreshing: boolean;
+  /** More pages may be fetched at the end of the list. */
+  canRefresh: boolean;
+  data: T[];
+}
+
+export interface PagedListState<T> extends PagedListFlags<T> {
+  pagination: Pagination;
+}
+
+export const DEFAULT_PAGE_SIZE = 20;
+
+export function initialPagedListState<T>(pageSize = DEFAULT_PAGE_SIZE): PagedListState<T> {
+  return {
+    isLoading: false,
+    isRefreshingManual: false,
+    isRefreshing: false,
+    canRefresh: true,
+    pagination: { current: 1, pageSize, finished: false },
+    data: [],
+  };
+}
+
+/** "reset": the list is emptied and reloaded; "manual": pull-to-refresh; "more": the next page. */
+export type LoadKind = 'reset' | 'manual' | 'more';
+
+/** One page as read from a paged API body (`data`, `links.next`, `meta.current_page`). */
+export interface ListPage<T> {
+  items: T[];
+  hasNext: boolean;
+  current: number;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Reads a paged body; null when it is not one (no `data` list). */
+export function parsePage<T>(body: unknown, requestedPage: number | undefined): ListPage<T> | null {
+  if (!isRecord(body) || !Array.isArray(body.data)) return null;
+  const links = isRecord(body.links) ? body.links : {};
+  const meta = isRecord(body.meta) ? body.meta : {};
+  const next = links.next;
+  const reported = Number(meta.current_page);
+  return {
+    items: body.data as T[],
+    hasNext:
+      typeof next === 'string'
+        ? next.length > 0
+        : next !== null && next !== undefined && next !== false,
+    current: Number.isFinite(reported) && reported > 0 ? reported : (requestedPage ?? 1),
+  };
+}
+
+/** What the loader needs of the screen: a class component fits as it is. */
+export interface PagedListHost<S> {
+  readonly state: Readonly<S>;
+  setState: Component<object, S>['setState'];
+}
+
+export interface PagedListOptions<T, S extends PagedListFlags<T>> {
+  /**
+   * Asks the API for one page. `page` is the next page number for a further page and
+   * absent for a reset, so the API answers with its first page.
+   */
+  request(query: { page?: number }, kind: LoadKind): Promise<{ data?: unknown }>;
+  /** Adds a further page to the rows shown; by default they are appended as they come. */
+  append?(shown: T[], items: T[]): T[];
+  /** Further state to set when a load starts (such as clearing an error panel). */
+  onStart?(kind: LoadKind): Partial<S>;
+  /** Further state and feedback after a failure; the flags are already cleared and paging stopped. */
+  onFailure?(kind: LoadKind, error: unknown): Partial<S> | void;
+  /** Last page number received; `pagination.current` by default. */
+  currentPage?(state: Readonly<S>): number;
+  /** State that records the page just received; `pagination` by default. */
+  pagePatch?(current: number, finished: boolean, prev: Readonly<S>): Partial<S>;
+}
+
+/** The body was not a page: treated like any failed load. */
+export class UnexpectedPageError extends Error {
+  constructor() {
+    super('The list answer holds no page.');
+    this.name = 'UnexpectedPageError';
+  }
+}
+
+function update<S>(host: PagedListHost<S>, patch: (prev: Readonly<S>) => Partial<S>): void {
+  host.setState((prev) => patch(prev) as Pick<S, keyof S>);
+}
+
+export class PagedListLoader<T, S extends PagedListFlags<T>> {
+  // Every reset starts a new generation; an answer of an older one is dropped, so a late
+  // further page never lands on a list that was reloaded (other city, filters, login) meanwhile.
+  private generation = 0;
+  // Mirrors of the flags, kept in step at once: state updates land later, and the end of a
+  // list is often reported several times in a row.
+  private running: LoadKind | null = null;
+  private more = true;
+
+  constructor(
+    private readonly host: PagedListHost<S>,
+    private readonly options: PagedListOptions<T, S>,
+  ) {}
+
+  /** Loads the first page again (`reset`, by pull-to-refresh when `manual`) or the next page. */
+  fetch(reset = false, manual = false): Promise<void> {
+    if (reset) return this.load(manual ? 'manual' : 'reset');
+    if (!this.canLoadMore()) return Promise.resolve();
+    return this.load('more');
+  }
+
+  /** Whether a further page may be asked for now. */
+  canLoadMore(): boolean {
+    const state = this.host.state;
+    if (this.running !== null || !this.more) return false;
+    return !(
+      state.isLoading ||
+      state.isRefreshing ||
+      state.isRefreshingManual ||
+      !state.canRefresh
+    );
+  }
+
+  private async load(kind: LoadKind): Promise<void> {
+    const { options, host } = this;
+    if (kind !== 'more') this.generation += 1;
+    const generation = this.generation;
+    this.running = kind;
+
+    const extra = options.onStart?.(kind) ?? {};
+    update(host, () => {
+      const flags: Partial<PagedListFlags<T>> =
+        kind === 'manual'
+          ? { isRefreshingManual: true, isRefreshing: false }
+          : kind === 'reset'
+            ? { isLoading: true, isRefreshing: false, data: [] }
+            : { isRefreshing: true };
+      return { ...flags, ...extra } as Partial<S>;
+    });
+
+    const page = kind === 'more' ? this.currentPage() + 1 : undefined;
+    let result: ListPage<T>;
+    try {
+      const response = await options.request(page === undefined ? {} : { page }, kind);
+      const parsed = parsePage<T>(response?.data, page);
+      if (!parsed) throw new UnexpectedPageError();
+      result = parsed;
+    } catch (error) {
+      if (generation !== this.generation) return;
+      this.running = null;
+      this.more = false;
+      const patch = options.onFailure?.(kind, error) ?? {};
+      update(
+        host,
+        () =>
+          ({
+            isLoading: false,
+            isRefreshing: false,
+            isRefreshingManual: false,
+            canRefresh: false,
+            ...patch,
+          }) as Partial<S>,
+      );
+      return;
+    }
+
+    if (generation !== this.generation) return;
+    this.running = null;
+    this.more = result.hasNext;
+    update(host, (prev) => {
+      const append = options.append ?? ((shown: T[], items: T[]) => [...shown, ...items]);
+      const data = kind === 'more' ? append(prev.data, result.items) : result.items;
+      const pagination = options.pagePatch
+        ? options.pagePatch(result.current, !result.hasNext, prev)
+        : ({
+            pagination: {
+              ...(prev as unknown as PagedListState<T>).pagination,
+              current: result.current,
+              finished: !result.hasNext,
+            },
+          } as unknown as Partial<S>);
+      return {
+        isLoading: false,
+        isRefreshing: false,
+        isRefreshingManual: false,
+        canRefresh: result.hasNext,
+        data,
+        ...pagination,
+      } as Partial<S>;
+    });
+  }
+
+  private currentPage(): number {
+    if (this.options.currentPage) return this.options.currentPage(this.host.state);
+    const pagination = (this.host.state as unknown as Partial<PagedListState<T>>).pagination;
+    return pagination?.current ?? 1;
+  }
+}

@@ -1,0 +1,239 @@
+import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import fc from 'fast-check';
+
+import { api } from '../../services';
+import { createHandlers, MESSAGE_NO_ITEM, type HandlerDeps } from './handlers';
+import { decideLink, decideOpenedPush } from './parse';
+import { appHandlerDeps } from './index';
+
+/** The API as the client sees it: every request is recorded and answered by `answer`. */
+function fakeTransport(answer: (url: string) => { status: number; data: unknown } | 'offline') {
+  const requests: string[] = [];
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const url = config.url ?? '';
+    requests.push(url);
+    const reply = answer(url);
+    if (reply === 'offline') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
+    const response = {
+      data: reply.data,
+      status: reply.status,
+      statusText: '',
+      headers: {},
+      config,
+    };
+    if (reply.status >= 400) {
+      throw new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, config, undefined, response);
+    }
+    return response;
+  };
+  return { requests, adapter };
+}
+
+const original = api.defaults.adapter;
+afterEach(() => {
+  api.defaults.adapter = original;
+});
+
+function setup(
+  answer: Parameters<typeof fakeTransport>[0] = (url) => ({
+    status: 200,
+    data: { data: { id: url } },
+  }),
+) {
+  const transport = fakeTransport(answer);
+  api.defaults.adapter = transport.adapter;
+  const loading: boolean[] = [];
+  const deps: HandlerDeps = {
+    ...appHandlerDeps({ setLoadingVisible: (visible) => loading.push(visible) }),
+    navigate: jest.fn(),
+    toast: jest.fn(),
+    setChatCount: jest.fn(),
+  };
+  return { ...createHandlers(deps), deps, loading, requests: transport.requests };
+}
+
+const opened = (additionalData: unknown) =>
+  ({ notification: { payload: { additionalData } } }) as never;
+
+describe('opening a notification', () => {
+  it.each([
+    ['news', 12, 'news/12', 'NewsShow'],
+    ['informatives', '5', 'informatives/5', 'InformativeShow'],
+    ['products', 7, 'products/7', 'ProductsShow'],
+    ['cultures', 3, 'cultures/3', 'CulturesShow'],
+  ])('%s with an id loads %s and opens %s', async (type, id, path, route) => {
+    const h = setup((url) => ({ status: 200, data: { data: { id, name: `from ${url}` } } }));
+    await h.run(decideOpenedPush(opened({ type, id })));
+    expect(h.requests).toEqual([path]);
+    expect(h.loading).toEqual([true, false]);
+    expect(h.deps.navigate).toHaveBeenCalledWith(route, { item: { id, name: `from ${path}` } });
+  });
+
+  it.each([
+    ['news', 'News', undefined],
+    ['informatives', 'News', { screen: 'Informative' }],
+    ['products', 'Products', undefined],
+    ['cultures', 'Cultures', undefined],
+    ['chat', 'AccountSupport', undefined],
+  ])('%s without an id opens %s and loads nothing', async (type, route, params) => {
+    const h = setup();
+    await h.run(decideOpenedPush(opened({ type })));
+    expect(h.requests).toEqual([]);
+    expect(h.loading).toEqual([]);
+    expect(h.deps.navigate).toHaveBeenCalledWith(route, params);
+  });
+
+  it('opens the support chat for a chat notification with an id, loading nothing', async () => {
+    const h = setup();
+    await h.run(decideOpenedPush(opened({ type: 'chat', id: 4 })));
+    expect(h.requests).toEqual([]);
+    expect(h.deps.navigate).toHaveBeenCalledWith('AccountSupport', undefined);
+  });
+
+  it('shows the failure in a toast and stays put', async () => {
+    const h = setup(() => 'offline');
+    await h.run(decideOpenedPush(opened({ type: 'news', id: 1 })));
+    expect(h.deps.toast).toHaveBeenCalledWith(
+      'Falha de comunicação com o servidor, verifique sua conexão com a internet e tente novamente.',
+    );
+    expect(h.deps.navigate).not.toHaveBeenCalled();
+    expect(h.loading).toEqual([true, false]);
+  });
+
+  it.each([
+    ['a 404', { status: 404, data: {} }, 'A url acessada não existe.'],
+    ['an answer without a record', { status: 200, data: { message: 'ok' } }, MESSAGE_NO_ITEM],
+  ])('treats %s as a failure', async (_name, reply, message) => {
+    const h = setup(() => reply);
+    await h.run(decideOpenedPush(opened({ type: 'products', id: 9 })));
+    expect(h.deps.toast).toHaveBeenCalledWith(message);
+    expect(h.deps.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('incoming links', () => {
+  it('loads product 7 from "products/7" and opens it with the loaded record', async () => {
+    const record = { id: 7, name: 'Fertilizante foliar' };
+    const h = setup(() => ({ status: 200, data: { data: record } }));
+    h.handleOpenURL('tovrana://host/product/7');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.requests).toEqual(['products/7']);
+    expect(h.deps.navigate).toHaveBeenCalledWith('ProductsShow', { item: record });
+  });
+
+  it('sends an odd identifier as one encoded segment', async () => {
+    const h = setup();
+    await h.run(decideLink('https://api.tovrana.example/news/42?x=1#top'));
+    expect(h.requests).toEqual(['news/42%3Fx%3D1%23top']);
+  });
+
+  it.each(['tovrana://host/news', 'tovrana://host/informatives/8', 'tovrana://host/share/news/15'])(
+    '%s does nothing',
+    async (url) => {
+      const h = setup();
+      await h.run(decideLink(url));
+      expect(h.requests).toEqual([]);
+      expect(h.deps.navigate).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('received notifications', () => {
+  it('refreshes the chat count for a chat notification', async () => {
+    const h = setup(() => ({
+      status: 200,
+      data: { data: { id: 1, customer_messages_received_count: 3 } },
+    }));
+    h.receivePush({ payload: { additionalData: { type: 'chat' } } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.requests).toEqual(['auth/user']);
+    expect(h.deps.setChatCount).toHaveBeenCalledWith(3);
+  });
+
+  it.each([
+    ['a news notification', { type: 'news', id: 1 }, () => ({ status: 200, data: {} })],
+    ['a failed chat refresh', { type: 'chat' }, () => 'offline' as const],
+    [
+      'a chat answer without a count',
+      { type: 'chat' },
+      () => ({ status: 200, data: { data: { id: 1 } } }),
+    ],
+  ])('leaves the count alone after %s', async (_name, additionalData, answer) => {
+    const h = setup(answer);
+    h.receivePush({ payload: { additionalData } });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(h.deps.setChatCount).not.toHaveBeenCalled();
+    expect(h.deps.toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('any link or payload', () => {
+  const SEGMENT = /^(news|informatives|products|cultures)\/([^/?#]+)$/;
+  const kinds = fc.oneof(
+    { arbitrary: fc.constantFrom('news', 'informative', 'product'), weight: 3 },
+    fc.constantFrom('informatives', 'products', 'cultures', 'share', ''),
+  );
+  const text = fc.string({ minLength: 1, maxLength: 80, unit: 'binary' });
+  const links = fc.oneof(
+    {
+      arbitrary: fc
+        .tuple(
+          fc.constantFrom('tovrana://host/', 'https://api.tovrana.example/', 'x:/', '/'),
+          kinds,
+          text,
+        )
+        .map(([start, kind, rest]) => `${start}${kind}/${rest}`),
+      weight: 4,
+    },
+    fc.string(),
+    fc.webUrl(),
+  );
+  const ids = fc.oneof(
+    { arbitrary: text, weight: 3 },
+    fc.constantFrom('.', '..', '', '../auth/user', '%2e%2e', '1?page=2'),
+    fc.integer(),
+    fc.double(),
+    fc.constant(null),
+    fc.anything(),
+  );
+  const payloads = fc.oneof(
+    {
+      arbitrary: fc.record(
+        {
+          type: fc.oneof(
+            fc.constantFrom('news', 'informatives', 'products', 'cultures', 'chat'),
+            fc.string(),
+          ),
+          id: ids,
+        },
+        { requiredKeys: ['type'] },
+      ),
+      weight: 4,
+    },
+    fc.anything(),
+  );
+
+  it('never throws and only ever requests one item by a single path segment', async () => {
+    const h = setup();
+    let requested = 0;
+    await fc.assert(
+      fc.asyncProperty(links, payloads, async (link, payload) => {
+        h.requests.length = 0;
+        await h.run(decideLink(link));
+        await h.run(decideOpenedPush(opened(payload)));
+        await h.run(decideOpenedPush(payload));
+        requested += h.requests.length;
+        for (const path of h.requests) {
+          const match = SEGMENT.exec(path);
+          expect(match).not.toBeNull();
+          const id = decodeURIComponent(match![2]);
+          expect(['.', '..', '']).not.toContain(id);
+          expect(encodeURIComponent(id)).toBe(match![2]);
+        }
+      }),
+      { numRuns: 300 },
+    );
+    // The generators must reach the loading paths, not only the refusals.
+    expect(requested).toBeGreaterThan(100);
+  });
+});

@@ -1,0 +1,108 @@
+import {
+  decideLink,
+  decideOpenedPush,
+  decideReceivedPush,
+  MAX_ID_LENGTH,
+  type Decision,
+} from './parse';
+
+const opened = (additionalData?: unknown) => ({ notification: { payload: { additionalData } } });
+
+describe('opened notifications', () => {
+  const cases: [string, unknown, Decision][] = [
+    ['news with id', { type: 'news', id: 12 }, { do: 'load', content: 'news', id: '12' }],
+    ['news without id', { type: 'news' }, { do: 'navigate', route: 'News' }],
+    [
+      'informatives with id',
+      { type: 'informatives', id: '5' },
+      { do: 'load', content: 'informatives', id: '5' },
+    ],
+    [
+      'informatives without id',
+      { type: 'informatives' },
+      { do: 'navigate', route: 'News', params: { screen: 'Informative' } },
+    ],
+    ['products with id', { type: 'products', id: 7 }, { do: 'load', content: 'products', id: '7' }],
+    ['products without id', { type: 'products', id: null }, { do: 'navigate', route: 'Products' }],
+    ['cultures with id', { type: 'cultures', id: 3 }, { do: 'load', content: 'cultures', id: '3' }],
+    ['cultures without id', { type: 'cultures' }, { do: 'navigate', route: 'Cultures' }],
+    ['chat with id', { type: 'chat', id: 9 }, { do: 'navigate', route: 'AccountSupport' }],
+    ['chat without id', { type: 'chat' }, { do: 'navigate', route: 'AccountSupport' }],
+    ['unknown type', { type: 'promo', id: 1 }, { do: 'nothing' }],
+    ['singular link kind as type', { type: 'product', id: 1 }, { do: 'nothing' }],
+    ['inherited member as type', { type: 'toString', id: 1 }, { do: 'nothing' }],
+    ['no type', { id: 1 }, { do: 'nothing' }],
+    ['empty id', { type: 'news', id: '' }, { do: 'nothing' }],
+    ['over-long id', { type: 'news', id: 'x'.repeat(MAX_ID_LENGTH + 1) }, { do: 'nothing' }],
+    ['id with a slash', { type: 'news', id: '1/../../auth/user' }, { do: 'nothing' }],
+    ['dot-segment id', { type: 'products', id: '..' }, { do: 'nothing' }],
+    ['fractional id', { type: 'news', id: 1.5 }, { do: 'nothing' }],
+    ['object id', { type: 'news', id: { toString: () => '1' } }, { do: 'nothing' }],
+  ];
+
+  it.each(cases)('%s', (_name, data, expected) => {
+    expect(decideOpenedPush(opened(data))).toEqual(expected);
+  });
+
+  it.each([
+    ['no result', undefined],
+    ['no notification', {}],
+    ['no payload', { notification: {} }],
+    ['no additionalData', opened(undefined)],
+    ['additionalData not a record', opened('news')],
+  ])('does nothing with %s', (_name, result) => {
+    expect(decideOpenedPush(result)).toEqual({ do: 'nothing' });
+  });
+});
+
+describe('received notifications', () => {
+  it.each([
+    ['chat', { payload: { additionalData: { type: 'chat', id: 2 } } }, { do: 'refreshChat' }],
+    ['news', { payload: { additionalData: { type: 'news', id: 4 } } }, { do: 'nothing' }],
+    ['no additionalData', { payload: {} }, { do: 'nothing' }],
+    ['nothing at all', null, { do: 'nothing' }],
+  ])('%s', (_name, notification, expected) => {
+    expect(decideReceivedPush(notification)).toEqual(expected);
+  });
+});
+
+describe('incoming links', () => {
+  const cases: [string, unknown, Decision][] = [
+    ['app scheme news', 'tovrana://host/news/42', { do: 'load', content: 'news', id: '42' }],
+    [
+      'https news',
+      'https://api.tovrana.example/news/42',
+      { do: 'load', content: 'news', id: '42' },
+    ],
+    [
+      'informative',
+      'tovrana://host/informative/8',
+      { do: 'load', content: 'informatives', id: '8' },
+    ],
+    ['product 7', 'tovrana://host/product/7', { do: 'load', content: 'products', id: '7' }],
+    [
+      'further pieces are ignored',
+      'tovrana://host/news/42/extra',
+      { do: 'load', content: 'news', id: '42' },
+    ],
+    [
+      'id piece is kept as it is',
+      'tovrana://host/news/42?x=1',
+      { do: 'load', content: 'news', id: '42?x=1' },
+    ],
+    ['kind without id', 'tovrana://host/news', { do: 'nothing' }],
+    ['kind with empty id', 'tovrana://host/news/', { do: 'nothing' }],
+    ['plural kind', 'tovrana://host/informatives/8', { do: 'nothing' }],
+    ['notification-only kind', 'tovrana://host/cultures/3', { do: 'nothing' }],
+    ['share link', 'https://api.tovrana.example/share/news/15', { do: 'nothing' }],
+    ['site root', 'http://127.0.0.1:8080/', { do: 'nothing' }],
+    ['dot-segment id', 'tovrana://host/news/..', { do: 'nothing' }],
+    ['over-long id', 'tovrana://host/news/' + '9'.repeat(MAX_ID_LENGTH + 1), { do: 'nothing' }],
+    ['not a text', 42, { do: 'nothing' }],
+    ['empty', '', { do: 'nothing' }],
+  ];
+
+  it.each(cases)('%s', (_name, url, expected) => {
+    expect(decideLink(url)).toEqual(expected);
+  });
+});

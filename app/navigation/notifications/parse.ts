@@ -1,0 +1,120 @@
+/**
+ * Reading of push payloads and incoming links. Each function takes outside input as it
+ * arrives and returns what the app should do; nothing here talks to the API or navigates.
+ */
+
+/** Content that a notification or link can name, by the service that loads it. */
+export type ContentKind = 'news' | 'informatives' | 'products' | 'cultures';
+
+export type Decision =
+  | { do: 'nothing' }
+  /** Load the item with `id` and open its detail screen. */
+  | { do: 'load'; content: ContentKind; id: string }
+  /** Navigate without loading anything. */
+  | { do: 'navigate'; route: string; params?: Record<string, string> }
+  /** Refresh the support-chat count. */
+  | { do: 'refreshChat' };
+
+/** Longest identifier accepted from a payload or a link. */
+export const MAX_ID_LENGTH = 64;
+
+const NOTHING: Decision = { do: 'nothing' };
+
+/** Opened-notification types that name loadable content, and the tab shown without an id. */
+const PUSH_TYPES: Record<
+  string,
+  { content: ContentKind; tab: { route: string; params?: Record<string, string> } }
+> = {
+  news: { content: 'news', tab: { route: 'News' } },
+  informatives: {
+    content: 'informatives',
+    tab: { route: 'News', params: { screen: 'Informative' } },
+  },
+  products: { content: 'products', tab: { route: 'Products' } },
+  cultures: { content: 'cultures', tab: { route: 'Cultures' } },
+};
+
+/** Link kinds are singular, unlike the notification types. */
+const LINK_KINDS: Record<string, ContentKind> = {
+  news: 'news',
+  informative: 'informatives',
+  product: 'products',
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function own(record: Record<string, unknown>, key: string): unknown {
+  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+}
+
+/**
+ * An identifier fit to be one path segment: a non-empty text of at most MAX_ID_LENGTH
+ * characters that holds no "/" and is no dot segment (which a URL would resolve away).
+ * Whole non-negative numbers count as their text. Anything else gives null.
+ */
+export function validId(value: unknown): string | null {
+  let id: string;
+  if (typeof value === 'number') {
+    if (!Number.isSafeInteger(value) || value < 0) return null;
+    id = String(value);
+  } else if (typeof value === 'string') {
+    id = value;
+  } else {
+    return null;
+  }
+  if (id.length === 0 || id.length > MAX_ID_LENGTH) return null;
+  if (id.includes('/') || id === '.' || id === '..') return null;
+  return id;
+}
+
+/** The `additionalData` record of a notification, or null when it has none. */
+export function additionalDataOf(notification: unknown): Record<string, unknown> | null {
+  if (!isRecord(notification)) return null;
+  const payload = own(notification, 'payload');
+  if (!isRecord(payload)) return null;
+  const data = own(payload, 'additionalData');
+  return isRecord(data) ? data : null;
+}
+
+/** A notification that arrived while the app runs: only chat notifications do something. */
+export function decideReceivedPush(notification: unknown): Decision {
+  const data = additionalDataOf(notification);
+  if (!data || own(data, 'type') !== 'chat') return NOTHING;
+  return { do: 'refreshChat' };
+}
+
+/** A notification that the user opened (`result.notification`). */
+export function decideOpenedPush(result: unknown): Decision {
+  const data = isRecord(result) ? additionalDataOf(own(result, 'notification')) : null;
+  if (!data) return NOTHING;
+  const type = own(data, 'type');
+  if (type === 'chat') return { do: 'navigate', route: 'AccountSupport' };
+  if (typeof type !== 'string' || !Object.prototype.hasOwnProperty.call(PUSH_TYPES, type))
+    return NOTHING;
+  const target = PUSH_TYPES[type];
+  const rawId = own(data, 'id');
+  if (rawId === undefined || rawId === null) {
+    return target.tab.params
+      ? { do: 'navigate', route: target.tab.route, params: { ...target.tab.params } }
+      : { do: 'navigate', route: target.tab.route };
+  }
+  const id = validId(rawId);
+  return id === null ? NOTHING : { do: 'load', content: target.content, id };
+}
+
+/**
+ * An incoming link. Split at "/", the fourth piece names the kind and the fifth the item,
+ * so "tovrana://host/news/42" and "https://host/news/42" both open news 42.
+ */
+export function decideLink(url: unknown): Decision {
+  if (typeof url !== 'string') return NOTHING;
+  const pieces = url.split('/');
+  const kind = pieces[3];
+  const rawId = pieces[4];
+  if (!kind || !rawId) return NOTHING;
+  if (!Object.prototype.hasOwnProperty.call(LINK_KINDS, kind)) return NOTHING;
+  const id = validId(rawId);
+  return id === null ? NOTHING : { do: 'load', content: LINK_KINDS[kind], id };
+}

@@ -1,0 +1,186 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPhone, screenshot, startApp, type RunningApp } from './harness';
+
+let app: RunningApp;
+let browser: Browser;
+
+before(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+beforeEach(async () => {
+  await fetch(app.baseUrl + '/__test/reset', { method: 'POST' });
+  await fetch(app.baseUrl + '/__test/requests', { method: 'DELETE' });
+});
+
+interface Recorded {
+  path: string;
+  query: Record<string, string>;
+}
+
+async function requests(path: string): Promise<Recorded[]> {
+  const response = await fetch(`${app.baseUrl}/__test/requests?path=${encodeURIComponent(path)}`);
+  return ((await response.json()) as { data: Recorded[] }).data;
+}
+
+async function apiNews(id: number): Promise<{ id: number; name: string; images?: unknown[] }> {
+  const response = await fetch(`${app.baseUrl}/api/v1/customer/news/${id}`);
+  return ((await response.json()) as { data: { id: number; name: string } }).data;
+}
+
+/** A phone past the welcome screen, on the news list; `navigator.share` records what it gets. */
+async function openNewsList() {
+  const phone = await openPhone(browser);
+  // A plain script: the test runner's compiled functions do not survive the trip to the page.
+  await phone.context.addInitScript(`
+    window.__shared = [];
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: function (data) { window.__shared.push(data); return Promise.resolve(); },
+    });
+  `);
+  const { page } = phone;
+  await page.goto(app.baseUrl + '/');
+  await page.getByTestId('intro-skip-top').click();
+  await page.getByTestId('tab-News').click();
+  await page.locator('[data-testid^="news-item-"]').first().waitFor();
+  return phone;
+}
+
+async function scrollListToEnd(page: Page) {
+  // The list element is its own scrolling box (whose scrollTo takes other arguments).
+  await page.getByTestId('news-list').evaluate((node) => {
+    node.scrollTop = node.scrollHeight;
+  });
+  await page.waitForTimeout(500);
+}
+
+test('the news list pages to its last page and then stops asking', async () => {
+  const lastPage = (await (
+    await fetch(`${app.baseUrl}/api/v1/customer/news?page=3&limit=20`)
+  ).json()) as {
+    data: { id: number }[];
+    links: { next: string | null };
+  };
+  assert.equal(lastPage.links.next, null);
+  const lastId = lastPage.data[lastPage.data.length - 1].id;
+  await fetch(app.baseUrl + '/__test/requests', { method: 'DELETE' });
+
+  const phone = await openNewsList();
+  const { page } = phone;
+  await page.waitForTimeout(500);
+  await screenshot(page, 'news-list');
+
+  const last = page.getByTestId(`news-item-${lastId}`);
+  for (let i = 0; i < 20 && (await last.count()) === 0; i++) await scrollListToEnd(page);
+  await last.waitFor();
+
+  await scrollListToEnd(page);
+  await scrollListToEnd(page);
+  const list = await requests('news');
+  assert.deepEqual(
+    list.map((r) => r.query),
+    [{ limit: '20' }, { page: '2', limit: '20' }, { page: '3', limit: '20' }],
+  );
+  await screenshot(page, 'news-list-end');
+
+  assert.deepEqual(phone.errors, []);
+  assert.deepEqual(phone.outside, []);
+  await phone.context.close();
+});
+
+test('a news item: gallery, share and "Leia também" pushing a further detail', async () => {
+  const phone = await openNewsList();
+  const { page } = phone;
+  const item = await apiNews(2);
+  assert.ok(Array.isArray(item.images) && item.images.length > 0, 'news 2 has a gallery');
+
+  await page.getByTestId('news-item-2').click();
+  const detail = page.getByTestId('news-show').last();
+  await detail.getByText(item.name).first().waitFor();
+  await detail.getByText('Galeria').waitFor();
+  assert.equal(await detail.locator('[data-testid^="news-video-"]').count(), 2);
+  assert.equal(await detail.locator('[data-testid^="news-image-"]').count(), item.images.length);
+  await page.waitForTimeout(500);
+  await screenshot(page, 'news-detail');
+
+  await detail.getByTestId('news-image-2').click();
+  await page
+    .getByTestId('gallery-counter')
+    .filter({ hasText: `2 de ${item.images.length}` })
+    .waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'news-detail-gallery');
+  await page.getByTestId('gallery-close').click();
+  await page.getByTestId('gallery').waitFor({ state: 'detached' });
+
+  await detail.getByTestId('news-show-share').click();
+  const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
+  assert.deepEqual(shared, [
+    { title: item.name, text: item.name, url: `${app.baseUrl}/share/news/2` },
+  ]);
+
+  // The suggested article opens over this one; going back returns here.
+  const readToo = detail.locator('[data-testid^="news-read-too-"]');
+  await readToo.scrollIntoViewIfNeeded();
+  const suggestedId = Number(
+    (await readToo.getAttribute('data-testid'))?.replace('news-read-too-', ''),
+  );
+  const suggested = await apiNews(suggestedId);
+  await detail.getByText('Leia também').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'news-detail-read-too');
+  await readToo.click();
+  const second = page.getByTestId('news-show').last();
+  await second.getByText(suggested.name).first().waitFor();
+  assert.equal(
+    await second.getByText('Galeria').count(),
+    0,
+    'a read-too record carries no gallery',
+  );
+  await page.waitForTimeout(400);
+  await screenshot(page, 'news-detail-pushed');
+
+  await second.getByTestId('news-show-back').click();
+  await page.waitForTimeout(600);
+  await page.getByTestId('news-show').last().getByText('Galeria').waitFor();
+  assert.equal(await page.getByTestId('news-show').count(), 1);
+
+  assert.deepEqual(phone.errors, []);
+  assert.deepEqual(phone.outside, []);
+  await phone.context.close();
+});
+
+test('a failed further page shows the list toast and stops paging', async () => {
+  const phone = await openNewsList();
+  const { page } = phone;
+  await fetch(app.baseUrl + '/__test/fail', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: 'news', times: 1, status: 500 }),
+  });
+  const toast = page.getByText('Erro ao carregar listagem');
+  for (let i = 0; i < 10 && (await toast.count()) === 0; i++) await scrollListToEnd(page);
+  await toast.waitFor();
+  await screenshot(page, 'news-list-failed-page');
+  await scrollListToEnd(page);
+  await scrollListToEnd(page);
+  // Only answered requests are logged: the first page, and no page 2 after the failure.
+  assert.deepEqual(
+    (await requests('news')).map((r) => r.query),
+    [{ limit: '20' }],
+  );
+
+  assert.deepEqual(phone.errors, []);
+  await phone.context.close();
+});

@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openPhone, screenshot, startApp, type RunningApp } from './harness';
+
+let app: RunningApp;
+let browser: Browser;
+
+before(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+beforeEach(async () => {
+  await fetch(app.baseUrl + '/__test/reset', { method: 'POST' });
+  await fetch(app.baseUrl + '/__test/requests', { method: 'DELETE' });
+});
+
+async function control(path: string, body: object) {
+  await fetch(app.baseUrl + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+async function newsName(id: number): Promise<string> {
+  const response = await fetch(`${app.baseUrl}/api/v1/customer/news/${id}`);
+  return ((await response.json()) as { data: { name: string } }).data.name;
+}
+
+async function requestedPaths(): Promise<string[]> {
+  const response = await fetch(`${app.baseUrl}/__test/requests`);
+  return ((await response.json()) as { data: { path: string }[] }).data.map((r) => r.path);
+}
+
+/** A phone on the Home screen, past the welcome screen. */
+async function atHome() {
+  const phone = await openPhone(browser);
+  await phone.page.goto(app.baseUrl + '/');
+  await phone.page.getByTestId('intro-skip-top').click();
+  await phone.page.getByTestId('tab-Home').waitFor();
+  return phone;
+}
+
+/** What the push provider hands the app when the user taps a notification. */
+function openNotification(page: Page, data: Record<string, unknown>) {
+  return page.evaluate((additionalData) => window.__tovranaPush?.open(additionalData), data);
+}
+
+test('an opened "news" notification with an id loads that item behind the loading dialog', async () => {
+  const phone = await atHome();
+  const { page } = phone;
+  const name = await newsName(5);
+  await control('/__test/latency', { path: 'news/5', ms: 800 });
+
+  await openNotification(page, { type: 'news', id: 5 });
+  await page.getByText('Aguarde...').waitFor();
+  await screenshot(page, 'push-loading');
+  await page.getByTestId('news-show').getByText(name).first().waitFor();
+  await page.getByText('Aguarde...').waitFor({ state: 'detached' });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'push-opened-news');
+  assert.ok((await requestedPaths()).includes('/api/v1/customer/news/5'));
+
+  assert.deepEqual(phone.errors, []);
+  assert.deepEqual(phone.outside, []);
+  await phone.context.close();
+});
+
+test('notifications without an id open their tab; a failed load shows the toast and stays', async () => {
+  const phone = await atHome();
+  const { page } = phone;
+
+  await openNotification(page, { type: 'informatives' });
+  await page.locator('[data-testid="news-top-tab-Informative"][aria-selected="true"]').waitFor();
+
+  await openNotification(page, { type: 'news' });
+  await page.locator('[data-testid="news-top-tab-News"][aria-selected="true"]').waitFor();
+  await page.locator('[data-testid^="news-item-"]').first().waitFor();
+
+  await openNotification(page, { type: 'news', id: 999999 });
+  await page.getByText('Notícia não encontrada.').waitFor();
+  await screenshot(page, 'push-failed');
+  assert.equal(await page.getByTestId('news-show').count(), 0);
+
+  assert.deepEqual(phone.errors, []);
+  await phone.context.close();
+});
+
+test('the page address "/news/ID" opens that news item once past the welcome screen', async () => {
+  const phone = await atHome();
+  const { page } = phone;
+  const name = await newsName(12);
+
+  // A fresh start of the app on the link's address; the welcome screen is already passed.
+  await page.goto(app.baseUrl + '/news/12');
+  await page.getByTestId('news-show').getByText(name).first().waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'link-opened-news');
+
+  assert.deepEqual(phone.errors, []);
+  assert.deepEqual(phone.outside, []);
+  await phone.context.close();
+});
+
+test('an app link "tovrana://host/news/ID" opens the item; a plural kind does nothing', async () => {
+  const phone = await atHome();
+  const { page } = phone;
+  const name = await newsName(7);
+
+  await page.evaluate(() => window.__tovranaOpenUrl?.('tovrana://host/informatives/3'));
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('news-show').count(), 0);
+  assert.deepEqual(
+    (await requestedPaths()).filter((p) => p.includes('/informatives')),
+    [],
+  );
+
+  await page.evaluate(() => window.__tovranaOpenUrl?.('tovrana://host/news/7'));
+  await page.getByTestId('news-show').getByText(name).first().waitFor();
+
+  assert.deepEqual(phone.errors, []);
+  await phone.context.close();
+});
