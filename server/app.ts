@@ -58,6 +58,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.decorateRequest('recorded', null);
   app.addHook('onClose', async () => state.dispose());
 
+  // Clients that keep their JSON content type on requests without a body (a DELETE, a
+  // denunciation) send an empty body: that is no body, not a malformed one.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text === '') return done(null, undefined);
+    return parseJson(request, text, done);
+  });
+
   await app.register(fastifyMultipart, {
     limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 40, fieldSize: 64 * 1024 },
   });

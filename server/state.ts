@@ -40,6 +40,8 @@ export interface Comment {
   userId: number;
   message: string;
   createdAt: string;
+  /** Listing order: sample comments by date, then every posted one after them. */
+  seq: number;
   reportedBy: Set<number>;
 }
 
@@ -77,6 +79,7 @@ export class ApiState {
   chatReplyDelayMs = DEFAULT_REPLY_DELAY_MS;
   private nextUserId = 1;
   private nextCommentId = 1;
+  private nextCommentSeq = 0;
   private nextChatId = 1;
   private replyTurns = new Map<number, number>();
   private timers = new Set<NodeJS.Timeout>();
@@ -120,9 +123,14 @@ export class ApiState {
       userId: seed.userId,
       message: seed.message,
       createdAt: seed.createdAt,
+      seq: 0,
       reportedBy: new Set(seed.reportedBy ?? []),
     }));
+    [...this.comments]
+      .sort((a, b) => a.createdAt.localeCompare(b.createdAt) || a.id - b.id)
+      .forEach((comment, index) => (comment.seq = index));
     this.nextCommentId = this.comments.length + 1;
+    this.nextCommentSeq = this.comments.length;
 
     this.chat = seedChat.map((seed, index) => ({ id: index + 1, ...seed }));
     this.nextChatId = this.chat.length + 1;
@@ -168,6 +176,8 @@ export class ApiState {
       userId,
       message,
       createdAt: formatDateTime(new Date()),
+      // A posted comment is the newest even when the clock is behind the sample dates.
+      seq: this.nextCommentSeq++,
       reportedBy: new Set(),
     };
     this.comments.push(comment);

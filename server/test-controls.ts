@@ -184,7 +184,7 @@ export class TestControls {
     const entry: RecordedRequest = {
       method: request.method,
       path,
-      query: Object.fromEntries(new URLSearchParams(search)),
+      query: maskSecrets(Object.fromEntries(new URLSearchParams(search))) as Record<string, string>,
       body: request.isMultipart() ? null : maskSecrets(request.body ?? null),
       authorized: !!bearerToken(request) && this.state.tokens.has(bearerToken(request) as string),
       at: new Date().toISOString(),

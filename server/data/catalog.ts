@@ -76,7 +76,8 @@ const TECH_COLOURS: Record<number, string> = {
 
 export interface Product extends Named {
   slug: string;
-  technologyId: number;
+  /** Null for a product not yet placed in a technology. */
+  technologyId: number | null;
   cultureIds: number[];
   applicationIds: number[];
   /** Null for products still without a picture. */
@@ -96,7 +97,7 @@ export interface Product extends Named {
 
 interface ProductDraft {
   name: string;
-  tech: number;
+  tech: number | null;
   crops: number[];
   apps: number[];
   shape: PackShape;
@@ -374,8 +375,8 @@ const DRAFTS: ProductDraft[] = [
     volume: '25 kg',
     caption: 'Fertilizante granulado',
     composition: 'Enxofre elementar (S) 90%',
-    dose: '20 a 40 kg/ha',
-    text: 'Enxofre elementar pastilhado que se oxida gradualmente no solo, suprindo soja e algodão durante todo o ciclo.',
+    dose: '',
+    text: 'Enxofre elementar pastilhado que se oxida gradualmente no solo, suprindo soja e algodão durante todo o ciclo. A quantidade por hectare é definida pela análise de solo.',
     specification: 'Fertilizante mineral simples em pastilhas.\nTamanho: 3 a 5 mm.',
     benefits: ['Efeito residual prolongado', 'Alta concentração'],
     images: [],
@@ -403,7 +404,7 @@ const DRAFTS: ProductDraft[] = [
     shape: 'bottle',
     volume: '1 L',
     caption: 'Adesivo para sementes',
-    composition: 'Polímero adesivo 25%',
+    composition: '',
     dose: '100 mL por 100 kg de sementes',
     text: 'Polímero que fixa os produtos do tratamento nas sementes e reduz a poeira no plantio.',
     specification: 'Polímero em dispersão aquosa.\nSecagem rápida.',
@@ -546,6 +547,7 @@ const DRAFTS: ProductDraft[] = [
     specification: 'Fertilizante mineral simples fluido.\nDensidade: 1,50 g/mL.',
     benefits: ['Frutos mais pesados', 'Melhor qualidade pós-colheita'],
     images: [],
+    videos: [{ url: youtube('Tv7aPrKf026'), thumbnail: thumbnail('gotas', 1) }],
   },
   {
     name: 'Cálcio Boro Fol',
@@ -657,7 +659,8 @@ const DRAFTS: ProductDraft[] = [
   },
   {
     name: 'Sementemax Protege',
-    tech: 5,
+    // A launch whose technical pages are still being written.
+    tech: null,
     crops: [2, 6],
     apps: [1],
     shape: 'bottle',
@@ -666,7 +669,7 @@ const DRAFTS: ProductDraft[] = [
     composition: 'Polímero 20%; Zinco (Zn) 3%',
     dose: '200 mL por 100 kg de sementes',
     text: 'Lançamento: polímero com zinco para o tratamento de sementes de milho e trigo.',
-    specification: 'Polímero em dispersão aquosa com micronutriente.',
+    specification: '',
     benefits: ['Fixação do tratamento', 'Zinco junto da semente'],
     noPicture: true,
     images: [],
@@ -678,7 +681,7 @@ export const products: readonly Product[] = DRAFTS.map((draft, index) => {
   const art = {
     kind: 'pack' as const,
     shape: draft.shape,
-    color: TECH_COLOURS[draft.tech],
+    color: draft.tech === null ? '#005e2f' : TECH_COLOURS[draft.tech],
     name: draft.name,
     caption: draft.caption,
     volume: draft.volume,
@@ -705,7 +708,8 @@ export const products: readonly Product[] = DRAFTS.map((draft, index) => {
 
 const productsById = new Map(products.map((p) => [p.id, p]));
 export const productById = (id: number) => productsById.get(id);
-export const technologyById = (id: number) => technologies.find((t) => t.id === id);
+export const technologyById = (id: number | null) =>
+  id === null ? undefined : technologies.find((t) => t.id === id);
 
 export interface ContentBlock {
   file: Picture | null;
@@ -742,7 +746,7 @@ function applicationsOf(cultureId: number, crop: Crop): CultureApplication[] {
           // Every block opens in the gallery, also those without an inline picture.
           detail: p.large ?? cover(crop, 1),
           title: p.name,
-          text: `${p.text}\n\nDose recomendada: ${p.dose}.`,
+          text: p.dose ? `${p.text}\n\nDose recomendada: ${p.dose}.` : p.text,
         })),
     }))
     .filter(

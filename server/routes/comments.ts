@@ -29,7 +29,7 @@ export function commentRoutes(api: FastifyInstance, state: ApiState): void {
     const origin = originOf(request);
     const found = state.comments
       .filter((c) => c.productId === product.id)
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
+      .sort((a, b) => b.seq - a.seq);
     return paginate(request, found, COMMENTS_PAGE_SIZE, (c) =>
       presentComment(origin, state, c, viewer),
     );

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { after, before, beforeEach, mock, test } from 'node:test';
 
 import { allPages, OTHER, startServer, type TestServer } from './helpers';
 
@@ -75,6 +75,23 @@ test('a posted comment leads the list; its author may delete it', async () => {
   assert.equal(again.status, 404);
 });
 
+test('a comment posted while the clock is behind the sample dates still leads', async () => {
+  const token = await server.login();
+  mock.timers.enable({ apis: ['Date'], now: new Date(2026, 0, 5, 8, 0, 0) });
+  try {
+    const posted = await server.call('POST', 'products/6/comments', {
+      token,
+      json: { product_id: 6, message: 'Postado com o relógio atrasado.' },
+    });
+    assert.equal(posted.status, 201);
+  } finally {
+    mock.timers.reset();
+  }
+  const listed = await comments(6);
+  assert.ok(listed.length > 1, 'the product has older sample comments');
+  assert.equal(listed[0].message, 'Postado com o relógio atrasado.');
+});
+
 test('deleting a comment of another user is refused and keeps it', async () => {
   const token = await server.login(OTHER);
   const someoneElses = (await comments(2)).find((c) => c.user.id !== 2) as ListedComment;
@@ -106,6 +123,26 @@ test('denunciating marks the comment for the reporter; doing it twice is harmles
   }
   const seen = (await comments(3, token)).find((c) => c.id === target.id) as ListedComment;
   assert.equal(seen.userHasDenunciate, true);
+});
+
+test('actions without a body are answered when the client still sends a JSON content type', async () => {
+  const token = await server.login();
+  const own = (await comments(2)).find((c) => c.user.id === 1) as ListedComment;
+  const other = (await comments(2)).find((c) => c.user.id !== 1) as ListedComment;
+  const send = (method: string, path: string, body?: string) =>
+    fetch(`${server.origin}/api/v1/customer/${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body,
+    });
+  assert.equal((await send('POST', `products/2/comments/${other.id}/denunciate`)).status, 200);
+  assert.equal((await send('DELETE', `products/2/comments/${own.id}`)).status, 200);
+  // A body that is there but not JSON is still refused.
+  for (const body of ['{"message": oi', '{"__proto__": {"x": 1}, "message": "oi"}']) {
+    const answer = await send('POST', 'products/2/comments', body);
+    assert.equal(answer.status, 400, body);
+    assert.equal((await answer.json()).message, 'Não foi possível ler a requisição.');
+  }
 });
 
 test('an empty or too long comment answers 422', async () => {

@@ -219,6 +219,28 @@ describe('records', () => {
     assert.ok(Array.isArray(product.images));
   });
 
+  // Products whose detail leaves parts out, so the app's optional sections can be seen.
+  const partial: [string, (p: Record<string, unknown>) => boolean][] = [
+    ['Sulfonutri 90', (p) => p.composition !== '' && p.dose === ''],
+    ['Pegamax Adesivo', (p) => p.composition === '' && p.dose !== ''],
+    [
+      'Sementemax Protege',
+      (p) => p.specification === '' && p.technology === null && p.benefits !== '',
+    ],
+    [
+      'Kalifol 40',
+      (p) => Array.isArray(p.images) && p.images.length === 0 && typeof p.video1 === 'string',
+    ],
+  ];
+  test('some products come without composition, dose, technical parts or pictures', async () => {
+    const listed = (await allPages(server, 'products')).flatMap((p) => p.data);
+    for (const [name, holds] of partial) {
+      const id = listed.find((p: { name: string }) => p.name === name)?.id;
+      const detail = (await server.get(`products/${id}`)).body.data;
+      assert.ok(holds(detail), name);
+    }
+  });
+
   test('cultures list their pictures; the detail has applications with content blocks', async () => {
     const list = (await server.get('cultures')).body.data;
     assert.equal(list.length, 10);
