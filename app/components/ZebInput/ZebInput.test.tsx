@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
+import { Platform, TextInput } from 'react-native';
 
 import { hexToRgb } from '../colors';
 import { COLOR_SECONDARY, ERROR_COLOR, FORM } from '../theme';
@@ -11,6 +12,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
   await React.act(async () => jest.runOnlyPendingTimers());
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 /** How the animated frame reports a colour. */
@@ -128,6 +130,47 @@ describe('ZebInput', () => {
     const { field } = await renderInput({ counter: true, maxLength: 40 });
     await fireEvent.changeText(field(), 'abc');
     expect(screen.getByText('3 / 40')).toBeOnTheScreen();
+  });
+
+  it('lays out loading, clear, action and eye in that order; loading hides clear and action', async () => {
+    const props: ZebInputProps = {
+      value: 'soja',
+      allowClear: true,
+      showButton: true,
+      buttonIcon: 'search',
+      buttonAccessibilityLabel: 'Buscar',
+      secureTextEntry: true,
+    };
+    const ref = React.createRef<ZebInput>();
+    await render(<ZebInput ref={ref} placeholder="campo" {...props} />);
+    const buttons = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(buttons()).toEqual(['Limpar', 'Buscar', 'Mostrar senha']);
+
+    await screen.rerender(<ZebInput ref={ref} placeholder="campo" {...props} isLoading />);
+    expect(buttons()).toEqual(['Mostrar senha']);
+  });
+
+  it('focuses the field from the caption, unless it has the focus already', async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus').mockImplementation(() => undefined);
+    const isFocused = jest.spyOn(TextInput.prototype, 'isFocused').mockReturnValue(false);
+    await renderInput({ label: 'E-mail' });
+    await fireEvent.press(screen.getByText('E-mail'));
+    expect(focus).toHaveBeenCalledTimes(1);
+
+    isFocused.mockReturnValue(true);
+    await fireEvent.press(screen.getByText('E-mail'));
+    expect(focus).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['grows with its content', undefined, 180, 180],
+    ['keeps the default lowest height', undefined, 20, FORM.fieldHeight],
+    ['keeps its own lowest height', 120, 60, 120],
+  ])('multi-line on Android %s', async (_title, textareaMinHeight, contentHeight, height) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { field } = await renderInput({ multiline: true, textareaMinHeight });
+    await fireEvent(field(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: contentHeight } } });
+    expect(field()).toHaveStyle({ height, minHeight: FORM.textareaMinHeight });
   });
 
   it('copies the final text on end editing before calling onEndEditing', async () => {

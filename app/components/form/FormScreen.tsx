@@ -58,7 +58,9 @@ export function failureText(error: unknown): string {
  * API's validation messages put on the fields of the same name.
  *
  * A screen gives its rules (`formRules`), its request (`_send`) and what follows a success
- * (`_onSendSuccess`), attaches its inputs with `inputRef(name)` and draws `renderFormDialogs()`.
+ * (`_onSendSuccess`), optionally checks of its own before sending (`_canSend`), attaches its
+ * inputs with `inputRef(name)` and draws `renderFormDialogs()`. Failure dialogs keep the buttons
+ * the screen last set, so a screen that offers its own button keeps offering it.
  */
 export abstract class FormScreen<P = object, S extends FormState = FormState> extends React.Component<P, S> {
   /** Whether a 422 marks the fields it names; off where only the dialog reports failures. */
@@ -76,6 +78,11 @@ export abstract class FormScreen<P = object, S extends FormState = FormState> ex
 
   /** Continues after a successful request; `isSending` is already cleared. */
   protected abstract _onSendSuccess(result: unknown): void;
+
+  /** Checks that come after the fields are valid and before anything is sent; false stops the sending. */
+  protected _canSend(): boolean {
+    return true;
+  }
 
   componentWillUnmount(): void {
     clearTimeout(this.keyboardTimer);
@@ -136,8 +143,14 @@ export abstract class FormScreen<P = object, S extends FormState = FormState> ex
     return hasError;
   };
 
-  showDialog(title: string, message: string, buttons: FormDialogButton[] = []): void {
-    this.patch({ dialogVisible: true, dialogTitle: title, dialogMessage: message, dialogButtons: buttons });
+  /** Opens the form's dialog; without `buttons` it keeps the buttons it was last given. */
+  showDialog(title: string, message: string, buttons?: FormDialogButton[]): void {
+    this.patch({
+      dialogVisible: true,
+      dialogTitle: title,
+      dialogMessage: message,
+      ...(buttons ? { dialogButtons: buttons } : {}),
+    });
   }
 
   closeDialog = (): void => {
@@ -153,7 +166,7 @@ export abstract class FormScreen<P = object, S extends FormState = FormState> ex
     if (this.sending || this.state.isSending) return;
     clearTimeout(this.keyboardTimer);
     this.keyboardTimer = setTimeout(() => Keyboard.dismiss(), 150);
-    if (this._validateFields()) return;
+    if (this._validateFields() || !this._canSend()) return;
 
     this.sending = true;
     this.patch({ isSending: true });

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -85,7 +86,7 @@ export default function InputsSection() {
           label="Data de nascimento"
           placeholder="Selecione a data"
           allowClear
-          onSelect={(date) => setLastDate(date.toISOString().slice(0, 10))}
+          onSelect={(date) => setLastDate(dayjs(date).format('YYYY-MM-DD'))}
           testID="kit-date-default"
         />
         <ZebText size={11} testID="kit-date-last">

@@ -26,6 +26,7 @@ const userOk: FakeRoute = () => ({ status: 200, body: { data: fakeUser() } });
 let transport: ReturnType<typeof fakeApi>;
 
 afterEach(() => {
+  jest.useRealTimers();
   transport?.restore();
   delete api.defaults.headers.common.Authorization;
 });
@@ -102,12 +103,15 @@ describe('Login', () => {
   });
 
   it('checks a field when it is left', async () => {
+    // The blur runs the field's focus animation.
+    jest.useFakeTimers();
     await renderLogin({});
     await fireEvent(screen.getByTestId('login-email'), 'blur', {});
     expect(screen.getByText('Campo obrigátorio')).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByTestId('login-email'), DEMO.email);
     await fireEvent(screen.getByTestId('login-email'), 'blur', {});
     expect(screen.queryByText('Campo obrigátorio')).not.toBeOnTheScreen();
+    await React.act(async () => jest.runOnlyPendingTimers());
   });
 
   it.each<[string, FakeRoute, string]>([

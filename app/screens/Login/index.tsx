@@ -18,8 +18,8 @@ import {
   type FormState,
 } from '../../components';
 import type { RedirectParams } from '../../navigation/types';
-import { apiUpdateAccessToken, authService } from '../../services';
 import { authActions, type LoginData } from '../../store';
+import { requestLogin } from './loginRequest';
 
 interface LoginNavigation {
   navigate(route: string, params?: object): void;
@@ -31,15 +31,6 @@ export interface LoginScreenProps {
   route: { params?: RedirectParams };
   /** Dispatches the store's `login` action. */
   login: (data: LoginData) => unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A body without the members the login needs fails like a request (the dialog shows the generic text). */
-function unexpectedBody(what: string): Error {
-  return new Error(`Unexpected ${what} body`);
 }
 
 // On the web a mouse press first takes the focus from the e-mail field; the check on leaving it
@@ -61,26 +52,11 @@ export class LoginScreen extends FormScreen<LoginScreenProps, FormState> {
     };
   }
 
-  protected async _send(): Promise<LoginData> {
-    const response = await authService.login({
+  protected _send(): Promise<LoginData> {
+    return requestLogin({
       email: String(this.fieldValue('email') ?? ''),
       password: String(this.fieldValue('password') ?? ''),
     });
-    const token = isRecord(response?.data) ? response.data.access_token : undefined;
-    if (typeof token !== 'string' || token === '') throw unexpectedBody('login');
-
-    // The user request already goes out with the new token.
-    apiUpdateAccessToken('Bearer ' + token);
-    try {
-      const user = await authService.getUserData();
-      const record = isRecord(user?.data) ? user.data.data : undefined;
-      if (!isRecord(record)) throw unexpectedBody('user');
-      return { ...(record as unknown as LoginData), access_token: token };
-    } catch (error) {
-      // Not logged in after all: later requests must not carry this token.
-      apiUpdateAccessToken();
-      throw error;
-    }
   }
 
   protected _onSendSuccess(result: unknown): void {
