@@ -68,6 +68,18 @@ test('basic kit: Raleway and the icon font in use, glyphs drawn at their widths'
   assert.match(look.family, /ralewaybold/);
   assert.equal(look.color, 'rgb(255, 255, 255)');
 
+  // A one-digit badge is a 32 by 32 green disc; a longer text widens it, never taller.
+  const badges = await page.evaluate(() =>
+    ['3', '128'].map((text) => {
+      const label = [...document.querySelectorAll('[data-testid="kit-Badge"] div')].find((node) => node.textContent === text && !node.children.length);
+      const box = label!.parentElement!;
+      const { width, height } = box.getBoundingClientRect();
+      return { width, height, background: getComputedStyle(box).backgroundColor };
+    }),
+  );
+  assert.deepEqual(badges[0], { width: 32, height: 32, background: 'rgb(140, 189, 46)' });
+  assert.ok(badges[1].width > 32 && badges[1].height === 32, `the long badge is ${JSON.stringify(badges[1])}`);
+
   await shootSection(page, 'basic');
   assert.deepEqual(phone.errors, []);
   assert.deepEqual(phone.outside, []);
@@ -89,10 +101,46 @@ test('frame kit: headers, visitor panel and the agency animation play without le
   assert.ok(await page.getByRole('button', { name: 'Voltar' }).first().isVisible());
   assert.ok(await page.getByText('Cadastrar', { exact: true }).isVisible());
 
+  // Every theme keeps the 56-point bar (no status-bar strip on the web); the image fills the header, no more.
+  const headers = await page.evaluate(() =>
+    ['default', 'image', 'white', 'tall'].map((name) => {
+      const id = name === 'tall' ? 'kit-header-tall' : `kit-header-${name}-frame`;
+      const header = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+      const box = header.getBoundingClientRect();
+      const image = header.querySelector('img');
+      const picture = image ? image.parentElement!.getBoundingClientRect() : null;
+      return { name, height: box.height, picture: picture && [picture.width === box.width, picture.height === box.height] };
+    }),
+  );
+  assert.deepEqual(headers, [
+    { name: 'default', height: 56, picture: null },
+    { name: 'image', height: 56, picture: [true, true] },
+    { name: 'white', height: 56, picture: null },
+    { name: 'tall', height: 96, picture: [true, true] },
+  ]);
+
   // The splash player draws into canvases once its engine has loaded from this server.
   await page.waitForFunction(() => document.querySelectorAll('canvas').length >= 6);
   await page.locator('[data-testid="kit-splash"]').scrollIntoViewIfNeeded();
   await page.waitForTimeout(1800);
+
+  // The animation is centred in the splash's box at the width its caller gives (40% by default).
+  const splashes = await page.evaluate(() =>
+    ['kit-splash-startup', 'kit-splash-lumaro'].map((id) => {
+      const outer = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+      const area = outer.getBoundingClientRect();
+      const drawn = outer.firstElementChild!.getBoundingClientRect();
+      return {
+        offCentre: Math.abs(drawn.left + drawn.width / 2 - (area.left + area.width / 2)),
+        share: Math.round((drawn.width / area.width) * 100),
+      };
+    }),
+  );
+  assert.ok(splashes.every((s) => s.offCentre < 1), `splash animations centred: ${JSON.stringify(splashes)}`);
+  assert.deepEqual(
+    splashes.map((s) => s.share),
+    [25, 40],
+  );
 
   await shootSection(page, 'frame');
   assert.deepEqual(phone.errors, []);

@@ -110,6 +110,24 @@ describe('glyph set', () => {
     expect(ICON_FONT_FAMILY).toBe('icomoon');
   });
 
+  test('the tab markers keep their ink where the tab bars hang them', () => {
+    // Highest and lowest y of a glyph's outline points (control points included: the curves stay inside them).
+    const inkRows = (name: string) => {
+      const entry = selection.icons.find((icon) => icon.properties.name === name)!;
+      const numbers = entry.icon.paths.join(' ').replace(/[MLCQZ]/g, ' ').trim().split(/[\s,]+/).map(Number);
+      const ys = numbers.filter((_, i) => i % 2 === 1);
+      return { top: Math.min(...ys), bottom: Math.max(...ys) };
+    };
+    // The focused tab's pointer: size 30, its top 20 points above the icon's top; it must not cover the icon.
+    const pointer = inkRows('menu-tab-arrow');
+    expect((pointer.bottom / 1024) * 30).toBeLessThan(20 - 4);
+    expect(pointer.top).toBeGreaterThanOrEqual(0);
+    // The news tabs' mark: size 13, 4 points below the top of a 7-point bar; it must start inside the bar.
+    const hanging = inkRows('menu-tab-arrow-b');
+    expect(4 + (hanging.top / 1024) * 13).toBeLessThan(7);
+    expect(4 + (hanging.bottom / 1024) * 13).toBeGreaterThan(7 + 4);
+  });
+
   test('the built font holds every glyph of the selection at its code point and width', () => {
     const widths = readFontWidths(join(__dirname, '../../assets/fonts/icomoon.ttf'));
     for (const [name, glyph] of Object.entries(GLYPHS)) {

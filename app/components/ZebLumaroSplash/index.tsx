@@ -27,7 +27,7 @@ export const SPLASH_ANIMATIONS: Readonly<Record<ZebLumaroSplashTheme, Animation>
 export type ZebLumaroSplashProps = {
   /** Default "lumaro". */
   theme?: ZebLumaroSplashTheme;
-  /** Outer box. */
+  /** Outer box; its content is centred horizontally. */
   style?: StyleProp<ViewStyle>;
   /** The animation's box; its height follows the width. */
   styleAnimation?: StyleProp<ViewStyle>;
@@ -45,7 +45,7 @@ export function ZebLumaroSplash({ theme = 'lumaro', style, styleAnimation, testI
   const source = SPLASH_ANIMATIONS[theme] ?? SPLASH_ANIMATIONS.lumaro;
   return (
     <TouchableWithoutFeedback onPress={openAgencySite} accessibilityRole="link" accessibilityLabel="Lumaro" testID={testID}>
-      <View style={style}>
+      <View style={[styles.box, style]}>
         <View style={[styles.animation, { aspectRatio: source.w / source.h }, styleAnimation]}>
           <LottieView
             source={source}
@@ -64,6 +64,8 @@ export function ZebLumaroSplash({ theme = 'lumaro', style, styleAnimation, testI
 const webFill = { width: '100%', height: '100%' };
 
 const styles = StyleSheet.create({
+  // Callers size the animation by width only; it stays centred in whatever box they give.
+  box: { alignItems: 'center' },
   animation: { width: '40%' },
   fill: { flex: 1 },
 });

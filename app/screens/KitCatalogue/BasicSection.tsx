@@ -17,7 +17,6 @@ import {
   ZebTitle,
   glyphWidth,
   lightenDarkenColor,
-  useKitFonts,
   type ButtonTheme,
   type ButtonType,
 } from '../../components';
@@ -59,7 +58,8 @@ function Glyphs() {
   return (
     <View style={styles.wrapRow}>
       {Object.keys(GLYPHS).map((name) => (
-        <View key={name} style={styles.glyphCell}>
+        // The wordmark is wider than a cell: widen its cell instead of drawing over the next one.
+        <View key={name} style={[styles.glyphCell, { minWidth: glyphWidth(name, 28) }]}>
           <View style={[styles.glyphBox, { width: glyphWidth(name, 28) }]}>
             <ZebIcon name={name} size={28} color={TEXT_COLOR} />
           </View>
@@ -125,8 +125,6 @@ function Switches() {
 
 /** Theme colours, glyphs, buttons, badge, texts, loading indicators and switches. */
 export default function BasicSection() {
-  const fontsReady = useKitFonts();
-  if (!fontsReady) return <ZebLoading />;
   return (
     <View testID="kit-basic">
       <Block title="Cores">

@@ -6,13 +6,11 @@ import {
   ZebButton,
   ZebHasAccount,
   ZebHeader,
-  ZebLoading,
   ZebLumaroSplash,
   ZebScrollView,
   ZebText,
   ZebTitle,
   ZebViewScreen,
-  useKitFonts,
 } from '../../components';
 
 const noop = () => {};
@@ -35,6 +33,7 @@ function Headers() {
         <View key={theme} style={styles.headerBox} testID={`kit-header-${theme}`}>
           <ZebHeader
             theme={theme}
+            testID={`kit-header-${theme}-frame`}
             navigation={navigation}
             left="backButton"
             center={{ title: 'Entrar', subTitle: `tema ${theme}` }}
@@ -50,6 +49,7 @@ function Headers() {
       <View style={styles.headerBox}>
         <ZebHeader
           theme="image"
+          testID="kit-header-tall"
           styleContainer={{ height: 96 }}
           left={{ icon: 'x', onPress: noop }}
           center="logo"
@@ -108,8 +108,6 @@ function Scrolls() {
 
 /** Screen root, headers, scroll view, the visitor panel and the agency splash. */
 export default function FrameSection() {
-  const fontsReady = useKitFonts();
-  if (!fontsReady) return <ZebLoading />;
   return (
     <View testID="kit-frame">
       <Block title="Cabeçalhos" testID="kit-headers">
@@ -136,10 +134,10 @@ export default function FrameSection() {
             <ZebText size={11} weight="bold" color={theme === 'white' ? '#fff' : undefined} style={styles.splashLabel}>
               {theme}
             </ZebText>
-            <ZebLumaroSplash theme={theme} style={styles.splash} />
+            <ZebLumaroSplash theme={theme} style={styles.splash} testID={`kit-splash-${theme}`} />
           </View>
         ))}
-        <ZebLumaroSplash theme="black" style={styles.splash} styleAnimation={styles.startup} />
+        <ZebLumaroSplash theme="black" styleAnimation={styles.startup} testID="kit-splash-startup" />
       </Block>
     </View>
   );
@@ -167,6 +165,6 @@ const styles = StyleSheet.create({
   splashRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 6 },
   splashDark: { backgroundColor: '#222' },
   splashLabel: { width: 60 },
-  splash: { flex: 1, alignItems: 'center' },
+  splash: { flex: 1 },
   startup: { width: '25%', marginBottom: 10 },
 });

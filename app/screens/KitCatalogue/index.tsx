@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
+import { useKitFonts, ZebLoading } from '../../components';
 import BasicSection from './BasicSection';
 import DialogsSection from './DialogsSection';
 import FrameSection from './FrameSection';
@@ -17,6 +18,9 @@ export type KitSection = keyof typeof SECTIONS;
 
 /** Every kit component in its themes and types; opened at /__kit?section=NAME in test and dev builds. */
 export default function KitCatalogue({ section }: { section?: string }) {
+  // Every section draws in Raleway and the icon font: wait for them once, here.
+  const fontsReady = useKitFonts();
+  if (!fontsReady) return <ZebLoading />;
   const names = (Object.keys(SECTIONS) as KitSection[]).filter((name) => !section || name === section);
   return (
     <ScrollView style={{ flex: 1, backgroundColor: '#fff' }} testID="kit-catalogue">

@@ -541,12 +541,10 @@ more('checkbox-fill', 1024, [
 ]);
 
 // Tab bar markers.
+// The focused tab's pointer is drawn 20 points above its icon at size 30: its ink stays in the top
+// of the em, a notch rising out of the bar's top edge, so the icon under it stays clear.
 add('menu-tab-arrow', 59723, 1493, [
-  poly([
-    [0, 960],
-    [746.5, 560],
-    [1493, 960],
-  ]),
+  'M0 470C300 470 530 250 684 112Q746.5 58 809 112C963 250 1193 470 1493 470Z',
 ]);
 add('menu-tab-arrow-b', 59724, 1360, [
   poly([
