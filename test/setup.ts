@@ -31,3 +31,17 @@ jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };
 });
+
+// React Native's StatusBar keeps its pending update's immediate handle across renders. When a
+// test switches between real and fake timers, that handle reaches the other kind's clearImmediate;
+// Node's own one then miscounts its pending immediates and the worker spins at full CPU. Node's
+// clearImmediate only takes its own handles.
+{
+  const probe = setImmediate(() => undefined);
+  const NodeImmediate = probe.constructor;
+  const nodeClearImmediate = global.clearImmediate;
+  nodeClearImmediate(probe);
+  global.clearImmediate = ((handle?: unknown) => {
+    if (handle instanceof NodeImmediate) nodeClearImmediate(handle as NodeJS.Immediate);
+  }) as typeof clearImmediate;
+}

@@ -1,3 +1,4 @@
+import type { UnknownAction } from 'redux';
 import type { REHYDRATE } from 'redux-persist';
 
 import type { authConstants, generalConstants } from './constants';
@@ -69,35 +70,37 @@ export type EditUserData = Pick<
   | 'distribution_channel_name'
 >;
 
-export type LoginAction = {
+// Actions are interfaces over redux's `UnknownAction`, so every dispatch type
+// of the store (plain, thunk, react-redux's) takes them as they are.
+export interface LoginAction extends UnknownAction {
   type: typeof authConstants.LOGIN;
   data: LoginData;
-};
-export type LogoutAction = {
+}
+export interface LogoutAction extends UnknownAction {
   type: typeof authConstants.LOGOUT;
-};
-export type EditUserDataAction = {
+}
+export interface EditUserDataAction extends UnknownAction {
   type: typeof authConstants.EDIT_USER_DATA;
   data: EditUserData;
-};
-export type EditUserAvatarAction = {
+}
+export interface EditUserAvatarAction extends UnknownAction {
   type: typeof authConstants.EDIT_USER_AVATAR;
   data: { avatar: string | null };
-};
-export type EditUserChatAction = {
+}
+export interface EditUserChatAction extends UnknownAction {
   type: typeof authConstants.EDIT_USER_CHAT;
   data: { chatCount: number };
-};
-export type WelcomeSkipAction = {
+}
+export interface WelcomeSkipAction extends UnknownAction {
   type: typeof generalConstants.WELCOME_SKIP;
-};
+}
 /** Dispatched once by the persistence layer with the saved tree, or without one. */
-export type RestoreAction = {
+export interface RestoreAction extends UnknownAction {
   type: typeof REHYDRATE;
   key: string;
   payload?: unknown;
   err?: unknown;
-};
+}
 
 export type AppAction =
   | LoginAction

@@ -1,3 +1,5 @@
+import type { DispatchProp } from 'react-redux';
+import type { Dispatch } from 'redux';
 import { REHYDRATE } from 'redux-persist';
 
 import { api, bindApiStore } from '../../services/client';
@@ -9,6 +11,7 @@ import {
   generalActions,
   generalRedurcer,
   initialAuthState,
+  type AppDispatch,
 } from '..';
 import type { AuthState, UserData } from '../types';
 import { fakeLogin } from './fixtures';
@@ -212,5 +215,20 @@ describe('transitions', () => {
     expect(store.getState()).toBe(before);
     expect(store.getState().auth).toBe(before.auth);
     expect(store.getState().general).toBe(before.general);
+  });
+
+  it('every dispatch type of the app takes the creators\' actions as they are', () => {
+    // Typed on purpose: a creator whose action redux does not accept fails the typecheck.
+    const store = createMemoryStore();
+    const thunkDispatch: AppDispatch = store.dispatch;
+    const plainDispatch: Dispatch = store.dispatch;
+    const connected: DispatchProp = { dispatch: store.dispatch };
+    thunkDispatch(authActions.login(fakeLogin()));
+    plainDispatch(authActions.editUserChat({ chatCount: 6 }));
+    connected.dispatch(authActions.editUserAvatar(null));
+    plainDispatch(generalActions.skipWelcome());
+    expect(store.getState().auth).toMatchObject({ chatCount: 6, userData: { avatar: null } });
+    thunkDispatch(authActions.logout());
+    expect(store.getState()).toEqual({ auth: initialAuthState, general: { welcomeSkip: true } });
   });
 });
