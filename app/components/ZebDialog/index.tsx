@@ -15,8 +15,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { MODAL } from '../theme';
+import { STATUS_BAR_HEIGHT } from '../../config';
+import { MODAL, STATUS_BAR_DARK } from '../theme';
 import { ZebText } from '../ZebText';
+import { DarkStatusBar } from './DarkStatusBar';
 
 export type ZebDialogTheme = 'default';
 
@@ -69,6 +71,8 @@ export interface ZebDialogProps extends ModalSheetProps {
   animationOutTiming?: number;
   /** Fade-in time of the backdrop. @default 300 */
   backdropTransitionInTiming?: number;
+  /** Gives the system status bar the dark style (light icons on black) while shown. */
+  darkStatusBar?: boolean;
   /** The body. */
   children?: ReactNode;
 }
@@ -198,6 +202,7 @@ export class ZebDialog extends Component<ZebDialogProps, State> {
       animationOut: _animationOut,
       animationOutTiming: _animationOutTiming,
       backdropTransitionInTiming: _backdropTransitionInTiming,
+      darkStatusBar = false,
       children,
       testID,
       ...sheetProps
@@ -268,6 +273,13 @@ export class ZebDialog extends Component<ZebDialogProps, State> {
               </View>
             ) : null}
           </Animated.View>
+          {darkStatusBar ? (
+            <>
+              <DarkStatusBar />
+              {/* The sheet reaches under the translucent bar: this is the black behind it. */}
+              <View style={styles.statusBar} pointerEvents="none" testID="dialog-status-bar" />
+            </>
+          ) : null}
         </View>
       </Modal>
     );
@@ -281,6 +293,14 @@ const styles = StyleSheet.create({
   sheetCenter: { justifyContent: 'center', alignItems: 'center' },
   sheetBottom: { justifyContent: 'flex-end', alignItems: 'stretch' },
   backdrop: { backgroundColor: MODAL.overlayRGBA },
+  statusBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: STATUS_BAR_HEIGHT,
+    backgroundColor: STATUS_BAR_DARK.backgroundColor,
+  },
   box: {
     width: '100%',
     maxHeight: '90%',

@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 
 import { COLOR_SECONDARY, CONTENT, FONTS } from '../theme';
-import { DarkStatusBar } from '../ZebDialog/DarkStatusBar';
 import { ZebDialog, type ZebDialogProps, type ZebDialogTheme } from '../ZebDialog';
 import { ZebIcon } from '../ZebIcon';
 import { ZebText } from '../ZebText';
@@ -67,6 +66,7 @@ export function ZebDialogConfirm({
     <ZebDialog
       {...dialogProps}
       theme={theme}
+      darkStatusBar
       buttonsStyle={[verticalButtons ? styles.containerColumn : styles.containerRow, buttonsStyle]}
       buttons={buttons.map((button, index) => (
         <Fragment key={index}>
@@ -75,7 +75,6 @@ export function ZebDialogConfirm({
         </Fragment>
       ))}
     >
-      <DarkStatusBar />
       {body}
     </ZebDialog>
   );

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
+import { STATUS_BAR_HEIGHT } from '../../config';
 import { ZebDialogLoading } from '.';
 
 afterEach(() => jest.restoreAllMocks());
@@ -21,6 +22,12 @@ test('shows the indicator beside the message, with a dark status bar', async () 
   };
   expect(indicator.props).toMatchObject({ color: '#8cbd2e', size: 'large' });
   expect(push).toHaveBeenCalledWith(expect.objectContaining({ barStyle: 'light-content' }));
+  // the bar is translucent: the dialog draws its black
+  expect(screen.getByTestId('dialog-status-bar')).toHaveStyle({
+    top: 0,
+    height: STATUS_BAR_HEIGHT,
+    backgroundColor: '#000',
+  });
 });
 
 test('is gone at once when hidden, without waiting for an animation', async () => {
@@ -28,6 +35,7 @@ test('is gone at once when hidden, without waiting for an animation', async () =
   await render(<ZebDialogLoading visible message="Aguarde..." />);
   await screen.rerender(<ZebDialogLoading visible={false} message="Aguarde..." />);
   expect(screen.queryByText('Aguarde...')).toBeNull();
+  expect(screen.queryByTestId('dialog-status-bar')).toBeNull();
   expect(pop).toHaveBeenCalled();
 });
 

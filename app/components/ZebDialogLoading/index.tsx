@@ -8,7 +8,6 @@ import {
 } from 'react-native';
 
 import { COLOR_PRIMARY, FONTS, TEXT_COLOR } from '../theme';
-import { DarkStatusBar } from '../ZebDialog/DarkStatusBar';
 import { ZebDialog, type ZebDialogProps, type ZebDialogTheme } from '../ZebDialog';
 import { ZebText } from '../ZebText';
 
@@ -49,11 +48,11 @@ export function ZebDialogLoading({
       animationOutTiming={1}
       {...dialogProps}
       theme={theme}
+      darkStatusBar
       titleStyle={titleStyle}
       contentStyle={contentStyle}
       dialogStyle={[defaults.dialog, dialogStyle]}
     >
-      <DarkStatusBar />
       <View style={defaults.row}>
         <ActivityIndicator
           color={themeConfig.indicatorColor}
