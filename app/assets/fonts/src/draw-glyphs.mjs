@@ -377,12 +377,12 @@ more('logout', 1024, [
     96,
   ),
 ]);
+// A plain triangle: callers put it in their own circle and nudge it right.
 more('play', 1024, [
-  ring(512, M, 450, 70),
   poly([
-    [410, 300],
-    [730, M],
-    [410, 724],
+    [260, 130],
+    [860, M],
+    [260, 894],
   ]),
 ]);
 more('search', 1024, [
