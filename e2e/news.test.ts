@@ -151,6 +151,19 @@ test('a news item: gallery, share and "Leia também" pushing a further detail', 
   await page.waitForTimeout(400);
   await screenshot(page, 'news-detail-pushed');
 
+  // Suggestions can be followed one after another, each over the last.
+  const nextReadToo = second.locator('[data-testid^="news-read-too-"]');
+  await nextReadToo.scrollIntoViewIfNeeded();
+  const thirdId = Number(
+    (await nextReadToo.getAttribute('data-testid'))?.replace('news-read-too-', ''),
+  );
+  const third = await apiNews(thirdId);
+  await nextReadToo.click();
+  await page.getByTestId('news-show').last().getByText(third.name).first().waitFor();
+  assert.equal(await page.getByTestId('news-show').count(), 3);
+
+  await page.getByTestId('news-show').last().getByTestId('news-show-back').click();
+  await page.waitForTimeout(600);
   await second.getByTestId('news-show-back').click();
   await page.waitForTimeout(600);
   await page.getByTestId('news-show').last().getByText('Galeria').waitFor();

@@ -59,10 +59,12 @@ test('an opened "news" notification with an id loads that item behind the loadin
   const phone = await atHome();
   const { page } = phone;
   const name = await newsName(5);
-  await control('/__test/latency', { path: 'news/5', ms: 800 });
+  await control('/__test/latency', { path: 'news/5', ms: 1500 });
 
   await openNotification(page, { type: 'news', id: 5 });
   await page.getByText('Aguarde...').waitFor();
+  // Past the dialog's fade-in.
+  await page.waitForTimeout(500);
   await screenshot(page, 'push-loading');
   await page.getByTestId('news-show').getByText(name).first().waitFor();
   await page.getByText('Aguarde...').waitFor({ state: 'detached' });
@@ -88,6 +90,7 @@ test('notifications without an id open their tab; a failed load shows the toast 
 
   await openNotification(page, { type: 'news', id: 999999 });
   await page.getByText('Notícia não encontrada.').waitFor();
+  await page.waitForTimeout(500);
   await screenshot(page, 'push-failed');
   assert.equal(await page.getByTestId('news-show').count(), 0);
 

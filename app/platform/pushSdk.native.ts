@@ -1,13 +1,25 @@
-import {
-  OneSignal,
-  type NotificationClickEvent,
-  type NotificationWillDisplayEvent,
-  type OSNotification,
+import type {
+  NotificationClickEvent,
+  NotificationWillDisplayEvent,
+  OSNotification,
 } from 'react-native-onesignal';
 
 import type { ForegroundDisplayMode, PushNotification, PushSdk } from './pushTypes';
 
-let initialized = false;
+type OneSignalApi = typeof import('react-native-onesignal').OneSignal;
+
+// The SDK looks its native module up as it loads and throws when the build lacks it
+// (Expo Go, a build without the module): push then stays off instead of ending the app.
+function loadOneSignal(): OneSignalApi | null {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('react-native-onesignal') as typeof import('react-native-onesignal')).OneSignal;
+  } catch {
+    return null;
+  }
+}
+
+let sdk: OneSignalApi | null = null;
 let displayMode: ForegroundDisplayMode | null = null;
 
 function toNotification(notification: OSNotification): PushNotification {
@@ -26,8 +38,10 @@ function toNotification(notification: OSNotification): PushNotification {
 export const pushSdk: PushSdk = {
   start(appId, events) {
     if (!appId) return;
+    const OneSignal = loadOneSignal();
+    if (!OneSignal) return;
     OneSignal.initialize(appId);
-    initialized = true;
+    sdk = OneSignal;
     OneSignal.Notifications.addEventListener(
       'foregroundWillDisplay',
       (event: NotificationWillDisplayEvent) => {
@@ -51,14 +65,12 @@ export const pushSdk: PushSdk = {
     });
   },
   requestPermission() {
-    if (!initialized) return;
-    OneSignal.Notifications.requestPermission(false).catch(() => undefined);
+    sdk?.Notifications.requestPermission(false).catch(() => undefined);
   },
   setForegroundDisplay(mode) {
     displayMode = mode;
   },
   addTags(tags) {
-    if (!initialized) return;
-    OneSignal.User.addTags(tags);
+    sdk?.User.addTags(tags);
   },
 };

@@ -120,16 +120,18 @@ describe('PagedListLoader', () => {
     expect(host.state).toMatchObject({ isRefreshingManual: true, isLoading: false });
     expect(host.state.data).toHaveLength(40);
     expect(api.calls[2].query).toEqual({});
-    // The API may have moved on: the counter is the page it says it sent.
-    api.calls[2].resolve({ ...page(1, 5), meta: { current_page: 1 } });
+    // The counter is the page the API says it sent, not an assumed 1.
+    api.calls[2].resolve({ ...page(1, 5), meta: { current_page: 3 } });
     await refresh;
     await settle();
     expect(host.state.data.map((r) => r.id)).toEqual(rows(1, 20).map((r) => r.id));
     expect(host.state).toMatchObject({
       isRefreshingManual: false,
       canRefresh: true,
-      pagination: { current: 1 },
+      pagination: { current: 3 },
     });
+    loader.fetch();
+    expect(api.calls[3].query).toEqual({ page: 4 });
   });
 
   it('stops paging after a failed further page until a reset succeeds', async () => {

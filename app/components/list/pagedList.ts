@@ -137,6 +137,8 @@ export class PagedListLoader<T, S extends PagedListFlags<T>> {
   canLoadMore(): boolean {
     const state = this.host.state;
     if (this.running !== null || !this.more) return false;
+    // Also not during a pull-to-refresh: its first page replaces the rows, and a page
+    // numbered after the old list would then follow it.
     return !(
       state.isLoading ||
       state.isRefreshing ||

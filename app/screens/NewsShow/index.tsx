@@ -115,7 +115,7 @@ export default class NewsShowScreen extends Component<Props, State> {
   async fetchReadToo(): Promise<void> {
     this.setState({ isLoadingReadToo: true });
     try {
-      const response = await newService.readToo({ id: this.item.id });
+      const response = await newService.readToo(this.item);
       const body = response?.data as unknown;
       const record = readTooRecordOf(isRecord(body) ? body.data : null);
       if (record) this.setState({ readTooItem: record, isLoadingReadToo: false });
