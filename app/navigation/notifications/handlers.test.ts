@@ -233,7 +233,8 @@ describe('any link or payload', () => {
       }),
       { numRuns: 300 },
     );
-    // The generators must reach the loading paths, not only the refusals.
-    expect(requested).toBeGreaterThan(100);
+    // The generators must reach the loading paths, not only the refusals (about a third of the
+    // runs do; the bound leaves room for the randomness).
+    expect(requested).toBeGreaterThan(40);
   });
 });
