@@ -112,7 +112,12 @@ export default class AppRoot extends React.Component<object, AppRootState> {
         <Animated.View style={[styles.logoBlock, { transform: [{ perspective: 1000 }, { rotateY }] }]}>
           <Image source={LOGO_IMAGE} style={styles.logo} resizeMode="cover" accessibilityLabel={APP_NAME} />
         </Animated.View>
-        <ZebLumaroSplash theme="black" styleAnimation={styles.lumaroAnimation} />
+        <ZebLumaroSplash
+          theme="black"
+          style={styles.lumaro}
+          styleAnimation={styles.lumaroAnimation}
+          testID="splash-maker"
+        />
       </View>
     );
   }
@@ -155,5 +160,6 @@ const styles = StyleSheet.create({
   splash: { flex: 1, backgroundColor: '#fff' },
   logoBlock: { flex: 1, zIndex: 50, paddingTop: 255, alignItems: 'center' },
   logo: { width: 224, height: 60 },
+  lumaro: { alignItems: 'center' },
   lumaroAnimation: { width: '25%', paddingBottom: 10 },
 });

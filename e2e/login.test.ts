@@ -74,19 +74,16 @@ test('the demo account logs in from the welcome screen and lands on "Home" of th
   await finish(phone);
 });
 
-test(
-  'after the login the main tree keeps no screen of the welcome tree below "Home"',
-  { todo: 'the main tree is built from the navigation state of the welcome tree it replaces' },
-  async () => {
-    const phone = await openLogin();
-    const { page } = phone;
-    await fillIn(page, DEMO.email, DEMO.password);
-    await page.getByText('Continuar', { exact: true }).click();
-    await page.getByTestId('intro-screen').waitFor({ state: 'detached' });
-    assert.equal(await page.getByText('Informe seus dados').count(), 0);
-    await finish(phone);
-  },
-);
+test('after the login the main tree keeps no screen of the welcome tree below "Home"', async () => {
+  const phone = await openLogin();
+  const { page } = phone;
+  await fillIn(page, DEMO.email, DEMO.password);
+  await page.getByText('Continuar', { exact: true }).click();
+  await page.locator('[data-testid="tab-Home"][aria-selected="true"]').waitFor();
+  await page.getByTestId('intro-screen').waitFor({ state: 'detached' });
+  assert.equal(await page.getByText('Informe seus dados').count(), 0);
+  await finish(phone);
+});
 
 test('a wrong password opens "Falha" with the API\'s message', async () => {
   const phone = await openLogin();

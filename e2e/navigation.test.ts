@@ -35,6 +35,31 @@ async function selectedTopTab(page: Page): Promise<string[]> {
     .evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
 }
 
+/**
+ * Where the arrow mark of `tab` sits: how far its top is above the top of the tab's glyph, how far
+ * its centre is off the glyph's, whether every tab's mark stays on the screen, and the page width.
+ */
+async function markPlacement(page: Page, tab: string) {
+  return page.evaluate((focused) => {
+    const marks = [...document.querySelectorAll('[data-testid="tabbar-mark"]')];
+    const inside = marks.every((mark) => {
+      const box = mark.getBoundingClientRect();
+      return box.left >= 0 && box.right <= window.innerWidth;
+    });
+    const mark = document.querySelector(`[data-testid="tab-${focused}"] [data-testid="tabbar-mark"]`);
+    const glyph = mark?.parentElement?.firstElementChild;
+    if (!mark || !glyph) return null;
+    const m = mark.getBoundingClientRect();
+    const g = glyph.getBoundingClientRect();
+    return {
+      pageWidth: document.documentElement.scrollWidth,
+      rise: Math.round(g.top - m.top),
+      offCentre: Math.round(m.left + m.width / 2 - (g.left + g.width / 2)),
+      inside,
+    };
+  }, tab);
+}
+
 test('the tab bar: five tabs in order, each shows its screen when pressed', async () => {
   const phone = await pastWelcome();
   const { page } = phone;
@@ -52,6 +77,7 @@ test('the tab bar: five tabs in order, each shows its screen when pressed', asyn
     await page.locator(`[data-testid="tab-${tab}"][aria-selected="true"]`).waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, `tabbar-${tab.toLowerCase()}`);
+    assert.deepEqual(await markPlacement(page, tab), { pageWidth: 390, rise: 20, offCentre: 0, inside: true }, tab);
   }
   await page.getByTestId('temporary-Profile').waitFor();
 

@@ -29,6 +29,10 @@ test('a first start shows the splash, then the welcome screen; "Pular" leads to 
   await screenshot(page, 'startup-splash-turning');
   await page.waitForTimeout(900);
   await screenshot(page, 'startup-splash');
+  // The maker's credit: a quarter of the width, centred under the logo.
+  const maker = await page.getByTestId('splash-maker').locator('> *').first().boundingBox();
+  assert.ok(maker);
+  assert.deepEqual([Math.round(maker.x + maker.width / 2), Math.round(maker.width)], [195, 98]);
   assert.equal(await page.getByTestId('intro-screen').count(), 0, 'the welcome screen waits for the splash');
 
   await page.getByTestId('intro-screen').waitFor();

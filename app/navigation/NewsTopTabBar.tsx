@@ -29,7 +29,7 @@ export default function NewsTopTabBar({ state, descriptors, navigation, position
   });
 
   return (
-    <View style={styles.wrap} onLayout={onLayout}>
+    <View style={styles.wrap} onLayout={onLayout} testID="news-top-tab-bar">
       <Image source={HEADER_IMAGE} resizeMode="cover" style={styles.background} />
       <View style={styles.statusStrip} />
       <View style={styles.row}>

@@ -18,10 +18,17 @@ const DOCUMENT_TITLE = { formatter: () => APP_NAME };
 /** The welcome tree until the welcome screen has been passed, the main tree afterwards. */
 export default function RootNavigator() {
   const welcomeSkip = useSelector((state: RootState) => state.general.welcomeSkip);
+  // A container of its own for each tree: the container keeps the navigation state, and the
+  // main tree would otherwise be built from what is left of the welcome tree (a login under "Home").
   return (
-    <NavigationContainer ref={navigationRef} theme={THEME} onReady={flushNavigationQueue} documentTitle={DOCUMENT_TITLE}>
-      {/* A new key drops the old tree with its whole history. */}
-      {welcomeSkip ? <MainStack key="main" /> : <WelcomeStack key="welcome" />}
+    <NavigationContainer
+      key={welcomeSkip ? 'main' : 'welcome'}
+      ref={navigationRef}
+      theme={THEME}
+      onReady={flushNavigationQueue}
+      documentTitle={DOCUMENT_TITLE}
+    >
+      {welcomeSkip ? <MainStack /> : <WelcomeStack />}
     </NavigationContainer>
   );
 }

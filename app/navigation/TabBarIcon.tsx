@@ -1,7 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLOR_PRIMARY, ZebIcon } from '../components';
+import { COLOR_PRIMARY, glyphWidth, ZebIcon } from '../components';
+
+const MARK = 'menu-tab-arrow';
+const MARK_SIZE = 30;
+/** Points between the top of the mark and the top of the tab's glyph. */
+const MARK_RISE = 20;
+const MARK_WIDTH = glyphWidth(MARK, MARK_SIZE);
 
 export interface TabBarIconProps {
   /** Glyph of the tab; its "-active" variant marks the focused tab. */
@@ -19,8 +25,9 @@ export default function TabBarIcon({ glyph, size, color, focused }: TabBarIconPr
       {focused ? (
         <>
           <ZebIcon name={`${glyph}-active`} size={size} color={COLOR_PRIMARY} style={styles.active} />
-          <View style={styles.markWrap} pointerEvents="none">
-            <ZebIcon name="menu-tab-arrow" size={30} color="#fff" style={styles.mark} />
+          {/* Exactly as wide as the mark and centred on the glyph, so that it never widens the bar. */}
+          <View style={styles.markBox} testID="tabbar-mark">
+            <ZebIcon name={MARK} size={MARK_SIZE} color="#fff" style={styles.mark} />
           </View>
         </>
       ) : null}
@@ -31,7 +38,16 @@ export default function TabBarIcon({ glyph, size, color, focused }: TabBarIconPr
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center', justifyContent: 'center', overflow: 'visible' },
   active: { position: 'absolute', top: 0, left: 0, backgroundColor: 'transparent' },
-  // Centred over the icon whatever its width; the mark is wider than most glyphs.
-  markWrap: { position: 'absolute', top: -20, left: -100, right: -100, alignItems: 'center' },
+  markBox: {
+    position: 'absolute',
+    top: -MARK_RISE,
+    left: '50%',
+    width: MARK_WIDTH,
+    height: MARK_SIZE,
+    marginLeft: -MARK_WIDTH / 2,
+    alignItems: 'center',
+    overflow: 'visible',
+    pointerEvents: 'none',
+  },
   mark: { backgroundColor: 'transparent' },
 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createMemoryStore } from '../../store';
+import { authActions, createMemoryStore } from '../../store';
 import { navigateWhenReady, navigationRef, pendingNavigationTasks, runWhenNavigationReady } from '../navigationRef';
 import RootNavigator from '../RootNavigator';
 
@@ -13,6 +14,15 @@ jest.mock('../../screens/Home', () => {
     return <View testID="home-screen" />;
   };
 });
+
+const SESSION = {
+  id: 1,
+  name: 'Ana',
+  email: 'ana@example.com',
+  avatar: null,
+  customer_messages_received_count: 0,
+  access_token: 'token',
+};
 
 async function renderApp(welcomeSkip = true) {
   const store = createMemoryStore({ general: { welcomeSkip } });
@@ -70,6 +80,23 @@ describe('the two trees', () => {
     expect(screen.queryByTestId('intro-screen')).toBeNull();
   });
 
+  it('a login made in the welcome tree opens the main tree fresh at "Home", with nothing below it', async () => {
+    const { store } = await renderApp(false);
+    await go('Login');
+    // What the login screen does on success: store the session, then move on to the tab bar.
+    await act(() => {
+      store.dispatch(authActions.login(SESSION));
+      navigationRef.navigate('Home');
+    });
+    await act(() => jest.runOnlyPendingTimers());
+    expect(store.getState().general.welcomeSkip).toBe(true);
+    expect(navigationRef.getRootState()?.routeNames).toContain('AccountEdit');
+    expect(stackRoutes()).toEqual(['Home']);
+    expect(focusedPath()).toEqual(['Home', 'Home']);
+    expect(navigationRef.canGoBack()).toBe(false);
+    expect(screen.queryByText('Informe seus dados')).toBeNull();
+  });
+
   it('shows a temporary screen titled by the route for screens still to come', async () => {
     await renderApp(true);
     await go('SalesChannels');
@@ -122,6 +149,12 @@ describe('tabs and back', () => {
     expect(screen.getByTestId('news-top-tab-Informative')).toBeSelected();
     expect(screen.getByTestId('news-top-tab-News')).not.toBeSelected();
     expect(screen.getByTestId('temporary-Informative')).toBeOnTheScreen();
+
+    // The indicator rests under "Informativos" from the start, with no swipe to move it there.
+    const layout = { x: 0, y: 0, width: 400, height: 80 };
+    await fireEvent(screen.getByTestId('news-top-tab-bar'), 'layout', { nativeEvent: { layout } });
+    const style = StyleSheet.flatten(screen.getByTestId('news-top-tab-indicator').props.style);
+    expect({ width: style.width, transform: style.transform }).toEqual({ width: 200, transform: [{ translateX: 200 }] });
   });
 
   it('a login from the welcome tree moves on to the tab bar, on the tab asked for', async () => {
