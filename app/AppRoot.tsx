@@ -95,7 +95,8 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     authService.getChat().then(
       (response) => {
         const count = response?.data?.data?.customer_messages_received_count;
-        if (typeof count === 'number') store.dispatch(authActions.editUserChat({ chatCount: count }));
+        if (typeof count === 'number')
+          store.dispatch(authActions.editUserChat({ chatCount: count }));
       },
       // A failed refresh is ignored; the HTTP client has already handled a 401.
       () => undefined,
@@ -103,14 +104,24 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   };
 
   _renderSplash() {
-    const rotateY = this.splashRotation.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '0deg'] });
+    const rotateY = this.splashRotation.interpolate({
+      inputRange: [0, 1],
+      outputRange: ['90deg', '0deg'],
+    });
     return (
       <View style={styles.splash} testID="splash">
         <Image source={SPLASH_IMAGE} resizeMode="cover" style={styles.fill} />
         {/* Drawn edge to edge: the status bar lies over the picture. */}
         <StatusBar barStyle={STATUS_BAR.barStyle} />
-        <Animated.View style={[styles.logoBlock, { transform: [{ perspective: 1000 }, { rotateY }] }]}>
-          <Image source={LOGO_IMAGE} style={styles.logo} resizeMode="cover" accessibilityLabel={APP_NAME} />
+        <Animated.View
+          style={[styles.logoBlock, { transform: [{ perspective: 1000 }, { rotateY }] }]}
+        >
+          <Image
+            source={LOGO_IMAGE}
+            style={styles.logo}
+            resizeMode="cover"
+            accessibilityLabel={APP_NAME}
+          />
         </Animated.View>
         <ZebLumaroSplash
           theme="black"
@@ -143,7 +154,9 @@ export default class AppRoot extends React.Component<object, AppRootState> {
                 this._renderKitCatalogue()
               ) : (
                 // A new function each time: the gate must draw again when `ready` changes.
-                <PersistGate persistor={persistor}>{(restored: boolean) => this._renderApp(restored)}</PersistGate>
+                <PersistGate persistor={persistor}>
+                  {(restored: boolean) => this._renderApp(restored)}
+                </PersistGate>
               )}
             </ToastHost>
           </Provider>

@@ -28,7 +28,9 @@ function chromiumPath(): string {
     const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
     if (found.status === 0) return found.stdout.trim();
   }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  throw new Error(
+    'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
+  );
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -56,7 +58,10 @@ export interface PhonePage {
 }
 
 /** A phone-sized page that refuses (and records) every request off 127.0.0.1. */
-export async function openPhone(browser: Browser, options: { ignoreErrors?: RegExp } = {}): Promise<PhonePage> {
+export async function openPhone(
+  browser: Browser,
+  options: { ignoreErrors?: RegExp } = {},
+): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -68,7 +73,11 @@ export async function openPhone(browser: Browser, options: { ignoreErrors?: RegE
   const outside: string[] = [];
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
-    if (['127.0.0.1', 'localhost'].includes(url.hostname) || url.protocol === 'data:' || url.protocol === 'blob:') {
+    if (
+      ['127.0.0.1', 'localhost'].includes(url.hostname) ||
+      url.protocol === 'data:' ||
+      url.protocol === 'blob:'
+    ) {
       return route.continue();
     }
     outside.push(url.href);

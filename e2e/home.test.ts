@@ -51,8 +51,13 @@ test('Home shows the institutional text, the picture strip and the video button'
   assert.equal(await page.getByLabel(/^Imagem \d de 5$/).count(), 5);
 
   // the strip pictures are the small ones
-  const strip = await page.locator('img').evaluateAll((nodes) => nodes.map((n) => (n as HTMLImageElement).src));
-  assert.ok(strip.some((src) => src.endsWith('/media/institucional/fabrica-uberaba.jpg')), strip.join('\n'));
+  const strip = await page
+    .locator('img')
+    .evaluateAll((nodes) => nodes.map((n) => (n as HTMLImageElement).src));
+  assert.ok(
+    strip.some((src) => src.endsWith('/media/institucional/fabrica-uberaba.jpg')),
+    strip.join('\n'),
+  );
   await page.waitForTimeout(500);
   await screenshot(page, 'home');
 
@@ -131,7 +136,8 @@ test('"Como funciona o APP" plays the video in the modal player, which closes ag
 
   // The embed is the only thing that tried to leave the machine (the test blocks it).
   assert.ok(phone.outside.length > 0);
-  for (const url of phone.outside) assert.ok(url.startsWith(`https://www.youtube.com/embed/${VIDEO_ID}?`), url);
+  for (const url of phone.outside)
+    assert.ok(url.startsWith(`https://www.youtube.com/embed/${VIDEO_ID}?`), url);
   assert.deepEqual(phone.errors, []);
   await phone.context.close();
 });

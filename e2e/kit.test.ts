@@ -37,7 +37,9 @@ async function shootSection(page: Page, name: string) {
 async function fontsIn(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     await document.fonts.ready;
-    return [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family.replace(/"/g, ''));
+    return [...document.fonts]
+      .filter((font) => font.status === 'loaded')
+      .map((font) => font.family.replace(/"/g, ''));
   });
 }
 
@@ -54,7 +56,9 @@ test('basic kit: Raleway and the icon font in use, glyphs drawn at their widths'
 
   // The back glyph at 28 points is 1113/1024 of 28 wide; a missing font would draw a fallback box.
   const backWidth = await page.evaluate(() => {
-    const el = [...document.querySelectorAll('div, span')].find((node) => node.textContent === '\ue90d');
+    const el = [...document.querySelectorAll('div, span')].find(
+      (node) => node.textContent === '\ue90d',
+    );
     return el ? el.getBoundingClientRect().width : -1;
   });
   assert.ok(Math.abs(backWidth - (1113 / 1024) * 28) < 1, `back glyph is ${backWidth} wide`);
@@ -71,14 +75,19 @@ test('basic kit: Raleway and the icon font in use, glyphs drawn at their widths'
   // A one-digit badge is a 32 by 32 green disc; a longer text widens it, never taller.
   const badges = await page.evaluate(() =>
     ['3', '128'].map((text) => {
-      const label = [...document.querySelectorAll('[data-testid="kit-Badge"] div')].find((node) => node.textContent === text && !node.children.length);
+      const label = [...document.querySelectorAll('[data-testid="kit-Badge"] div')].find(
+        (node) => node.textContent === text && !node.children.length,
+      );
       const box = label!.parentElement!;
       const { width, height } = box.getBoundingClientRect();
       return { width, height, background: getComputedStyle(box).backgroundColor };
     }),
   );
   assert.deepEqual(badges[0], { width: 32, height: 32, background: 'rgb(140, 189, 46)' });
-  assert.ok(badges[1].width > 32 && badges[1].height === 32, `the long badge is ${JSON.stringify(badges[1])}`);
+  assert.ok(
+    badges[1].width > 32 && badges[1].height === 32,
+    `the long badge is ${JSON.stringify(badges[1])}`,
+  );
 
   await shootSection(page, 'basic');
   assert.deepEqual(phone.errors, []);
@@ -92,10 +101,12 @@ test('frame kit: headers, visitor panel and the agency animation play without le
   await page.goto(app.baseUrl + '/__kit?section=frame');
   await page.waitForSelector('[data-testid="kit-frame"]');
 
-  const bar = await page.locator('[data-testid="kit-header-default"] >> text=Entrar').evaluate((node) => {
-    const style = getComputedStyle(node);
-    return { family: style.fontFamily, color: style.color };
-  });
+  const bar = await page
+    .locator('[data-testid="kit-header-default"] >> text=Entrar')
+    .evaluate((node) => {
+      const style = getComputedStyle(node);
+      return { family: style.fontFamily, color: style.color };
+    });
   assert.match(bar.family, /ralewaybold/);
   assert.equal(bar.color, 'rgb(255, 255, 255)');
   assert.ok(await page.getByRole('button', { name: 'Voltar' }).first().isVisible());
@@ -109,7 +120,11 @@ test('frame kit: headers, visitor panel and the agency animation play without le
       const box = header.getBoundingClientRect();
       const image = header.querySelector('img');
       const picture = image ? image.parentElement!.getBoundingClientRect() : null;
-      return { name, height: box.height, picture: picture && [picture.width === box.width, picture.height === box.height] };
+      return {
+        name,
+        height: box.height,
+        picture: picture && [picture.width === box.width, picture.height === box.height],
+      };
     }),
   );
   assert.deepEqual(headers, [
@@ -136,7 +151,10 @@ test('frame kit: headers, visitor panel and the agency animation play without le
       };
     }),
   );
-  assert.ok(splashes.every((s) => s.offCentre < 1), `splash animations centred: ${JSON.stringify(splashes)}`);
+  assert.ok(
+    splashes.every((s) => s.offCentre < 1),
+    `splash animations centred: ${JSON.stringify(splashes)}`,
+  );
   assert.deepEqual(
     splashes.map((s) => s.share),
     [25, 40],

@@ -3,7 +3,14 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, openPhone, screenshot, startApp, type PhonePage, type RunningApp } from './harness';
+import {
+  launchBrowser,
+  openPhone,
+  screenshot,
+  startApp,
+  type PhonePage,
+  type RunningApp,
+} from './harness';
 
 let app: RunningApp;
 let browser: Browser;
@@ -57,7 +64,10 @@ test('the demo account logs in from the welcome screen and lands on "Home" of th
   const phone = await openLogin();
   const { page } = phone;
   // The e-mail field has the focus when the screen opens.
-  assert.equal(await page.getByTestId('login-email').evaluate((node) => node === document.activeElement), true);
+  assert.equal(
+    await page.getByTestId('login-email').evaluate((node) => node === document.activeElement),
+    true,
+  );
   await fillIn(page, DEMO.email, DEMO.password);
   await page.waitForTimeout(300);
   await screenshot(page, 'login-form');

@@ -46,7 +46,9 @@ async function markPlacement(page: Page, tab: string) {
       const box = mark.getBoundingClientRect();
       return box.left >= 0 && box.right <= window.innerWidth;
     });
-    const mark = document.querySelector(`[data-testid="tab-${focused}"] [data-testid="tabbar-mark"]`);
+    const mark = document.querySelector(
+      `[data-testid="tab-${focused}"] [data-testid="tabbar-mark"]`,
+    );
     const glyph = mark?.parentElement?.firstElementChild;
     if (!mark || !glyph) return null;
     const m = mark.getBoundingClientRect();
@@ -66,7 +68,9 @@ test('the tab bar: five tabs in order, each shows its screen when pressed', asyn
 
   const order = await page
     .locator('[data-testid^="tab-"]')
-    .evaluateAll((nodes) => nodes.map((n) => ({ id: n.getAttribute('data-testid'), x: n.getBoundingClientRect().x })));
+    .evaluateAll((nodes) =>
+      nodes.map((n) => ({ id: n.getAttribute('data-testid'), x: n.getBoundingClientRect().x })),
+    );
   assert.deepEqual(
     order.sort((a, b) => a.x - b.x).map((n) => n.id),
     TABS.map((t) => `tab-${t}`),
@@ -77,7 +81,11 @@ test('the tab bar: five tabs in order, each shows its screen when pressed', asyn
     await page.locator(`[data-testid="tab-${tab}"][aria-selected="true"]`).waitFor();
     await page.waitForTimeout(300);
     await screenshot(page, `tabbar-${tab.toLowerCase()}`);
-    assert.deepEqual(await markPlacement(page, tab), { pageWidth: 390, rise: 20, offCentre: 0, inside: true }, tab);
+    assert.deepEqual(
+      await markPlacement(page, tab),
+      { pageWidth: 390, rise: 20, offCentre: 0, inside: true },
+      tab,
+    );
   }
   await page.getByTestId('temporary-Profile').waitFor();
 
@@ -114,8 +122,10 @@ test('the news top tabs: "Notícias" first, a tap on "Informativos" moves the in
   assert.deepEqual(await selectedTopTab(page), ['Informativos']);
 
   await page.getByTestId('news-top-tab-News').click();
-  await page.waitForFunction(() =>
-    document.querySelector('[data-testid="news-top-tab-News"]')?.getAttribute('aria-selected') === 'true',
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="news-top-tab-News"]')?.getAttribute('aria-selected') ===
+      'true',
   );
   assert.deepEqual(phone.errors, []);
   await phone.context.close();

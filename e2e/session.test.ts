@@ -3,7 +3,14 @@ import { after, before, beforeEach, test } from 'node:test';
 
 import type { Browser, Page, Request } from 'playwright-core';
 
-import { launchBrowser, openPhone, screenshot, startApp, type PhonePage, type RunningApp } from './harness';
+import {
+  launchBrowser,
+  openPhone,
+  screenshot,
+  startApp,
+  type PhonePage,
+  type RunningApp,
+} from './harness';
 
 let app: RunningApp;
 let browser: Browser;
@@ -48,7 +55,13 @@ interface Saved {
 /** What the web build keeps in the browser's storage, once the latest write is in. */
 async function saved(page: Page, until: (saved: Saved) => boolean): Promise<Saved> {
   const read = () =>
-    page.evaluate((key) => ({ tree: localStorage.getItem('persist:root') ?? '', token: localStorage.getItem(key) }), TOKEN_KEY);
+    page.evaluate(
+      (key) => ({
+        tree: localStorage.getItem('persist:root') ?? '',
+        token: localStorage.getItem(key),
+      }),
+      TOKEN_KEY,
+    );
   const deadline = Date.now() + 5000;
   let last = await read();
   while (!until(last) && Date.now() < deadline) {
@@ -106,7 +119,11 @@ test('a 401 to a request with the current token logs out, clears the saved token
   await fetch(app.baseUrl + '/__test/fail', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: 'institutional/about', status: 401, body: { message: 'Unauthenticated.' } }),
+    body: JSON.stringify({
+      path: 'institutional/about',
+      status: 401,
+      body: { message: 'Unauthenticated.' },
+    }),
   });
   const requests = apiRequests(page);
   await page.reload();
@@ -115,7 +132,10 @@ test('a 401 to a request with the current token logs out, clears the saved token
   assert.ok(about, 'the Home screen asked for its content');
   assert.match((await about.allHeaders()).authorization ?? '', /^Bearer /);
 
-  const after = await saved(page, (s) => s.token === null && s.tree.includes('"isAuthenticated":false'));
+  const after = await saved(
+    page,
+    (s) => s.token === null && s.tree.includes('"isAuthenticated":false'),
+  );
   assert.equal(after.token, null);
   assert.deepEqual(JSON.parse(after.tree).auth, {
     isAuthenticated: false,
@@ -133,7 +153,11 @@ test('a 401 to a request with the current token logs out, clears the saved token
     },
   });
   assert.equal(JSON.parse(after.tree).general.welcomeSkip, true);
-  assert.equal(await page.getByTestId('tab-Home').count(), 1, 'the main tree stays after the logout');
+  assert.equal(
+    await page.getByTestId('tab-Home').count(),
+    1,
+    'the main tree stays after the logout',
+  );
   await screenshot(page, 'session-logged-out');
 
   // Later requests go out without the old token.

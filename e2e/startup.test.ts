@@ -33,7 +33,11 @@ test('a first start shows the splash, then the welcome screen; "Pular" leads to 
   const maker = await page.getByTestId('splash-maker').locator('> *').first().boundingBox();
   assert.ok(maker);
   assert.deepEqual([Math.round(maker.x + maker.width / 2), Math.round(maker.width)], [195, 98]);
-  assert.equal(await page.getByTestId('intro-screen').count(), 0, 'the welcome screen waits for the splash');
+  assert.equal(
+    await page.getByTestId('intro-screen').count(),
+    0,
+    'the welcome screen waits for the splash',
+  );
 
   await page.getByTestId('intro-screen').waitFor();
   // The splash holds for its animation and hold time (800 + 1500 ms) at least.
@@ -50,7 +54,11 @@ test('a first start shows the splash, then the welcome screen; "Pular" leads to 
 
   await page.reload();
   await page.getByTestId('tab-Home').waitFor();
-  assert.equal(await page.getByTestId('intro-screen').count(), 0, 'a later start skips the welcome screen');
+  assert.equal(
+    await page.getByTestId('intro-screen').count(),
+    0,
+    'a later start skips the welcome screen',
+  );
 
   assert.deepEqual(phone.errors, []);
   assert.deepEqual(phone.outside, []);
@@ -82,7 +90,9 @@ test('the welcome panel folds and unfolds, and its buttons open their screens', 
   await page.getByTestId('temporary-Register').getByRole('button').first().click();
   await page.getByTestId('temporary-Register').waitFor({ state: 'detached' });
   await page.getByText('Entrar').click();
-  await page.waitForFunction(() => !document.querySelector('[data-testid="intro-fold"]')?.checkVisibility());
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="intro-fold"]')?.checkVisibility(),
+  );
 
   assert.deepEqual(phone.errors, []);
   await phone.context.close();
@@ -113,7 +123,11 @@ test('the welcome pictures are as wide as the screen, but at least 360 points', 
     await phone.page.getByTestId('intro-screen').waitFor();
     for (const id of ['intro-picture-large', 'intro-picture-small']) {
       const box = await phone.page.getByTestId(id).boundingBox();
-      assert.deepEqual(box && [Math.round(box.x), Math.round(box.width), Math.round(box.height)], [0, pictureWidth, 370]);
+      assert.deepEqual(box && [Math.round(box.x), Math.round(box.width), Math.round(box.height)], [
+        0,
+        pictureWidth,
+        370,
+      ]);
     }
     await phone.context.close();
   }

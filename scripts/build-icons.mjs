@@ -35,7 +35,10 @@ const svgFont = await new Promise((resolve, reject) => {
   stream.on('error', reject);
   for (const entry of selection.icons) {
     const glyph = Readable.from([glyphSvg(entry)]);
-    glyph.metadata = { name: entry.properties.name, unicode: [String.fromCodePoint(entry.properties.code)] };
+    glyph.metadata = {
+      name: entry.properties.name,
+      unicode: [String.fromCodePoint(entry.properties.code)],
+    };
     stream.write(glyph);
   }
   stream.end();

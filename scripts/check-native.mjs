@@ -25,10 +25,13 @@ const withHost = run(['export', '--platform', 'android', '--output-dir', out, '-
 if (withHost.status !== 0) fail('Android export failed.', withHost);
 console.log('native: android export ok');
 
-const noHost = run(['export', '--platform', 'android', '--output-dir', out + '-nohost', '--clear'], {
-  ...base,
-  EXPO_PUBLIC_API_HOST: '',
-});
+const noHost = run(
+  ['export', '--platform', 'android', '--output-dir', out + '-nohost', '--clear'],
+  {
+    ...base,
+    EXPO_PUBLIC_API_HOST: '',
+  },
+);
 const said = `${noHost.stdout}\n${noHost.stderr}`;
 if (noHost.status === 0 || !said.includes('EXPO_PUBLIC_API_HOST is not set')) {
   fail('An Android export without an API host should stop with a clear message.', noHost);

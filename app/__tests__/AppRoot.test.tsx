@@ -30,7 +30,12 @@ jest.mock('../screens/Home', () => {
 
 // The native animation driver runs an animation for as many frames as it was given.
 NativeModules.NativeAnimatedModule.startAnimatingNode.mockImplementation(
-  (_id: number, _node: number, config: { frames?: number[] }, done: (result: { finished: boolean }) => void) => {
+  (
+    _id: number,
+    _node: number,
+    config: { frames?: number[] },
+    done: (result: { finished: boolean }) => void,
+  ) => {
     setTimeout(() => done({ finished: true }), ((config.frames?.length ?? 2) - 1) * (1000 / 60));
   },
 );
@@ -40,7 +45,8 @@ function device(saved: object | null, delay: number): KeyValueStorage {
   const data = new Map<string, string>();
   if (saved) data.set('persist:root', JSON.stringify(saved));
   return {
-    getItem: (key) => new Promise((resolve) => setTimeout(() => resolve(data.get(key) ?? null), delay)),
+    getItem: (key) =>
+      new Promise((resolve) => setTimeout(() => resolve(data.get(key) ?? null), delay)),
     setItem: async (key, value) => void data.set(key, value),
     removeItem: async (key) => void data.delete(key),
   };
@@ -141,7 +147,13 @@ describe('chat count', () => {
     await startApp(null, 100);
     const onChange = listen.mock.calls[0][1];
     await act(async () => onChange('background'));
-    api.defaults.adapter = async (config) => ({ data: { data: {} }, status: 200, statusText: 'OK', headers: {}, config });
+    api.defaults.adapter = async (config) => ({
+      data: { data: {} },
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    });
     await act(async () => onChange('active'));
     await wait(2400);
     expect(mockApp.store?.getState().auth.chatCount).toBe(0);

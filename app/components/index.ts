@@ -5,7 +5,13 @@ export { loadKitFonts, useKitFonts } from './fonts';
 export { ZebBadge, type ZebBadgeProps } from './ZebBadge';
 export { ZebButton, type ZebButtonProps, type ButtonTheme, type ButtonType } from './ZebButton';
 export { ZebHasAccount, type ZebHasAccountProps } from './ZebHasAccount';
-export { ZebHeader, type ZebHeaderProps, type HeaderButtonRecord, type HeaderSideSlot, type HeaderCenterSlot } from './ZebHeader';
+export {
+  ZebHeader,
+  type ZebHeaderProps,
+  type HeaderButtonRecord,
+  type HeaderSideSlot,
+  type HeaderCenterSlot,
+} from './ZebHeader';
 export { ZebIcon, GLYPHS, glyphLabel, glyphWidth, hasGlyph, type ZebIconProps } from './ZebIcon';
 export { ZebLoading, type ZebLoadingProps } from './ZebLoading';
 export { ZebLumaroSplash, type ZebLumaroSplashProps } from './ZebLumaroSplash';
@@ -19,10 +25,22 @@ export { ZebInputMask, type ZebInputMaskProps } from './ZebInputMask';
 export { ZebInputDate, type ZebInputDateProps } from './ZebInputDate';
 export * from './form';
 export { ZebDialog, type ZebDialogProps } from './ZebDialog';
-export { ZebDialogConfirm, type ZebDialogButton, type ZebDialogConfirmProps } from './ZebDialogConfirm';
+export {
+  ZebDialogConfirm,
+  type ZebDialogButton,
+  type ZebDialogConfirmProps,
+} from './ZebDialogConfirm';
 export { ZebDialogLoading, type ZebDialogLoadingProps } from './ZebDialogLoading';
 export { ZebGalleryModal, type GalleryImage, type ZebGalleryModalProps } from './ZebGalleryModal';
 export { ZebReadMore, type ZebReadMoreProps } from './ZebReadMore';
-export { showToast, ToastHost, TOAST_SHORT, TOAST_LONG, TOAST_BOTTOM, type ShowToastOptions, type ToastLook } from './toast';
+export {
+  showToast,
+  ToastHost,
+  TOAST_SHORT,
+  TOAST_LONG,
+  TOAST_BOTTOM,
+  type ShowToastOptions,
+  type ToastLook,
+} from './toast';
 export * from './list';
 export * from './video';

@@ -47,12 +47,25 @@ export const HEADER = frozen({
   iconColor: '#fff',
 } as const);
 
-export const STATUS_BAR = frozen({ barStyle: 'light-content', backgroundColor: 'transparent' } as const);
-export const STATUS_BAR_PRIMARY = frozen({ barStyle: 'light-content', backgroundColor: COLOR_PRIMARY } as const);
-export const STATUS_BAR_DARK = frozen({ barStyle: 'light-content', backgroundColor: '#000' } as const);
-export const STATUS_BAR_GREY = frozen({ barStyle: 'light-content', backgroundColor: '#b9b9b9' } as const);
+export const STATUS_BAR = frozen({
+  barStyle: 'light-content',
+  backgroundColor: 'transparent',
+} as const);
+export const STATUS_BAR_PRIMARY = frozen({
+  barStyle: 'light-content',
+  backgroundColor: COLOR_PRIMARY,
+} as const);
+export const STATUS_BAR_DARK = frozen({
+  barStyle: 'light-content',
+  backgroundColor: '#000',
+} as const);
+export const STATUS_BAR_GREY = frozen({
+  barStyle: 'light-content',
+  backgroundColor: '#b9b9b9',
+} as const);
 
-export type StatusBarToken = typeof STATUS_BAR | typeof STATUS_BAR_PRIMARY | typeof STATUS_BAR_DARK | typeof STATUS_BAR_GREY;
+export type StatusBarToken =
+  typeof STATUS_BAR | typeof STATUS_BAR_PRIMARY | typeof STATUS_BAR_DARK | typeof STATUS_BAR_GREY;
 
 export const CONTENT = frozen({ paddingVertical: 20, paddingHorizontal: 14 } as const);
 

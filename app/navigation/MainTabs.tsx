@@ -1,4 +1,7 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import React from 'react';
 
 import { COLOR_SECONDARY } from '../components';
@@ -35,7 +38,9 @@ function optionsFor(route: TabRoute): BottomTabNavigationOptions {
   return {
     tabBarAccessibilityLabel: label,
     tabBarButtonTestID: `tab-${route}`,
-    tabBarIcon: ({ focused, color }) => <TabBarIcon glyph={glyph} size={size} color={color} focused={focused} />,
+    tabBarIcon: ({ focused, color }) => (
+      <TabBarIcon glyph={glyph} size={size} color={color} focused={focused} />
+    ),
   };
 }
 
@@ -55,7 +60,11 @@ const SCREEN_OPTIONS: BottomTabNavigationOptions = {
 /** The tab bar: the route "Home" of both stacks. */
 export default function MainTabs() {
   return (
-    <Tabs.Navigator initialRouteName="Home" backBehavior="firstRoute" screenOptions={SCREEN_OPTIONS}>
+    <Tabs.Navigator
+      initialRouteName="Home"
+      backBehavior="firstRoute"
+      screenOptions={SCREEN_OPTIONS}
+    >
       {TAB_ROUTES.map((name) => (
         <Tabs.Screen
           key={name}

@@ -17,7 +17,9 @@ export const NEWS_PAGE_LABELS: Record<keyof NewsTopTabsParamList, string> = {
   Informative: 'Informativos',
 };
 
-const renderTabBar = (props: React.ComponentProps<typeof NewsTopTabBar>) => <NewsTopTabBar {...props} />;
+const renderTabBar = (props: React.ComponentProps<typeof NewsTopTabBar>) => (
+  <NewsTopTabBar {...props} />
+);
 
 /** The two news pages under their drawn tab bar. */
 export function NewsTopTabs() {

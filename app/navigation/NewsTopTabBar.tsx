@@ -1,6 +1,13 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import React from 'react';
-import { Animated, Image, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { COLOR_PRIMARY, FONTS, ZebIcon, ZebText } from '../components';
 import { STATUS_BAR_HEIGHT } from '../config';
@@ -9,14 +16,23 @@ import { STATUS_BAR_HEIGHT } from '../config';
 const HEADER_IMAGE = require('../assets/img/header.png');
 
 /** The label of a page: its label, else its title, else its route name. */
-function labelOf(options: MaterialTopTabBarProps['descriptors'][string]['options'], routeName: string): string {
+function labelOf(
+  options: MaterialTopTabBarProps['descriptors'][string]['options'],
+  routeName: string,
+): string {
   if (typeof options.tabBarLabel === 'string') return options.tabBarLabel;
   if (typeof options.title === 'string') return options.title;
   return routeName;
 }
 
 /** The drawn tab bar of the news pages. */
-export default function NewsTopTabBar({ state, descriptors, navigation, position, layout }: MaterialTopTabBarProps) {
+export default function NewsTopTabBar({
+  state,
+  descriptors,
+  navigation,
+  position,
+  layout,
+}: MaterialTopTabBarProps) {
   const [measured, setMeasured] = React.useState(0);
   const width = measured || layout.width;
   const half = width / 2;
@@ -39,7 +55,11 @@ export default function NewsTopTabBar({ state, descriptors, navigation, position
           const onPress = () => {
             // The current page's button does nothing.
             if (focused) return;
-            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
             if (!event.defaultPrevented) navigation.navigate(route.name, route.params);
           };
           return (
@@ -88,5 +108,11 @@ const styles = StyleSheet.create({
   button: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center' },
   indicator: { position: 'absolute', left: 0, bottom: -3, paddingHorizontal: 14 },
   bar: { height: 7, backgroundColor: COLOR_PRIMARY },
-  arrow: { position: 'absolute', top: 4, left: '50%', marginLeft: -8, backgroundColor: 'transparent' },
+  arrow: {
+    position: 'absolute',
+    top: 4,
+    left: '50%',
+    marginLeft: -8,
+    backgroundColor: 'transparent',
+  },
 });

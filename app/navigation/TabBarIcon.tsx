@@ -24,7 +24,12 @@ export default function TabBarIcon({ glyph, size, color, focused }: TabBarIconPr
       <ZebIcon name={glyph} size={size} color={color} />
       {focused ? (
         <>
-          <ZebIcon name={`${glyph}-active`} size={size} color={COLOR_PRIMARY} style={styles.active} />
+          <ZebIcon
+            name={`${glyph}-active`}
+            size={size}
+            color={COLOR_PRIMARY}
+            style={styles.active}
+          />
           {/* Exactly as wide as the mark and centred on the glyph, so that it never widens the bar. */}
           <View style={styles.markBox} testID="tabbar-mark">
             <ZebIcon name={MARK} size={MARK_SIZE} color="#fff" style={styles.mark} />

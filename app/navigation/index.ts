@@ -4,5 +4,10 @@ export { default as MainTabs, TAB_ICONS } from './MainTabs';
 export { default as NewsTab, NewsTopTabs, NEWS_PAGE_LABELS } from './NewsTab';
 export { default as NewsTopTabBar } from './NewsTopTabBar';
 export { TAB_ROUTES, NEWS_TOP_TAB_ROUTES, tabNavigateAction } from './tabRouting';
-export { navigationRef, runWhenNavigationReady, navigateWhenReady, flushNavigationQueue } from './navigationRef';
+export {
+  navigationRef,
+  runWhenNavigationReady,
+  navigateWhenReady,
+  flushNavigationQueue,
+} from './navigationRef';
 export type * from './types';

@@ -17,7 +17,9 @@ import type { MainTabsParamList, NewsTopTabsParamList, RootStackParamList } from
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ScreenComponent = React.ComponentType<any>;
 
-type ScreenTable<ParamList extends ParamListBase> = { readonly [R in keyof ParamList]: ScreenComponent };
+type ScreenTable<ParamList extends ParamListBase> = {
+  readonly [R in keyof ParamList]: ScreenComponent;
+};
 
 /** A page under the news top tab bar, which has its own header strip. */
 function TemporaryPage(props: TemporaryScreenProps) {

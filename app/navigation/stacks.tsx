@@ -13,7 +13,15 @@ const Welcome = createStackNavigator<WelcomeStackParamList>();
 const Main = createStackNavigator<MainStackParamList>();
 
 /** Routes of the welcome tree, in order. */
-export const WELCOME_ROUTES = ['Intro', 'Login', 'PasswordRecover', 'PrivacyPolicy', 'Register', 'TermOfUse', 'Home'] as const;
+export const WELCOME_ROUTES = [
+  'Intro',
+  'Login',
+  'PasswordRecover',
+  'PrivacyPolicy',
+  'Register',
+  'TermOfUse',
+  'Home',
+] as const;
 
 /** Routes of the main tree, in order. */
 export const MAIN_ROUTES = [
@@ -38,9 +46,17 @@ export const MAIN_ROUTES = [
 /** Shown until the welcome screen has been passed. */
 export function WelcomeStack() {
   return (
-    <Welcome.Navigator initialRouteName="Intro" screenOptions={SCREEN_OPTIONS} UNSTABLE_router={tabRoutingRouter}>
+    <Welcome.Navigator
+      initialRouteName="Intro"
+      screenOptions={SCREEN_OPTIONS}
+      UNSTABLE_router={tabRoutingRouter}
+    >
       {WELCOME_ROUTES.map((name) => (
-        <Welcome.Screen key={name} name={name} component={name === 'Home' ? MainTabs : STACK_SCREENS[name]} />
+        <Welcome.Screen
+          key={name}
+          name={name}
+          component={name === 'Home' ? MainTabs : STACK_SCREENS[name]}
+        />
       ))}
     </Welcome.Navigator>
   );
@@ -49,9 +65,17 @@ export function WelcomeStack() {
 /** The app once the welcome screen has been passed. */
 export function MainStack() {
   return (
-    <Main.Navigator initialRouteName="Home" screenOptions={SCREEN_OPTIONS} UNSTABLE_router={tabRoutingRouter}>
+    <Main.Navigator
+      initialRouteName="Home"
+      screenOptions={SCREEN_OPTIONS}
+      UNSTABLE_router={tabRoutingRouter}
+    >
       {MAIN_ROUTES.map((name) => (
-        <Main.Screen key={name} name={name} component={name === 'Home' ? MainTabs : STACK_SCREENS[name]} />
+        <Main.Screen
+          key={name}
+          name={name}
+          component={name === 'Home' ? MainTabs : STACK_SCREENS[name]}
+        />
       ))}
     </Main.Navigator>
   );

@@ -1,4 +1,9 @@
-import type { NavigationAction, ParamListBase, Router, StackNavigationState } from '@react-navigation/native';
+import type {
+  NavigationAction,
+  ParamListBase,
+  Router,
+  StackNavigationState,
+} from '@react-navigation/native';
 
 import type { NewsTopTabRoute, TabRoute } from './types';
 
@@ -29,8 +34,12 @@ function hasScreen(params: Params): boolean {
  * to "Home" and selects it there, instead of stacking another tab bar; without a
  * "Home" below (the welcome stack) the tab bar opens on that tab.
  */
-export function tabNavigateAction(action: NavigationAction, stackRouteNames: readonly string[]): NavigationAction {
-  if (action.type !== 'NAVIGATE' || !action.payload || typeof action.payload !== 'object') return action;
+export function tabNavigateAction(
+  action: NavigationAction,
+  stackRouteNames: readonly string[],
+): NavigationAction {
+  if (action.type !== 'NAVIGATE' || !action.payload || typeof action.payload !== 'object')
+    return action;
   const payload = action.payload as { name?: unknown; params?: Params };
   if (typeof payload.name !== 'string') return action;
   const { name, params } = payload;
@@ -50,7 +59,11 @@ export function tabRoutingRouter<
 >(original: Router<State, Action>): Partial<Router<State, Action>> {
   return {
     getStateForAction(state, action, options) {
-      return original.getStateForAction(state, tabNavigateAction(action, state.routeNames) as Action, options);
+      return original.getStateForAction(
+        state,
+        tabNavigateAction(action, state.routeNames) as Action,
+        options,
+      );
     },
   };
 }

@@ -29,14 +29,18 @@ describe('the Android standalone player', () => {
   });
 
   test('falls back to the watch page when the YouTube app is missing', async () => {
-    startActivity.mockRejectedValue(Object.assign(new Error('No Activity found'), { code: 'ERR_UNEXPECTED' }));
+    startActivity.mockRejectedValue(
+      Object.assign(new Error('No Activity found'), { code: 'ERR_UNEXPECTED' }),
+    );
     openOnAndroid('abc123');
     await flush();
     expect(openURL).toHaveBeenCalledWith('https://www.youtube.com/watch?v=abc123');
   });
 
   test('does not open a second player while one is up', async () => {
-    startActivity.mockRejectedValue(Object.assign(new Error('busy'), { code: 'E_ACTIVITY_ALREADY_STARTED' }));
+    startActivity.mockRejectedValue(
+      Object.assign(new Error('busy'), { code: 'E_ACTIVITY_ALREADY_STARTED' }),
+    );
     openOnAndroid('abc123');
     await flush();
     expect(openURL).not.toHaveBeenCalled();

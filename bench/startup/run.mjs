@@ -67,10 +67,17 @@ function chromiumPath() {
     const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
     if (found.status === 0) return found.stdout.trim();
   }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  throw new Error(
+    'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
+  );
 }
 
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
 
 /** Milliseconds from navigation start until `selector` is in the page. */
 async function timeTo(browser, url, selector, storageState) {
@@ -81,7 +88,10 @@ async function timeTo(browser, url, selector, storageState) {
   );
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction((s) => document.querySelector(s) !== null, selector, { polling: 'raf', timeout: 30000 });
+  await page.waitForFunction((s) => document.querySelector(s) !== null, selector, {
+    polling: 'raf',
+    timeout: 30000,
+  });
   const ms = await page.evaluate(() => performance.now());
   await context.close();
   return ms;
@@ -133,7 +143,14 @@ const server = await startServer();
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 
 try {
@@ -142,18 +159,28 @@ try {
   await timeTo(browser, url, '[data-testid="intro-screen"]');
 
   const welcome = [];
-  for (let i = 0; i < runs; i += 1) welcome.push(await timeTo(browser, url, '[data-testid="intro-screen"]'));
+  for (let i = 0; i < runs; i += 1)
+    welcome.push(await timeTo(browser, url, '[data-testid="intro-screen"]'));
 
   const skipped = await passedWelcome(browser, url);
   const home = [];
-  for (let i = 0; i < runs; i += 1) home.push(await timeTo(browser, url, '[data-testid="tab-Home"]', skipped));
+  for (let i = 0; i < runs; i += 1)
+    home.push(await timeTo(browser, url, '[data-testid="tab-Home"]', skipped));
 
   const size = jsSize();
   console.log('');
-  console.log(`Start-up of the web build, median of ${runs} cold loads (splash floor ${SPLASH_FLOOR_MS} ms)`);
-  console.log(`  welcome screen (first start): ${ms(median(welcome))}  [${welcome.map((v) => v.toFixed(0)).join(', ')}]`);
-  console.log(`  tab bar (welcome passed):     ${ms(median(home))}  [${home.map((v) => v.toFixed(0)).join(', ')}]`);
-  console.log(`  above the floor:              ${ms(median(welcome) - SPLASH_FLOOR_MS)} / ${ms(median(home) - SPLASH_FLOOR_MS)}`);
+  console.log(
+    `Start-up of the web build, median of ${runs} cold loads (splash floor ${SPLASH_FLOOR_MS} ms)`,
+  );
+  console.log(
+    `  welcome screen (first start): ${ms(median(welcome))}  [${welcome.map((v) => v.toFixed(0)).join(', ')}]`,
+  );
+  console.log(
+    `  tab bar (welcome passed):     ${ms(median(home))}  [${home.map((v) => v.toFixed(0)).join(', ')}]`,
+  );
+  console.log(
+    `  above the floor:              ${ms(median(welcome) - SPLASH_FLOOR_MS)} / ${ms(median(home) - SPLASH_FLOOR_MS)}`,
+  );
   console.log(`JavaScript of the build: ${kb(size.raw)} (${kb(size.gzip)} gzipped)`);
 } finally {
   await browser.close();

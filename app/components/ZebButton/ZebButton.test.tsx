@@ -15,13 +15,19 @@ const options = (over: Partial<ButtonStyleOptions> = {}): ButtonStyleOptions => 
 
 describe('button style layers', () => {
   test('a disabled button on Android paints the theme disabled background over the caller style', () => {
-    const s = resolveButtonStyles(options({ disabled: true, style: { backgroundColor: '#123456', marginTop: 4 } }), 'android');
+    const s = resolveButtonStyles(
+      options({ disabled: true, style: { backgroundColor: '#123456', marginTop: 4 } }),
+      'android',
+    );
     expect(s.wrap).toMatchObject({ backgroundColor: '#aadb4c', marginTop: 4, overflow: 'hidden' });
     expect(s.button.opacity).toBe(0.7);
   });
 
   test('on iOS a disabled button only fades its row and does not clip', () => {
-    const s = resolveButtonStyles(options({ disabled: true, style: { backgroundColor: '#123456' } }), 'ios');
+    const s = resolveButtonStyles(
+      options({ disabled: true, style: { backgroundColor: '#123456' } }),
+      'ios',
+    );
     expect(s.wrap.backgroundColor).toBe('#123456');
     expect(s.wrap.overflow).toBeUndefined();
     expect(s.button.opacity).toBe(0.7);
@@ -35,7 +41,9 @@ describe('button style layers', () => {
     ['outline', 'transparent'],
     ['grey', '#aadb4c'],
   ] as const)('disabled %s shows %s on Android', (theme, color) => {
-    expect(resolveButtonStyles(options({ theme, disabled: true }), 'android').wrap.backgroundColor).toBe(color);
+    expect(
+      resolveButtonStyles(options({ theme, disabled: true }), 'android').wrap.backgroundColor,
+    ).toBe(color);
   });
 
   test('round corners are 30 on box and row', () => {
@@ -44,8 +52,12 @@ describe('button style layers', () => {
   });
 
   test('a right glyph keeps 8 points to the caption; an icon button is a 60 square without gap', () => {
-    expect(resolveButtonStyles(options({ iconPosition: 'right' }), 'ios').icon).toMatchObject({ marginLeft: 8 });
-    expect(resolveButtonStyles(options({ type: 'block' }), 'ios').icon).toMatchObject({ marginRight: 8 });
+    expect(resolveButtonStyles(options({ iconPosition: 'right' }), 'ios').icon).toMatchObject({
+      marginLeft: 8,
+    });
+    expect(resolveButtonStyles(options({ type: 'block' }), 'ios').icon).toMatchObject({
+      marginRight: 8,
+    });
     const icon = resolveButtonStyles(options({ type: 'icon' }), 'ios');
     expect(icon.wrap.width).toBe(60);
     expect(icon.button.height).toBe(60);
@@ -56,12 +68,22 @@ describe('button style layers', () => {
     const white = resolveButtonStyles(options({ theme: 'white' }), 'android');
     expect(white.pressColor).toBe('rgba(140,189,46, 0.32)');
     expect(white.text.color).toBe('#8cbd2e');
-    const outline = resolveButtonStyles(options({ theme: 'outline', styleText: { color: '#000' } }), 'android');
+    const outline = resolveButtonStyles(
+      options({ theme: 'outline', styleText: { color: '#000' } }),
+      'android',
+    );
     expect(outline.button.height).toBe(56);
     expect(outline.wrap).toMatchObject({ borderWidth: 2, borderColor: '#e3e8ec' });
     expect(outline.text.color).toBe('#000');
-    const link = resolveButtonStyles(options({ theme: 'link', pressColor: '#111', loadingColor: '#222' }), 'android');
-    expect([link.pressColor, link.loadingColor, link.icon.color]).toEqual(['#111', '#222', '#8cbd2e']);
+    const link = resolveButtonStyles(
+      options({ theme: 'link', pressColor: '#111', loadingColor: '#222' }),
+      'android',
+    );
+    expect([link.pressColor, link.loadingColor, link.icon.color]).toEqual([
+      '#111',
+      '#222',
+      '#8cbd2e',
+    ]);
     expect(resolveButtonStyles(options({ type: 'block' }), 'ios').wrap.alignSelf).toBe('stretch');
   });
 });
@@ -83,7 +105,9 @@ function drawnOrder(): string[] {
 
 describe('ZebButton', () => {
   test('draws glyph and caption in order, in capitals when asked', async () => {
-    await render(<ZebButton title="Avançar" iconName="arrow-right" iconPosition="right" uppercase />);
+    await render(
+      <ZebButton title="Avançar" iconName="arrow-right" iconPosition="right" uppercase />,
+    );
     expect(drawnOrder().filter((t) => !t.startsWith('<'))).toEqual(['AVANÇAR', '\ue90b']);
   });
 

@@ -4,7 +4,8 @@ import { lightenDarkenColor, hexToRgb } from '../colors';
 import { BUTTONS, COLOR_PRIMARY, COLOR_SECONDARY } from '../theme';
 
 export type ButtonType = 'default' | 'block' | 'icon';
-export type ButtonTheme = 'default' | 'secondary' | 'black' | 'white' | 'outline' | 'link' | 'transparent' | 'grey';
+export type ButtonTheme =
+  'default' | 'secondary' | 'black' | 'white' | 'outline' | 'link' | 'transparent' | 'grey';
 export type ButtonRadius = 'radius' | 'round';
 
 type ThemeConfig = {
@@ -133,17 +134,31 @@ export function getTypeConfig(name: ButtonType): TypeConfig {
   return BUTTON_TYPES[name] ?? BUTTON_TYPES.default;
 }
 
-export const RADIUS: Record<ButtonRadius, number> = { radius: BUTTONS.borderRadius, round: BUTTONS.height / 2 };
+export const RADIUS: Record<ButtonRadius, number> = {
+  radius: BUTTONS.borderRadius,
+  round: BUTTONS.height / 2,
+};
 
 const base = StyleSheet.create({
   wrap: { alignSelf: 'center' },
-  button: { height: BUTTONS.height, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: BUTTONS.fontFamily, fontSize: BUTTONS.fontSize, color: '#fff', textAlign: 'center' },
+  button: {
+    height: BUTTONS.height,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    fontFamily: BUTTONS.fontFamily,
+    fontSize: BUTTONS.fontSize,
+    color: '#fff',
+    textAlign: 'center',
+  },
   icon: { color: '#fff', fontSize: BUTTONS.iconSize },
   loading: { marginHorizontal: 10 },
 });
 
-const flat = <T>(style: StyleProp<ViewStyle | TextStyle>): T => (StyleSheet.flatten(style) ?? {}) as T;
+const flat = <T>(style: StyleProp<ViewStyle | TextStyle>): T =>
+  (StyleSheet.flatten(style) ?? {}) as T;
 
 export type ButtonStyleOptions = {
   type: ButtonType;
@@ -200,9 +215,24 @@ export function resolveButtonStyles(o: ButtonStyleOptions, os: string): Resolved
     o.styleButton,
     o.disabled ? { opacity: 0.7 } : null,
   ]);
-  const text = flat<TextStyle>([base.text, typeConfig.styleText, themeConfig.styleText, o.styleText]);
-  const gap = typeConfig.iconGap ? (o.iconPosition === 'right' ? { marginLeft: typeConfig.iconGap } : { marginRight: typeConfig.iconGap }) : null;
-  const icon = flat<TextStyle>([base.icon, typeConfig.styleIcon, gap, { color: themeConfig.styleIcon.color }, o.styleIcon]);
+  const text = flat<TextStyle>([
+    base.text,
+    typeConfig.styleText,
+    themeConfig.styleText,
+    o.styleText,
+  ]);
+  const gap = typeConfig.iconGap
+    ? o.iconPosition === 'right'
+      ? { marginLeft: typeConfig.iconGap }
+      : { marginRight: typeConfig.iconGap }
+    : null;
+  const icon = flat<TextStyle>([
+    base.icon,
+    typeConfig.styleIcon,
+    gap,
+    { color: themeConfig.styleIcon.color },
+    o.styleIcon,
+  ]);
   return {
     wrap,
     button,

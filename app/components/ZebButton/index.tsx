@@ -13,7 +13,12 @@ import {
 } from 'react-native';
 
 import ZebIcon, { glyphLabel } from '../ZebIcon';
-import { resolveButtonStyles, type ButtonRadius, type ButtonTheme, type ButtonType } from './buttonStyles';
+import {
+  resolveButtonStyles,
+  type ButtonRadius,
+  type ButtonTheme,
+  type ButtonType,
+} from './buttonStyles';
 
 export { resolveButtonStyles, getThemeConfig, getTypeConfig } from './buttonStyles';
 export type { ButtonRadius, ButtonTheme, ButtonType } from './buttonStyles';
@@ -76,15 +81,32 @@ export function ZebButton({
   ...a11y
 }: ZebButtonProps) {
   const s = resolveButtonStyles(
-    { type, theme, borderRadius, iconPosition, disabled, borderless, pressColor, loadingColor, style, styleButton, styleText, styleIcon },
+    {
+      type,
+      theme,
+      borderRadius,
+      iconPosition,
+      disabled,
+      borderless,
+      pressColor,
+      loadingColor,
+      style,
+      styleButton,
+      styleText,
+      styleIcon,
+    },
     Platform.OS,
   );
   const glyph = iconName !== '' && !isLoading ? <ZebIcon name={iconName} style={s.icon} /> : null;
   const row = (
     <View style={s.button}>
       {iconPosition === 'left' ? glyph : null}
-      {isLoading ? <ActivityIndicator size="small" color={s.loadingColor} style={s.loading} /> : null}
-      {title !== '' ? <Text style={s.text}>{uppercase ? title.toLocaleUpperCase('pt-BR') : title}</Text> : null}
+      {isLoading ? (
+        <ActivityIndicator size="small" color={s.loadingColor} style={s.loading} />
+      ) : null}
+      {title !== '' ? (
+        <Text style={s.text}>{uppercase ? title.toLocaleUpperCase('pt-BR') : title}</Text>
+      ) : null}
       {iconPosition === 'right' ? glyph : null}
     </View>
   );

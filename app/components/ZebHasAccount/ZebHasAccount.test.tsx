@@ -7,7 +7,9 @@ describe('ZebHasAccount', () => {
     const navigation = { navigate: jest.fn() };
     await render(<ZebHasAccount navigation={navigation} redirect="Profile" />);
     expect(
-      screen.getByText('Entre com sua conta ou\nfaça o cadastro para ter acesso\nao conteúdo restrito.'),
+      screen.getByText(
+        'Entre com sua conta ou\nfaça o cadastro para ter acesso\nao conteúdo restrito.',
+      ),
     ).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Cadastrar' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));

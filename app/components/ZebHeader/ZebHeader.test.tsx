@@ -4,7 +4,8 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 import { resolveSlot, ZebHeader } from '.';
 
 const flat = (node: unknown): Record<string, unknown> =>
-  (StyleSheet.flatten((node as { props: { style: StyleProp<TextStyle> } }).props.style) ?? {}) as Record<string, unknown>;
+  (StyleSheet.flatten((node as { props: { style: StyleProp<TextStyle> } }).props.style) ??
+    {}) as Record<string, unknown>;
 
 describe('resolveSlot', () => {
   const element = <Text>x</Text>;
@@ -32,12 +33,23 @@ describe('ZebHeader', () => {
   test('back button, centred title and a blank the same width as the button', async () => {
     const navigation = { goBack: jest.fn() };
     await render(
-      <ZebHeader testID="header" navigation={navigation} left="backButton" center={{ title: 'Entrar' }} right="empty" />,
+      <ZebHeader
+        testID="header"
+        navigation={navigation}
+        left="backButton"
+        center={{ title: 'Entrar' }}
+        right="empty"
+      />,
     );
     const back = screen.getByRole('button', { name: 'Voltar' });
     expect(flat(back)).toMatchObject({ width: 55 });
     const title = screen.getByText('Entrar');
-    expect(flat(title)).toMatchObject({ fontFamily: 'ralewaybold', fontSize: 18, textAlign: 'center', color: '#fff' });
+    expect(flat(title)).toMatchObject({
+      fontFamily: 'ralewaybold',
+      fontSize: 18,
+      textAlign: 'center',
+      color: '#fff',
+    });
     expect(title.props.numberOfLines).toBe(1);
     // bar: [back, middle, blank]
     const bar = back.parent as unknown as { children: unknown[] };
@@ -50,7 +62,9 @@ describe('ZebHeader', () => {
 
   test('a button record runs its action and the subtitle is left out when empty', async () => {
     const onPress = jest.fn();
-    await render(<ZebHeader right={{ icon: 'share', onPress }} center={{ title: 'Notícia', subTitle: '' }} />);
+    await render(
+      <ZebHeader right={{ icon: 'share', onPress }} center={{ title: 'Notícia', subTitle: '' }} />,
+    );
     await fireEvent.press(screen.getByRole('button', { name: 'Compartilhar' }));
     expect(onPress).toHaveBeenCalled();
     expect(screen.getAllByText(/./).map((t) => t.props.children)).toEqual(['Notícia']);
@@ -79,7 +93,11 @@ describe('ZebHeader', () => {
     await render(<ZebHeader testID="header" center={{ title: 'T' }} />);
     const outer = screen.getByTestId('header');
     expect(JSON.stringify(screen.toJSON())).toContain('"type":"Image"');
-    expect(flat(outer)).toMatchObject({ shadowOpacity: 0.15, elevation: 8, backgroundColor: '#005e2f' });
+    expect(flat(outer)).toMatchObject({
+      shadowOpacity: 0.15,
+      elevation: 8,
+      backgroundColor: '#005e2f',
+    });
     const bar = screen.getByText('T').parent?.parent;
     expect(flat(bar).shadowOpacity).toBeUndefined();
   });

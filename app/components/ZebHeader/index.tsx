@@ -14,10 +14,21 @@ import { STATUS_BAR_HEIGHT } from '../../config';
 import { HEADER } from '../theme';
 import ZebButton from '../ZebButton';
 import ZebIcon, { glyphLabel } from '../ZebIcon';
-import { resolveSlot, type HeaderButtonRecord, type HeaderCenterSlot, type HeaderSideSlot, type ResolvedSlot } from './slots';
+import {
+  resolveSlot,
+  type HeaderButtonRecord,
+  type HeaderCenterSlot,
+  type HeaderSideSlot,
+  type ResolvedSlot,
+} from './slots';
 
 export { resolveSlot } from './slots';
-export type { HeaderButtonRecord, HeaderCenterSlot, HeaderSideSlot, HeaderTitleRecord } from './slots';
+export type {
+  HeaderButtonRecord,
+  HeaderCenterSlot,
+  HeaderSideSlot,
+  HeaderTitleRecord,
+} from './slots';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const HEADER_IMAGE = require('../../assets/img/header.png');
@@ -122,9 +133,17 @@ export function ZebHeader({
   testID,
 }: ZebHeaderProps) {
   const config = getThemeConfig(theme);
-  const barStyle = [config.styleContainer, shadow && theme !== 'image' ? config.styleContainerShadow : null];
+  const barStyle = [
+    config.styleContainer,
+    shadow && theme !== 'image' ? config.styleContainerShadow : null,
+  ];
   const strip = enableStatusBar ? (
-    <View style={{ height: STATUS_BAR_HEIGHT, backgroundColor: statusBarColor ?? config.statusBarBackground }} />
+    <View
+      style={{
+        height: STATUS_BAR_HEIGHT,
+        backgroundColor: statusBarColor ?? config.statusBarBackground,
+      }}
+    />
   ) : null;
 
   const hasChildren = React.Children.count(children) > 0;
@@ -158,7 +177,10 @@ export function ZebHeader({
       case 'element':
         return <React.Fragment key={key}>{slot.node}</React.Fragment>;
       case 'backButton':
-        return button({ icon: 'back', onPress: () => navigation?.goBack(), accessibilityLabel: 'Voltar' }, key);
+        return button(
+          { icon: 'back', onPress: () => navigation?.goBack(), accessibilityLabel: 'Voltar' },
+          key,
+        );
       case 'empty':
         return <View key={key} style={styles.empty} />;
       case 'logo':
@@ -181,12 +203,21 @@ export function ZebHeader({
       return (
         <View key="center" style={styles.center}>
           {title ? (
-            <Text numberOfLines={1} ellipsizeMode="tail" accessibilityRole="header" style={[styles.title, config.styleTitle, styleTitle]}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              accessibilityRole="header"
+              style={[styles.title, config.styleTitle, styleTitle]}
+            >
               {title}
             </Text>
           ) : null}
           {subTitle ? (
-            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.subTitle, config.styleSubTitle, styleSubTitle]}>
+            <Text
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              style={[styles.subTitle, config.styleSubTitle, styleSubTitle]}
+            >
               {subTitle}
             </Text>
           ) : null}
@@ -213,9 +244,19 @@ export function ZebHeader({
     return (
       <View
         testID={testID}
-        style={[styles.wrap, styleWrap, config.styleContainerWrap, shadow ? config.styleContainerShadow : null]}
+        style={[
+          styles.wrap,
+          styleWrap,
+          config.styleContainerWrap,
+          shadow ? config.styleContainerShadow : null,
+        ]}
       >
-        <Image source={HEADER_IMAGE} resizeMode="cover" style={styles.image} accessibilityIgnoresInvertColors />
+        <Image
+          source={HEADER_IMAGE}
+          resizeMode="cover"
+          style={styles.image}
+          accessibilityIgnoresInvertColors
+        />
         {strip}
         {bar}
       </View>
@@ -245,7 +286,12 @@ const styles = StyleSheet.create({
   image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   center: { flex: 1, paddingHorizontal: 5 },
   title: { fontFamily: HEADER.fontFamily, fontSize: HEADER.fontSize, textAlign: 'center' },
-  subTitle: { fontFamily: HEADER.subTitleFontFamily, fontSize: HEADER.subTitleFontSize, textAlign: 'center', marginTop: 5 },
+  subTitle: {
+    fontFamily: HEADER.subTitleFontFamily,
+    fontSize: HEADER.subTitleFontSize,
+    textAlign: 'center',
+    marginTop: 5,
+  },
   button: { width: HEADER.iconWidth, height: '100%', borderRadius: 0 },
   buttonRow: { height: '100%', borderRadius: 0 },
   empty: { width: HEADER.iconWidth },

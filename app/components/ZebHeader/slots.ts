@@ -26,7 +26,14 @@ export type HeaderSideSlot =
   | null
   | undefined;
 
-export type HeaderCenterSlot = 'logo' | HeaderTitleRecord | React.ReactElement | (() => React.ReactNode) | boolean | null | undefined;
+export type HeaderCenterSlot =
+  | 'logo'
+  | HeaderTitleRecord
+  | React.ReactElement
+  | (() => React.ReactNode)
+  | boolean
+  | null
+  | undefined;
 
 export type ResolvedSlot =
   | { kind: 'none' }
@@ -45,11 +52,15 @@ export function resolveSlot(value: unknown, side: 'side' | 'center'): ResolvedSl
   if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
     if (side === 'center') return { kind: 'title', record: value as HeaderTitleRecord };
     const record = value as HeaderButtonRecord;
-    return typeof record.icon === 'string' && record.icon !== '' ? { kind: 'button', record } : NONE;
+    return typeof record.icon === 'string' && record.icon !== ''
+      ? { kind: 'button', record }
+      : NONE;
   }
   if (typeof value === 'function') {
     const node = (value as () => React.ReactNode)();
-    return node === null || node === undefined || typeof node === 'boolean' ? NONE : { kind: 'element', node };
+    return node === null || node === undefined || typeof node === 'boolean'
+      ? NONE
+      : { kind: 'element', node };
   }
   if (typeof value === 'string') {
     if (value === 'logo') return { kind: 'logo' };

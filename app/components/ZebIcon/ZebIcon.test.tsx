@@ -82,9 +82,31 @@ const TABLE: [string, number, number][] = [
 ];
 
 const DRAWN_BY_THE_APP = [
-  'check', 'comments', 'delete', 'input-clear', 'logout', 'play', 'search', 'select-arrow', 'select-back',
-  'send', 'settings', 'share', 'user', 'video-expand', 'video-pause', 'video-play', 'video-shrink',
-  'video-volume', 'x', 'eye-hide', 'eye-show', 'radio', 'radio-fill', 'checkbox', 'checkbox-fill',
+  'check',
+  'comments',
+  'delete',
+  'input-clear',
+  'logout',
+  'play',
+  'search',
+  'select-arrow',
+  'select-back',
+  'send',
+  'settings',
+  'share',
+  'user',
+  'video-expand',
+  'video-pause',
+  'video-play',
+  'video-shrink',
+  'video-volume',
+  'x',
+  'eye-hide',
+  'eye-show',
+  'radio',
+  'radio-fill',
+  'checkbox',
+  'checkbox-fill',
 ];
 
 describe('glyph set', () => {
@@ -114,7 +136,12 @@ describe('glyph set', () => {
     // Highest and lowest y of a glyph's outline points (control points included: the curves stay inside them).
     const inkRows = (name: string) => {
       const entry = selection.icons.find((icon) => icon.properties.name === name)!;
-      const numbers = entry.icon.paths.join(' ').replace(/[MLCQZ]/g, ' ').trim().split(/[\s,]+/).map(Number);
+      const numbers = entry.icon.paths
+        .join(' ')
+        .replace(/[MLCQZ]/g, ' ')
+        .trim()
+        .split(/[\s,]+/)
+        .map(Number);
       const ys = numbers.filter((_, i) => i % 2 === 1);
       return { top: Math.min(...ys), bottom: Math.max(...ys) };
     };
@@ -145,7 +172,11 @@ describe('ZebIcon', () => {
   test('with only a name draws the glyph at 18 points in the icon font', async () => {
     await render(<ZebIcon name="back" />);
     expect(screen.getByText('\ue90d', hidden)).toBeTruthy();
-    expect(styleOf()).toMatchObject({ fontSize: 18, fontFamily: 'icomoon', backgroundColor: 'transparent' });
+    expect(styleOf()).toMatchObject({
+      fontSize: 18,
+      fontFamily: 'icomoon',
+      backgroundColor: 'transparent',
+    });
     expect(glyphWidth('back', 18)).toBeCloseTo((1113 / 1024) * 18);
   });
 
@@ -154,7 +185,15 @@ describe('ZebIcon', () => {
   });
 
   test('a given style replaces the default background and passes other options through', async () => {
-    await render(<ZebIcon name="x" size={15} color="#fff" style={{ backgroundColor: '#f00' }} testID="close" />);
+    await render(
+      <ZebIcon
+        name="x"
+        size={15}
+        color="#fff"
+        style={{ backgroundColor: '#f00' }}
+        testID="close"
+      />,
+    );
     expect(styleOf()).toMatchObject({ backgroundColor: '#f00', fontSize: 15, color: '#fff' });
     expect(screen.getByTestId('close', hidden)).toBeTruthy();
   });

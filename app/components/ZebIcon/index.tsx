@@ -27,7 +27,14 @@ const DEFAULT_STYLE = { backgroundColor: 'transparent' } as const;
 const warned = new Set<string>();
 
 /** One glyph of the app's icon font, by name. */
-export function ZebIcon({ name, size = FONTS.sizeIcon, color, onPress, style = DEFAULT_STYLE, ...rest }: ZebIconProps) {
+export function ZebIcon({
+  name,
+  size = FONTS.sizeIcon,
+  color,
+  onPress,
+  style = DEFAULT_STYLE,
+  ...rest
+}: ZebIconProps) {
   if (!hasGlyph(name)) {
     if (__DEV__ && !warned.has(name)) {
       warned.add(name);
@@ -49,7 +56,11 @@ export function ZebIcon({ name, size = FONTS.sizeIcon, color, onPress, style = D
       onPress={onPress}
       {...a11y}
       {...rest}
-      style={[{ fontSize: size, color }, style, { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' }]}
+      style={[
+        { fontSize: size, color },
+        style,
+        { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+      ]}
     >
       {glyph}
     </Animated.Text>

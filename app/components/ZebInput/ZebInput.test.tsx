@@ -34,7 +34,13 @@ describe('ZebInput', () => {
 
     expect(field()).toHaveDisplayValue('12/34');
     expect(ref.current?.getValue()).toBe('12/34');
-    expect(onChangeText.mock.calls.map(([text]) => text)).toEqual(['1', '12', '12/3', '12/3', '12/34']);
+    expect(onChangeText.mock.calls.map(([text]) => text)).toEqual([
+      '1',
+      '12',
+      '12/3',
+      '12/3',
+      '12/34',
+    ]);
     expect(field()).toHaveProp('maxLength', 5);
   });
 
@@ -65,7 +71,9 @@ describe('ZebInput', () => {
     expect(onClear).toHaveBeenCalledTimes(1);
     expect(onChangeText).toHaveBeenCalledTimes(1);
 
-    await screen.rerender(<ZebInput ref={ref} placeholder="campo" allowClear isLoading value="x" />);
+    await screen.rerender(
+      <ZebInput ref={ref} placeholder="campo" allowClear isLoading value="x" />,
+    );
     await React.act(async () => ref.current?.setValue('milho'));
     expect(screen.queryByRole('button', { name: 'Limpar' })).not.toBeOnTheScreen();
   });
@@ -83,7 +91,9 @@ describe('ZebInput', () => {
     expect(field()).toHaveProp('secureTextEntry', false);
     expect(eye()).toHaveAccessibleName('Ocultar senha');
 
-    await screen.rerender(<ZebInput placeholder="campo" secureTextEntry editable={false} value="segredo" />);
+    await screen.rerender(
+      <ZebInput placeholder="campo" secureTextEntry editable={false} value="segredo" />,
+    );
     expect(eye()).toBeDisabled();
   });
 
@@ -143,7 +153,8 @@ describe('ZebInput', () => {
     };
     const ref = React.createRef<ZebInput>();
     await render(<ZebInput ref={ref} placeholder="campo" {...props} />);
-    const buttons = () => screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    const buttons = () =>
+      screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(buttons()).toEqual(['Limpar', 'Buscar', 'Mostrar senha']);
 
     await screen.rerender(<ZebInput ref={ref} placeholder="campo" {...props} isLoading />);
@@ -169,7 +180,9 @@ describe('ZebInput', () => {
   ])('multi-line on Android %s', async (_title, textareaMinHeight, contentHeight, height) => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const { field } = await renderInput({ multiline: true, textareaMinHeight });
-    await fireEvent(field(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: contentHeight } } });
+    await fireEvent(field(), 'contentSizeChange', {
+      nativeEvent: { contentSize: { width: 300, height: contentHeight } },
+    });
     expect(field()).toHaveStyle({ height, minHeight: FORM.textareaMinHeight });
   });
 

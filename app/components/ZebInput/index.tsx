@@ -60,7 +60,11 @@ const DEFAULT_THEME: InputThemeConfig = {
 
 export const INPUT_THEMES: Readonly<Record<ZebInputTheme, InputThemeConfig>> = Object.freeze({
   default: DEFAULT_THEME,
-  secondary: { ...DEFAULT_THEME, focusBorderColor: COLOR_SECONDARY, focusLabelColor: COLOR_SECONDARY },
+  secondary: {
+    ...DEFAULT_THEME,
+    focusBorderColor: COLOR_SECONDARY,
+    focusLabelColor: COLOR_SECONDARY,
+  },
 });
 
 export function getThemeConfig(theme: ZebInputTheme | undefined): InputThemeConfig {
@@ -180,7 +184,10 @@ function toText(value: unknown): string {
 }
 
 /** Labelled text field with focus colours, clear/action/eye buttons, counter, error line and pattern mask. */
-export class ZebInput<P extends ZebInputProps = ZebInputProps> extends React.Component<P, ZebInputState> {
+export class ZebInput<P extends ZebInputProps = ZebInputProps> extends React.Component<
+  P,
+  ZebInputState
+> {
   protected input = React.createRef<React.ComponentRef<typeof TextInput>>();
   private focusAnim = new Animated.Value(0);
   /** Mirrors `state.value` so that `getValue` right after `setValue` sees the new text. */
@@ -340,8 +347,14 @@ export class ZebInput<P extends ZebInputProps = ZebInputProps> extends React.Com
     if (hasError) restBorder = focusBorder = colors.errorColor;
 
     const frameColors = {
-      backgroundColor: this.focusAnim.interpolate({ inputRange: [0, 1], outputRange: [restBackground, focusBackground] }),
-      borderBottomColor: this.focusAnim.interpolate({ inputRange: [0, 1], outputRange: [restBorder, focusBorder] }),
+      backgroundColor: this.focusAnim.interpolate({
+        inputRange: [0, 1],
+        outputRange: [restBackground, focusBackground],
+      }),
+      borderBottomColor: this.focusAnim.interpolate({
+        inputRange: [0, 1],
+        outputRange: [restBorder, focusBorder],
+      }),
     };
     const glyphColor = focus ? colors.focusLabelColor : colors.iconColor;
     const canToggleSecure = editable && value !== '';
@@ -376,12 +389,18 @@ export class ZebInput<P extends ZebInputProps = ZebInputProps> extends React.Com
           <Text
             accessibilityRole="text"
             onPress={() => this.focus()}
-            style={[styles.label, { color: focus ? colors.focusLabelColor : colors.labelColor }, labelStyle]}
+            style={[
+              styles.label,
+              { color: focus ? colors.focusLabelColor : colors.labelColor },
+              labelStyle,
+            ]}
           >
             {label}
           </Text>
         )}
-        <Animated.View style={[styles.frame, multiline && styles.frameTop, frameColors, elementStyle]}>
+        <Animated.View
+          style={[styles.frame, multiline && styles.frameTop, frameColors, elementStyle]}
+        >
           {iconPosition === 'left' && this.renderGlyph(glyphColor)}
           <View style={styles.field}>{field}</View>
           {isLoading && (
@@ -408,7 +427,11 @@ export class ZebInput<P extends ZebInputProps = ZebInputProps> extends React.Com
               style={[styles.slot, multiline && styles.slotTop, buttonStyle]}
             >
               {buttonIcon ? (
-                <ZebIcon name={buttonIcon} size={buttonIconSize} color={buttonColor ?? colors.buttonColor} />
+                <ZebIcon
+                  name={buttonIcon}
+                  size={buttonIconSize}
+                  color={buttonColor ?? colors.buttonColor}
+                />
               ) : null}
             </Pressable>
           )}
@@ -421,14 +444,20 @@ export class ZebInput<P extends ZebInputProps = ZebInputProps> extends React.Com
               onPress={this.handleToggleSecure}
               style={[styles.slot, multiline && styles.slotTop]}
             >
-              <ZebIcon name={secureTextEntry ? 'eye-hide' : 'eye-show'} size={14} color={glyphColor} />
+              <ZebIcon
+                name={secureTextEntry ? 'eye-hide' : 'eye-show'}
+                size={14}
+                color={glyphColor}
+              />
             </Pressable>
           )}
           {iconPosition === 'right' && this.renderGlyph(glyphColor)}
         </Animated.View>
         {(hasError || counter) && (
           <View style={styles.footer}>
-            {hasError && <Text style={[styles.error, { color: colors.errorColor }]}>{errorMessage}</Text>}
+            {hasError && (
+              <Text style={[styles.error, { color: colors.errorColor }]}>{errorMessage}</Text>
+            )}
             {counter && (
               <Text style={[styles.counter, { color: colors.counterColor }]}>
                 {maxLength === undefined ? String(value.length) : `${value.length} / ${maxLength}`}
@@ -485,6 +514,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
   },
   footer: { flexDirection: 'row', justifyContent: 'flex-end' },
-  error: { flex: 1, textAlign: 'left', fontFamily: FORM.errorFontFamily, fontSize: FORM.errorFontSize },
+  error: {
+    flex: 1,
+    textAlign: 'left',
+    fontFamily: FORM.errorFontFamily,
+    fontSize: FORM.errorFontSize,
+  },
   counter: { fontSize: FORM.counterFontSize },
 });

@@ -74,7 +74,12 @@ function IosSheet(props: DatePickerProps) {
                 if (date) onPickerChange(date);
               }}
             />
-            <ZebButton type="block" theme="link" title="Confirmar" onPress={() => onConfirm(pickerValue)} />
+            <ZebButton
+              type="block"
+              theme="link"
+              title="Confirmar"
+              onPress={() => onConfirm(pickerValue)}
+            />
           </View>
           <View style={[styles.box, styles.cancel]}>
             <ZebButton type="block" theme="link" title="Cancelar" onPress={onCancel} />

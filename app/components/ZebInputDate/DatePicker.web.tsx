@@ -32,7 +32,8 @@ function openBrowserPicker(element: HTMLInputElement | null): void {
 }
 
 export default function DatePicker(props: DatePickerProps) {
-  const { visible, value, disabled, mode, pickerSettings, onOpen, onConfirm, onCancel, testID } = props;
+  const { visible, value, disabled, mode, pickerSettings, onOpen, onConfirm, onCancel, testID } =
+    props;
   const input = INPUT[mode] ?? INPUT.date;
   const ref = React.useRef<HTMLInputElement>(null);
 
@@ -53,7 +54,11 @@ export default function DatePicker(props: DatePickerProps) {
     <input
       ref={ref}
       type={input.type}
-      aria-label={typeof pickerSettings.accessibilityLabel === 'string' ? pickerSettings.accessibilityLabel : undefined}
+      aria-label={
+        typeof pickerSettings.accessibilityLabel === 'string'
+          ? pickerSettings.accessibilityLabel
+          : undefined
+      }
       data-testid={testID ? `${testID}-picker` : undefined}
       disabled={disabled}
       value={value ? formatDate(value, input.format) : ''}

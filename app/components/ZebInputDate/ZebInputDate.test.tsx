@@ -6,7 +6,15 @@ import { ZebInputDate, type ZebInputDateProps } from '.';
 
 async function renderDate(props: Partial<ZebInputDateProps> = {}) {
   const ref = React.createRef<ZebInputDate>();
-  await render(<ZebInputDate ref={ref} label="Nascimento" placeholder="Selecione a data" testID="date" {...props} />);
+  await render(
+    <ZebInputDate
+      ref={ref}
+      label="Nascimento"
+      placeholder="Selecione a data"
+      testID="date"
+      {...props}
+    />,
+  );
   return ref;
 }
 

@@ -1,5 +1,14 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { ERROR_COLOR, FORM } from '../theme';
 import { ZebIcon } from '../ZebIcon';
@@ -205,7 +214,9 @@ export class ZebInputDate extends React.Component<ZebInputDateProps, ZebInputDat
 
     return (
       <View style={[styles.container, containerStyle]}>
-        {label !== '' && <Text style={[styles.label, { color: colors.labelColor }, labelStyle]}>{label}</Text>}
+        {label !== '' && (
+          <Text style={[styles.label, { color: colors.labelColor }, labelStyle]}>{label}</Text>
+        )}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={label || placeholder || undefined}
@@ -222,7 +233,11 @@ export class ZebInputDate extends React.Component<ZebInputDateProps, ZebInputDat
           <View style={styles.field}>
             <Text
               numberOfLines={1}
-              style={[styles.text, { color: value ? colors.textColor : colors.placeholderColor }, fieldStyle]}
+              style={[
+                styles.text,
+                { color: value ? colors.textColor : colors.placeholderColor },
+                fieldStyle,
+              ]}
             >
               {shown}
             </Text>
@@ -264,7 +279,9 @@ export class ZebInputDate extends React.Component<ZebInputDateProps, ZebInputDat
             </View>
           )}
         </Pressable>
-        {hasError && <Text style={[styles.error, { color: colors.errorColor }]}>{errorMessage}</Text>}
+        {hasError && (
+          <Text style={[styles.error, { color: colors.errorColor }]}>{errorMessage}</Text>
+        )}
       </View>
     );
   }

@@ -24,7 +24,10 @@ export class ZebInputMask extends ZebInput<ZebInputMaskProps> {
 
   private currentMask(): Mask | undefined {
     const key = JSON.stringify([this.props.type, this.props.options]);
-    if (key !== this.maskKey || (this.props.type === 'custom' && this.mask !== this.props.options?.mask)) {
+    if (
+      key !== this.maskKey ||
+      (this.props.type === 'custom' && this.mask !== this.props.options?.mask)
+    ) {
       this.maskKey = key;
       this.mask = maskFor(this.props.type, this.props.options);
     }
@@ -33,7 +36,8 @@ export class ZebInputMask extends ZebInput<ZebInputMaskProps> {
 
   protected passThroughProps(): TextInputProps {
     const rest: Record<string, unknown> = { ...super.passThroughProps() };
-    for (const key of ['type', 'options', 'showObfuscatedValue', 'obfuscationCharacter']) delete rest[key];
+    for (const key of ['type', 'options', 'showObfuscatedValue', 'obfuscationCharacter'])
+      delete rest[key];
     return rest as TextInputProps;
   }
 

@@ -30,6 +30,9 @@ export function celPhoneMask({ withDDD = true, dddMask = '(99) ' }: CelPhoneOpti
 }
 
 /** The library mask for a kind and its settings; "custom" takes `options.mask` as it is. */
-export function maskFor(kind: MaskKind, options: CelPhoneOptions & { mask?: Mask } = {}): Mask | undefined {
+export function maskFor(
+  kind: MaskKind,
+  options: CelPhoneOptions & { mask?: Mask } = {},
+): Mask | undefined {
   return kind === 'cel-phone' ? celPhoneMask(options) : options.mask;
 }

@@ -31,7 +31,11 @@ describe('ZebLumaroSplash', () => {
     };
     await render(<ZebLumaroSplash theme="red" />);
     const red = player(screen.toJSON() as Node);
-    expect(red?.props).toMatchObject({ autoPlay: true, loop: false, source: SPLASH_ANIMATIONS.red });
+    expect(red?.props).toMatchObject({
+      autoPlay: true,
+      loop: false,
+      source: SPLASH_ANIMATIONS.red,
+    });
     await render(<ZebLumaroSplash theme="half" />);
     expect(player(screen.toJSON() as Node)?.props.source).toBe(SPLASH_ANIMATIONS.lumaro);
   });

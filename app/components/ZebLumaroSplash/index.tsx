@@ -1,6 +1,13 @@
 import LottieView from 'lottie-react-native';
 import React from 'react';
-import { Linking, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Linking,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AGENCY_URL } from '../../config';
 import black from './animations/black.json';
@@ -40,11 +47,21 @@ export function openAgencySite(): Promise<void> {
 }
 
 /** The agency's animated credit; plays once, a tap opens the agency's site. */
-export function ZebLumaroSplash({ theme = 'lumaro', style, styleAnimation, testID }: ZebLumaroSplashProps) {
+export function ZebLumaroSplash({
+  theme = 'lumaro',
+  style,
+  styleAnimation,
+  testID,
+}: ZebLumaroSplashProps) {
   preparePlayer();
   const source = SPLASH_ANIMATIONS[theme] ?? SPLASH_ANIMATIONS.lumaro;
   return (
-    <TouchableWithoutFeedback onPress={openAgencySite} accessibilityRole="link" accessibilityLabel="Lumaro" testID={testID}>
+    <TouchableWithoutFeedback
+      onPress={openAgencySite}
+      accessibilityRole="link"
+      accessibilityLabel="Lumaro"
+      testID={testID}
+    >
       <View style={[styles.box, style]}>
         <View style={[styles.animation, { aspectRatio: source.w / source.h }, styleAnimation]}>
           <LottieView

@@ -7,12 +7,20 @@ import { ZebScrollView } from '.';
 async function mount(horizontal: boolean) {
   const ref = createRef<ZebScrollView>();
   await render(
-    <ZebScrollView ref={ref} horizontal={horizontal} testID="scroll" style={{ backgroundColor: '#eee' }}>
+    <ZebScrollView
+      ref={ref}
+      horizontal={horizontal}
+      testID="scroll"
+      style={{ backgroundColor: '#eee' }}
+    >
       <Text>corpo</Text>
     </ZebScrollView>,
   );
-  const inner = (ref.current as unknown as { scroll: { current: { scrollTo: jest.Mock; scrollToEnd: jest.Mock } } }).scroll
-    .current;
+  const inner = (
+    ref.current as unknown as {
+      scroll: { current: { scrollTo: jest.Mock; scrollToEnd: jest.Mock } };
+    }
+  ).scroll.current;
   inner.scrollTo = jest.fn();
   inner.scrollToEnd = jest.fn();
   return { view: ref.current!, inner };
@@ -44,7 +52,10 @@ describe('ZebScrollView', () => {
     view.scrollX(120);
     view.scrollY(300);
     view.scrollToEnd();
-    expect(inner.scrollTo.mock.calls).toEqual([[{ x: 120, y: 0, animated: true }], [{ x: 0, y: 300, animated: true }]]);
+    expect(inner.scrollTo.mock.calls).toEqual([
+      [{ x: 120, y: 0, animated: true }],
+      [{ x: 0, y: 300, animated: true }],
+    ]);
     expect(inner.scrollToEnd).toHaveBeenCalledWith({ animated: true });
   });
 });

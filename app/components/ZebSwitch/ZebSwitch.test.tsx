@@ -5,8 +5,12 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { ZebSwitch, type ZebSwitchTheme } from '.';
 
 function knobX(): number {
-  const track = screen.getByRole('switch').children[0] as unknown as { children: { props: { style: StyleProp<ViewStyle> } }[] };
-  const style = StyleSheet.flatten(track.children[0].props.style) as { transform: { translateX: number }[] };
+  const track = screen.getByRole('switch').children[0] as unknown as {
+    children: { props: { style: StyleProp<ViewStyle> } }[];
+  };
+  const style = StyleSheet.flatten(track.children[0].props.style) as {
+    transform: { translateX: number }[];
+  };
   return style.transform[0].translateX;
 }
 
@@ -33,20 +37,23 @@ describe('ZebSwitch', () => {
   test.each<[ZebSwitchTheme, number, number]>([
     ['default', 7, 40],
     ['secondary', 4, 30],
-  ])('the %s knob slides from %i to %i in 150 ms, also when first shown on', async (theme, off, on) => {
-    function Owner() {
-      const [checked, setChecked] = useState(true);
-      return <ZebSwitch theme={theme} checked={checked} onChange={setChecked} />;
-    }
-    await render(<Owner />);
-    expect(knobX()).toBe(off);
-    await act(() => jest.advanceTimersByTime(200));
-    expect(knobX()).toBe(on);
-    await fireEvent.press(screen.getByRole('switch'));
-    await act(() => jest.advanceTimersByTime(75));
-    expect(knobX()).toBeGreaterThan(off);
-    expect(knobX()).toBeLessThan(on);
-    await act(() => jest.advanceTimersByTime(125));
-    expect(knobX()).toBe(off);
-  });
+  ])(
+    'the %s knob slides from %i to %i in 150 ms, also when first shown on',
+    async (theme, off, on) => {
+      function Owner() {
+        const [checked, setChecked] = useState(true);
+        return <ZebSwitch theme={theme} checked={checked} onChange={setChecked} />;
+      }
+      await render(<Owner />);
+      expect(knobX()).toBe(off);
+      await act(() => jest.advanceTimersByTime(200));
+      expect(knobX()).toBe(on);
+      await fireEvent.press(screen.getByRole('switch'));
+      await act(() => jest.advanceTimersByTime(75));
+      expect(knobX()).toBeGreaterThan(off);
+      expect(knobX()).toBeLessThan(on);
+      await act(() => jest.advanceTimersByTime(125));
+      expect(knobX()).toBe(off);
+    },
+  );
 });

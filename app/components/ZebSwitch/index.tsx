@@ -38,7 +38,14 @@ export type ZebSwitchProps = {
 };
 
 /** An animated on/off switch controlled by its owner. */
-export function ZebSwitch({ checked, onChange, editable = true, theme = 'default', accessibilityLabel, testID }: ZebSwitchProps) {
+export function ZebSwitch({
+  checked,
+  onChange,
+  editable = true,
+  theme = 'default',
+  accessibilityLabel,
+  testID,
+}: ZebSwitchProps) {
   const config = SWITCH_THEMES[theme] ?? SWITCH_THEMES.default;
   const wrap = useRef(new Animated.Value(0)).current;
   const button = useRef(new Animated.Value(0)).current;
@@ -54,9 +61,18 @@ export function ZebSwitch({ checked, onChange, editable = true, theme = 'default
     return () => animation.stop();
   }, [checked, wrap, button, offset]);
 
-  const trackColor = wrap.interpolate({ inputRange: [0, 1], outputRange: [config.wrapColor, config.activeWrapColor] });
-  const knobColor = button.interpolate({ inputRange: [0, 1], outputRange: [config.buttonColor, config.activeButtonColor] });
-  const knobX = offset.interpolate({ inputRange: [0, 1], outputRange: [config.buttonX, config.buttonXActive] });
+  const trackColor = wrap.interpolate({
+    inputRange: [0, 1],
+    outputRange: [config.wrapColor, config.activeWrapColor],
+  });
+  const knobColor = button.interpolate({
+    inputRange: [0, 1],
+    outputRange: [config.buttonColor, config.activeButtonColor],
+  });
+  const knobX = offset.interpolate({
+    inputRange: [0, 1],
+    outputRange: [config.buttonX, config.buttonXActive],
+  });
 
   return (
     <TouchableOpacity
@@ -70,7 +86,11 @@ export function ZebSwitch({ checked, onChange, editable = true, theme = 'default
     >
       <Animated.View style={[styles.track, config.containerStyle, { backgroundColor: trackColor }]}>
         <Animated.View
-          style={[styles.knob, config.buttonStyle, { backgroundColor: knobColor, transform: [{ translateX: knobX }] }]}
+          style={[
+            styles.knob,
+            config.buttonStyle,
+            { backgroundColor: knobColor, transform: [{ translateX: knobX }] },
+          ]}
         />
       </Animated.View>
     </TouchableOpacity>

@@ -15,11 +15,23 @@ describe('ZebText line height', () => {
     ['defaults', {}, 20],
     ['size 16', { size: 16 }, 22],
     ['a style setting font size 20', { style: { fontSize: 20 } }, 26],
-    ['the lineHeight option 30 whatever the style', { lineHeight: 30, style: { fontSize: 40 } }, 36],
+    [
+      'the lineHeight option 30 whatever the style',
+      { lineHeight: 30, style: { fontSize: 40 } },
+      36,
+    ],
     ['lineHeight 0 counts as absent', { lineHeight: 0, size: 16 }, 22],
     ['a style with its own line height', { size: 16, style: { fontSize: 20, lineHeight: 21 } }, 21],
-    ['a list: the last font size wins', { style: [{ fontSize: 12 }, null, false, { color: '#000' }, { fontSize: 30 }] }, 36],
-    ['a list where any record sets a line height', { style: [{ lineHeight: 17 }, { fontSize: 30 }] }, 17],
+    [
+      'a list: the last font size wins',
+      { style: [{ fontSize: 12 }, null, false, { color: '#000' }, { fontSize: 30 }] },
+      36,
+    ],
+    [
+      'a list where any record sets a line height',
+      { style: [{ lineHeight: 17 }, { fontSize: 30 }] },
+      17,
+    ],
     ['a list with a registered style', { style: [registered, undefined] }, 30],
     ['a style without a font size keeps size + 6', { size: 16, style: { color: '#f00' } }, 22],
   ])('%s', async (_, props, lineHeight) => {
@@ -33,7 +45,12 @@ describe('ZebText line height', () => {
         Olá
       </ZebText>,
     );
-    expect(style).toMatchObject({ fontFamily: 'ralewaymedium', fontSize: 14, color: '#f00', textAlign: 'left' });
+    expect(style).toMatchObject({
+      fontFamily: 'ralewaymedium',
+      fontSize: 14,
+      color: '#f00',
+      textAlign: 'left',
+    });
     expect(screen.getByText('Olá').props.numberOfLines).toBe(1);
   });
 });
@@ -51,7 +68,9 @@ describe('ZebTitle', () => {
   });
 
   test('follows the same line-height rules', async () => {
-    const style = await drawn(<ZebTitle style={[{ fontSize: 22 }, { marginBottom: 0 }]}>Olá</ZebTitle>);
+    const style = await drawn(
+      <ZebTitle style={[{ fontSize: 22 }, { marginBottom: 0 }]}>Olá</ZebTitle>,
+    );
     expect(style).toMatchObject({ fontSize: 22, lineHeight: 28, marginBottom: 0 });
   });
 });

@@ -27,7 +27,8 @@ export function computeTextStyle(look: TextLook, style?: StyleProp<TextStyle>): 
   if (style && !look.lineHeight) {
     // flatten keeps the last font size set and drops entries that are not style records
     const flat = StyleSheet.flatten(style) ?? {};
-    if (flat.fontSize != null && flat.lineHeight == null) lineHeight = flat.fontSize + FONTS.lineHeightPlus;
+    if (flat.fontSize != null && flat.lineHeight == null)
+      lineHeight = flat.fontSize + FONTS.lineHeightPlus;
   }
   return {
     fontFamily: FAMILY[look.weight] ?? FONTS.fontFamily,

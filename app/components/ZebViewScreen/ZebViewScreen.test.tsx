@@ -12,14 +12,20 @@ describe('status-bar strip', () => {
     ['unless the iOS fix is off', true, false, false, 'ios', false],
     ['asked for without setting the bar', false, true, true, 'android', true],
   ])('%s', (_, enableStatusBar, enableStatusBarHeight, iosFixModalHeight, os, expected) => {
-    expect(showsStatusStrip({ enableStatusBar, enableStatusBarHeight, iosFixModalHeight }, os)).toBe(expected);
+    expect(
+      showsStatusStrip({ enableStatusBar, enableStatusBarHeight, iosFixModalHeight }, os),
+    ).toBe(expected);
   });
 });
 
 describe('ZebViewScreen', () => {
   test('fills the screen in white under the caller style and passes options through', async () => {
     await render(
-      <ZebViewScreen testID="screen" style={{ backgroundColor: '#f3f3f3' }} accessibilityLabel="Perfil">
+      <ZebViewScreen
+        testID="screen"
+        style={{ backgroundColor: '#f3f3f3' }}
+        accessibilityLabel="Perfil"
+      >
         <Text>conteúdo</Text>
       </ZebViewScreen>,
     );

@@ -68,10 +68,15 @@ export function ZebViewScreen({
   ...rest
 }: ZebViewScreenProps) {
   const bar = STATUS_BAR_THEMES[statusBarTheme] ?? STATUS_BAR_PRIMARY;
-  const strip = showsStatusStrip({ enableStatusBar, enableStatusBarHeight, iosFixModalHeight }, Platform.OS);
+  const strip = showsStatusStrip(
+    { enableStatusBar, enableStatusBarHeight, iosFixModalHeight },
+    Platform.OS,
+  );
   const content = (
     <>
-      {strip ? <View style={{ height: STATUS_BAR_HEIGHT, backgroundColor: bar.backgroundColor }} /> : null}
+      {strip ? (
+        <View style={{ height: STATUS_BAR_HEIGHT, backgroundColor: bar.backgroundColor }} />
+      ) : null}
       {enableStatusBar ? (
         // Edge-to-edge: the bar is always translucent, its colour is whatever is drawn under it.
         <StatusBar barStyle={bar.barStyle} {...statusBarProps} />

@@ -22,7 +22,10 @@ class PasswordForm extends FormScreen<Props> {
   protected formRules(): Record<string, FieldRule> {
     return {
       password: { rules: 'required|minlength:6', messages: { minlength: 'Mínimo de 6' } },
-      confirmation: { rules: 'required|equal:password', rules_value: { password: this.fieldValue('password') } },
+      confirmation: {
+        rules: 'required|equal:password',
+        rules_value: { password: this.fieldValue('password') },
+      },
     };
   }
 
@@ -37,7 +40,9 @@ class PasswordForm extends FormScreen<Props> {
   }
 
   protected _onSendSuccess(): void {
-    this.showDialog('Sucesso', 'Pronto!', [{ title: 'SEGUIR', onPress: () => this.props.onContinue?.() }]);
+    this.showDialog('Sucesso', 'Pronto!', [
+      { title: 'SEGUIR', onPress: () => this.props.onContinue?.() },
+    ]);
   }
 
   render() {
@@ -106,7 +111,7 @@ describe('FormScreen', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('stops after valid fields when the screen\'s own check fails, before any loading or request', async () => {
+  it("stops after valid fields when the screen's own check fails, before any loading or request", async () => {
     const send = await renderForm({ accepted: false });
     await type('Senha', 'abc123');
     await type('Confirmar senha', 'abc123');
@@ -122,14 +127,22 @@ describe('FormScreen', () => {
     const send = await renderForm({ onContinue });
     send
       .mockResolvedValueOnce({})
-      .mockRejectedValueOnce(new ApiError(null, API_ERRO_TYPE_SERVER, 'Ocorreu uma falha de comunicação com o servidor.'));
+      .mockRejectedValueOnce(
+        new ApiError(
+          null,
+          API_ERRO_TYPE_SERVER,
+          'Ocorreu uma falha de comunicação com o servidor.',
+        ),
+      );
     await type('Senha', 'abc123');
     await type('Confirmar senha', 'abc123');
 
     await submit();
     expect(await screen.findByText('Pronto!')).toBeOnTheScreen();
     await submit();
-    expect(await screen.findByText('Ocorreu uma falha de comunicação com o servidor.')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Ocorreu uma falha de comunicação com o servidor.'),
+    ).toBeOnTheScreen();
     expect(screen.queryByText('CONTINUAR')).not.toBeOnTheScreen();
     await fireEvent.press(screen.getByText('SEGUIR'));
     expect(onContinue).toHaveBeenCalledTimes(1);

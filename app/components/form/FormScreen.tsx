@@ -35,7 +35,8 @@ export interface FormInput {
 /** The initial form state for fields given as name to label, in the order of the form. */
 export function initialFormState(labels: Record<string, string>): FormState {
   const fields: Record<string, FormField> = {};
-  for (const [name, label] of Object.entries(labels)) fields[name] = { label, hasError: false, errorMessage: '' };
+  for (const [name, label] of Object.entries(labels))
+    fields[name] = { label, hasError: false, errorMessage: '' };
   return {
     fields,
     isSending: false,
@@ -62,7 +63,10 @@ export function failureText(error: unknown): string {
  * inputs with `inputRef(name)` and draws `renderFormDialogs()`. Failure dialogs keep the buttons
  * the screen last set, so a screen that offers its own button keeps offering it.
  */
-export abstract class FormScreen<P = object, S extends FormState = FormState> extends React.Component<P, S> {
+export abstract class FormScreen<
+  P = object,
+  S extends FormState = FormState,
+> extends React.Component<P, S> {
   /** Whether a 422 marks the fields it names; off where only the dialog reports failures. */
   protected markApiFieldErrors = true;
   private inputRefs: Record<string, React.RefObject<FormInput | null>> = {};
@@ -189,7 +193,11 @@ export abstract class FormScreen<P = object, S extends FormState = FormState> ex
 
   /** A 422 marks the named fields of this form; anything else shows the failure's text. */
   protected _onSendFailure(error: unknown): void {
-    if (this.markApiFieldErrors && error instanceof ApiError && error.error_type === API_ERRO_TYPE_VALIDATION) {
+    if (
+      this.markApiFieldErrors &&
+      error instanceof ApiError &&
+      error.error_type === API_ERRO_TYPE_VALIDATION
+    ) {
       const fields = this.state.fields;
       const marked: Record<string, FormField> = {};
       let message: string | undefined;
@@ -209,10 +217,18 @@ export abstract class FormScreen<P = object, S extends FormState = FormState> ex
   /** The form's dialog and its loading dialog. */
   renderFormDialogs(): React.ReactNode {
     const { dialogVisible, dialogTitle, dialogMessage, dialogButtons, isSending } = this.state;
-    const buttons = dialogButtons.length > 0 ? dialogButtons : [{ title: 'CONTINUAR', onPress: this.closeDialog }];
+    const buttons =
+      dialogButtons.length > 0
+        ? dialogButtons
+        : [{ title: 'CONTINUAR', onPress: this.closeDialog }];
     return (
       <>
-        <ZebDialogConfirm visible={dialogVisible} title={dialogTitle} message={dialogMessage} buttons={buttons} />
+        <ZebDialogConfirm
+          visible={dialogVisible}
+          title={dialogTitle}
+          message={dialogMessage}
+          buttons={buttons}
+        />
         <ZebDialogLoading visible={isSending} message="Aguarde..." />
       </>
     );

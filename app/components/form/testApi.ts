@@ -1,6 +1,11 @@
 // Test helper: answers the app's HTTP client at the transport edge, so forms are tested
 // through the real client, its headers and its error mapping.
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { api } from '../../services/client';
 
@@ -32,7 +37,9 @@ export function fakeApi(routes: Record<string, FakeRoute>) {
     };
     seen.push(request);
     const route = routes[`${request.method} ${request.url}`];
-    const answer: FakeAnswer = route ? await route(request) : { status: 404, body: { message: 'Não encontrado.' } };
+    const answer: FakeAnswer = route
+      ? await route(request)
+      : { status: 404, body: { message: 'Não encontrado.' } };
     if (answer === 'offline') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
     const response = {
       data: answer.body,
@@ -42,7 +49,13 @@ export function fakeApi(routes: Record<string, FakeRoute>) {
       config,
     };
     if (answer.status >= 200 && answer.status < 300) return response;
-    throw new AxiosError(`Status ${answer.status}`, AxiosError.ERR_BAD_RESPONSE, config, null, response);
+    throw new AxiosError(
+      `Status ${answer.status}`,
+      AxiosError.ERR_BAD_RESPONSE,
+      config,
+      null,
+      response,
+    );
   };
 
   api.defaults.adapter = adapter;

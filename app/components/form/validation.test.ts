@@ -12,16 +12,52 @@ describe('validateField', () => {
     ['null text is required', { rules: 'required' }, null, 'required', 'Campo obrigátorio'],
     ok('a blank is a text', { rules: 'required' }, ' '),
     ok('a select may choose 0', { type: 'select', rules: 'required' }, 0),
-    ['a select needs a choice', { type: 'select', rules: 'required' }, '', 'required', 'Campo obrigátorio'],
-    ['a city of id 0 is no city', { type: 'city', rules: 'required' }, 0, 'required', 'Campo obrigátorio'],
-    ['a bank needs a value', { type: 'bank', rules: 'required' }, null, 'required', 'Campo obrigátorio'],
+    [
+      'a select needs a choice',
+      { type: 'select', rules: 'required' },
+      '',
+      'required',
+      'Campo obrigátorio',
+    ],
+    [
+      'a city of id 0 is no city',
+      { type: 'city', rules: 'required' },
+      0,
+      'required',
+      'Campo obrigátorio',
+    ],
+    [
+      'a bank needs a value',
+      { type: 'bank', rules: 'required' },
+      null,
+      'required',
+      'Campo obrigátorio',
+    ],
     ok('a located city', { type: 'localization', rules: 'required' }, 12),
     ok('a date field holds a date', { type: 'date', rules: 'required' }, new Date(2020, 0, 31)),
-    ['a date text is no date', { type: 'date', rules: 'required' }, '31/01/2020', 'required', 'Campo obrigátorio'],
-    ['an invalid date is no date', { type: 'date', rules: 'required' }, new Date('x'), 'required', 'Campo obrigátorio'],
+    [
+      'a date text is no date',
+      { type: 'date', rules: 'required' },
+      '31/01/2020',
+      'required',
+      'Campo obrigátorio',
+    ],
+    [
+      'an invalid date is no date',
+      { type: 'date', rules: 'required' },
+      new Date('x'),
+      'required',
+      'Campo obrigátorio',
+    ],
     // email
     ok('an address', { rules: 'required|email' }, 'ana@tovrana.com.br'),
-    ['no dot after the @', { rules: 'required|email' }, 'ana@tovrana', 'email', 'Informe um e-mail válido'],
+    [
+      'no dot after the @',
+      { rules: 'required|email' },
+      'ana@tovrana',
+      'email',
+      'Informe um e-mail válido',
+    ],
     ['a blank inside', { rules: 'email' }, 'ana maria@x.com', 'email', 'Informe um e-mail válido'],
     ['two @', { rules: 'email' }, 'a@b@c.com', 'email', 'Informe um e-mail válido'],
     ['a trailing blank', { rules: 'email' }, 'a@b.com ', 'email', 'Informe um e-mail válido'],
@@ -47,7 +83,11 @@ describe('validateField', () => {
     ['a sign', { rules: 'number' }, '-1', 'number', 'Deve conter apenas números'],
     ['empty', { rules: 'number' }, '', 'number', 'Deve conter apenas números'],
     // equal: same kind and content
-    ok('same text', { rules: 'required|equal:password', rules_value: { password: 'abc123' } }, 'abc123'),
+    ok(
+      'same text',
+      { rules: 'required|equal:password', rules_value: { password: 'abc123' } },
+      'abc123',
+    ),
     [
       'different text',
       { rules: 'required|equal:password', rules_value: { password: 'abc123' } },
@@ -55,7 +95,13 @@ describe('validateField', () => {
       'equal',
       'Os valores não coincidem',
     ],
-    ['same digits, other kind', { rules: 'equal:n', rules_value: { n: 1 } }, '1', 'equal', 'Os valores não coincidem'],
+    [
+      'same digits, other kind',
+      { rules: 'equal:n', rules_value: { n: 1 } },
+      '1',
+      'equal',
+      'Os valores não coincidem',
+    ],
     // minlength: trimmed, message unchanged
     [
       'five characters and a blank',
@@ -66,19 +112,46 @@ describe('validateField', () => {
     ],
     ok('six characters', { rules: 'required|minlength:6' }, 'abcdef'),
     // minwords
-    ['one word', { rules: 'required|minwords:2' }, 'Ana', 'minwords', 'Deve conter no mínimo ? palavras'],
+    [
+      'one word',
+      { rules: 'required|minwords:2' },
+      'Ana',
+      'minwords',
+      'Deve conter no mínimo ? palavras',
+    ],
     ok('blanks around and between', { rules: 'required|minwords:2' }, '  Ana    Souza  '),
-    ['a line break only', { rules: 'required|minwords:2' }, 'Ana\nSouza', 'minwords', 'Deve conter no mínimo ? palavras'],
-    ['a line break and a blank', { rules: 'minwords:2' }, 'Ana\n Souza', 'minwords', 'Deve conter no mínimo ? palavras'],
+    [
+      'a line break only',
+      { rules: 'required|minwords:2' },
+      'Ana\nSouza',
+      'minwords',
+      'Deve conter no mínimo ? palavras',
+    ],
+    [
+      'a line break and a blank',
+      { rules: 'minwords:2' },
+      'Ana\n Souza',
+      'minwords',
+      'Deve conter no mínimo ? palavras',
+    ],
     // own messages, unknown rules
     [
       'own message',
-      { rules: 'required|minlength:6', messages: { minlength: 'Deve contar no mínimo 6 caracteres' } },
+      {
+        rules: 'required|minlength:6',
+        messages: { minlength: 'Deve contar no mínimo 6 caracteres' },
+      },
       'abc',
       'minlength',
       'Deve contar no mínimo 6 caracteres',
     ],
-    ['unknown rule after required', { rules: 'required|zipcode' }, '', 'required', 'Campo obrigátorio'],
+    [
+      'unknown rule after required',
+      { rules: 'required|zipcode' },
+      '',
+      'required',
+      'Campo obrigátorio',
+    ],
     ok('unknown rule passes', { rules: 'required|zipcode' }, 'x'),
   ];
 

@@ -22,7 +22,8 @@ export class YoutubeModal extends Component<YoutubeModalProps, State> {
   state: State = { playing: true };
 
   componentDidUpdate(prev: YoutubeModalProps) {
-    if (this.props.visible && !prev.visible && !this.state.playing) this.setState({ playing: true });
+    if (this.props.visible && !prev.visible && !this.state.playing)
+      this.setState({ playing: true });
   }
 
   /** Pauses the video; the owner hides the modal afterwards. */
@@ -34,7 +35,12 @@ export class YoutubeModal extends Component<YoutubeModalProps, State> {
     const { visible, videoId, onRequestClose } = this.props;
     return (
       <Modal visible={visible} animationType="slide" transparent onRequestClose={onRequestClose}>
-        <ZebViewScreen enableStatusBar enableStatusBarHeight={false} statusBarTheme="dark" style={styles.screen}>
+        <ZebViewScreen
+          enableStatusBar
+          enableStatusBarHeight={false}
+          statusBarTheme="dark"
+          style={styles.screen}
+        >
           <YoutubePlayer videoId={videoId} play={this.state.playing} height={500} />
           <TouchableOpacity
             style={styles.close}

@@ -9,7 +9,12 @@ export type { YoutubePlayerProps } from './playerProps';
 const EMBED_ORIGIN = 'https://www.youtube.com';
 
 export function youtubeEmbedUrl(videoId: string, pageOrigin: string): string {
-  const query = new URLSearchParams({ autoplay: '1', playsinline: '1', enablejsapi: '1', origin: pageOrigin });
+  const query = new URLSearchParams({
+    autoplay: '1',
+    playsinline: '1',
+    enablejsapi: '1',
+    origin: pageOrigin,
+  });
   return `${EMBED_ORIGIN}/embed/${encodeURIComponent(videoId)}?${query.toString()}`;
 }
 
@@ -22,7 +27,11 @@ export function YoutubePlayer({ videoId, play, width, height, style }: YoutubePl
     // The embed starts by itself; later changes go to it as player commands.
     if (lastPlay.current === play) return;
     lastPlay.current = play;
-    const command = JSON.stringify({ event: 'command', func: play ? 'playVideo' : 'pauseVideo', args: [] });
+    const command = JSON.stringify({
+      event: 'command',
+      func: play ? 'playVideo' : 'pauseVideo',
+      args: [],
+    });
     // "*": the frame may hold an error page (offline) and the command is no secret.
     frame.current?.contentWindow?.postMessage(command, '*');
   }, [play]);

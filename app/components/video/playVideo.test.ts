@@ -19,7 +19,10 @@ describe('playVideo', () => {
   test('on iOS opens the modal player and nothing else', () => {
     onPlatform('ios');
     const navigation = { navigate: jest.fn() };
-    expect(playVideo(WATCH, { navigation, title: 'Soja' })).toEqual({ videoUrl: 'abc123', modalVideoVisible: true });
+    expect(playVideo(WATCH, { navigation, title: 'Soja' })).toEqual({
+      videoUrl: 'abc123',
+      modalVideoVisible: true,
+    });
     expect(playVideo(WATCH, 'standalone')).toEqual({ videoUrl: 'abc123', modalVideoVisible: true });
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(standalone).not.toHaveBeenCalled();
@@ -27,7 +30,10 @@ describe('playVideo', () => {
 
   test('on Android the Home screen starts the standalone player and leaves the modal closed', () => {
     onPlatform('android');
-    expect(playVideo(WATCH, 'standalone')).toEqual({ videoUrl: 'abc123', modalVideoVisible: false });
+    expect(playVideo(WATCH, 'standalone')).toEqual({
+      videoUrl: 'abc123',
+      modalVideoVisible: false,
+    });
     expect(standalone).toHaveBeenCalledWith('abc123');
   });
 
@@ -38,20 +44,31 @@ describe('playVideo', () => {
       videoUrl: 'abc123',
       modalVideoVisible: false,
     });
-    expect(navigation.navigate).toHaveBeenCalledWith('Youtube', { url: 'abc123', title: 'Milho safrinha' });
+    expect(navigation.navigate).toHaveBeenCalledWith('Youtube', {
+      url: 'abc123',
+      title: 'Milho safrinha',
+    });
     expect(standalone).not.toHaveBeenCalled();
   });
 
-  test.each(['android', 'ios'] as const)('on %s a URL without a playable id starts nothing', (os) => {
-    onPlatform(os);
-    const navigation = { navigate: jest.fn() };
-    for (const url of ['', undefined, 'https://youtu.be/abc', 'https://www.youtube.com/watch?v=x"y']) {
-      expect(playVideo(url, 'standalone')).toBeNull();
-      expect(playVideo(url, { navigation, title: 'x' })).toBeNull();
-    }
-    expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(standalone).not.toHaveBeenCalled();
-  });
+  test.each(['android', 'ios'] as const)(
+    'on %s a URL without a playable id starts nothing',
+    (os) => {
+      onPlatform(os);
+      const navigation = { navigate: jest.fn() };
+      for (const url of [
+        '',
+        undefined,
+        'https://youtu.be/abc',
+        'https://www.youtube.com/watch?v=x"y',
+      ]) {
+        expect(playVideo(url, 'standalone')).toBeNull();
+        expect(playVideo(url, { navigation, title: 'x' })).toBeNull();
+      }
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(standalone).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('hideVideoLater', () => {

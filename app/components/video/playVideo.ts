@@ -15,8 +15,7 @@ export interface VideoState {
  * "Youtube" screen titled after the shown item (content screens).
  */
 export type AndroidVideoTarget =
-  | 'standalone'
-  | { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>; title: unknown };
+  'standalone' | { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>; title: unknown };
 
 /**
  * Starts a video from its watch URL. Returns the view state to set (the modal
@@ -44,7 +43,10 @@ export const VIDEO_HIDE_DELAY_MS = 300;
  * Pauses the modal player, when one is attached, and hides it 300 ms later.
  * Returns a function that cancels the pending hide (for unmounting).
  */
-export function hideVideoLater(player: { pause(): void } | null | undefined, hide: () => void): () => void {
+export function hideVideoLater(
+  player: { pause(): void } | null | undefined,
+  hide: () => void,
+): () => void {
   player?.pause();
   const timer = setTimeout(hide, VIDEO_HIDE_DELAY_MS);
   return () => clearTimeout(timer);

@@ -17,7 +17,15 @@ async function renderBar(index: number, position: Animated.Value) {
     navigate: jest.fn(),
   };
   const props = {
-    state: { index, routes, routeNames: ['News', 'Informative'], key: 'top', type: 'tab', stale: false, history: [] },
+    state: {
+      index,
+      routes,
+      routeNames: ['News', 'Informative'],
+      key: 'top',
+      type: 'tab',
+      stale: false,
+      history: [],
+    },
     descriptors: {
       'news-key': { options: { tabBarLabel: 'Notícias' } },
       'info-key': { options: { title: 'Informativos' } },
@@ -45,10 +53,13 @@ describe('NewsTopTabBar', () => {
     // Overscroll at either end stays under the bar.
     [-0.3, 0],
     [1.4, WIDTH / 2],
-  ])('at swipe position %d the indicator starts %d points from the left', async (position, left) => {
-    await renderBar(0, new Animated.Value(position));
-    expect(indicator()).toEqual({ left, width: WIDTH / 2 });
-  });
+  ])(
+    'at swipe position %d the indicator starts %d points from the left',
+    async (position, left) => {
+      await renderBar(0, new Animated.Value(position));
+      expect(indicator()).toEqual({ left, width: WIDTH / 2 });
+    },
+  );
 
   it('follows the finger as the swipe position moves', async () => {
     const position = new Animated.Value(0);

@@ -4,7 +4,12 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { authActions, createMemoryStore } from '../../store';
-import { navigateWhenReady, navigationRef, pendingNavigationTasks, runWhenNavigationReady } from '../navigationRef';
+import {
+  navigateWhenReady,
+  navigationRef,
+  pendingNavigationTasks,
+  runWhenNavigationReady,
+} from '../navigationRef';
 import RootNavigator from '../RootNavigator';
 
 // The real Home screen loads content and registers the push handlers; here only the tree matters.
@@ -37,7 +42,8 @@ async function renderApp(welcomeSkip = true) {
 /** Route names from the root down to the focused screen. */
 function focusedPath(): string[] {
   const names: string[] = [];
-  let state: { index?: number; routes: { name: string; state?: unknown }[] } | undefined = navigationRef.getRootState();
+  let state: { index?: number; routes: { name: string; state?: unknown }[] } | undefined =
+    navigationRef.getRootState();
   while (state) {
     const route = state.routes[state.index ?? 0];
     names.push(route.name);
@@ -52,7 +58,9 @@ function stackRoutes(): string[] {
 
 /** Navigates like a screen does, and lets the transition finish. */
 async function go(name: string, params?: object) {
-  await act(() => (navigationRef.navigate as (name: string, params?: object) => void)(name, params));
+  await act(() =>
+    (navigationRef.navigate as (name: string, params?: object) => void)(name, params),
+  );
   await act(() => jest.runOnlyPendingTimers());
 }
 
@@ -130,17 +138,20 @@ describe('tabs and back', () => {
     ['Home', undefined, ['Home', 'Home']],
     ['News', { screen: 'Informative' }, ['Home', 'News', 'Informative']],
     ['Informative', undefined, ['Home', 'News', 'Informative']],
-  ])('"%s" from a stack screen closes the screens above "Home" and selects it', async (name, params, path) => {
-    await renderApp(true);
-    await fireEvent.press(screen.getByTestId('tab-Cultures'));
-    await go('NewsShow', { item: { id: 1 } });
-    await go('SalesChannels');
-    expect(stackRoutes()).toEqual(['Home', 'NewsShow', 'SalesChannels']);
+  ])(
+    '"%s" from a stack screen closes the screens above "Home" and selects it',
+    async (name, params, path) => {
+      await renderApp(true);
+      await fireEvent.press(screen.getByTestId('tab-Cultures'));
+      await go('NewsShow', { item: { id: 1 } });
+      await go('SalesChannels');
+      expect(stackRoutes()).toEqual(['Home', 'NewsShow', 'SalesChannels']);
 
-    await go(name, params);
-    expect(stackRoutes()).toEqual(['Home']);
-    expect(focusedPath()).toEqual(path);
-  });
+      await go(name, params);
+      expect(stackRoutes()).toEqual(['Home']);
+      expect(focusedPath()).toEqual(path);
+    },
+  );
 
   it('"News" with screen "Informative" creates the never visited tab on that page', async () => {
     await renderApp(true);
@@ -154,7 +165,10 @@ describe('tabs and back', () => {
     const layout = { x: 0, y: 0, width: 400, height: 80 };
     await fireEvent(screen.getByTestId('news-top-tab-bar'), 'layout', { nativeEvent: { layout } });
     const style = StyleSheet.flatten(screen.getByTestId('news-top-tab-indicator').props.style);
-    expect({ width: style.width, transform: style.transform }).toEqual({ width: 200, transform: [{ translateX: 200 }] });
+    expect({ width: style.width, transform: style.transform }).toEqual({
+      width: 200,
+      transform: [{ translateX: 200 }],
+    });
   });
 
   it('a login from the welcome tree moves on to the tab bar, on the tab asked for', async () => {
@@ -171,7 +185,9 @@ describe('tabs and back', () => {
     await fireEvent.press(screen.getByTestId('tab-Cultures'));
     const cultures = screen.getByTestId('temporary-Cultures');
     await fireEvent.press(screen.getByTestId('tab-Home'));
-    expect(screen.getByTestId('temporary-Cultures', { includeHiddenElements: true })).toBe(cultures);
+    expect(screen.getByTestId('temporary-Cultures', { includeHiddenElements: true })).toBe(
+      cultures,
+    );
   });
 });
 

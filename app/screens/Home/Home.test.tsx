@@ -1,5 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { Platform } from 'react-native';
 
 import { startNotificationsAndLinks, type NotificationHost } from '../../navigation/notifications';
@@ -13,7 +18,10 @@ jest.mock('../../platform/youtube', () => ({ openStandalonePlayer: jest.fn() }))
 jest.mock('react-native-youtube-iframe', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => createElement(View, { ...props, testID: 'youtube-iframe' }) };
+  return {
+    __esModule: true,
+    default: (props: object) => createElement(View, { ...props, testID: 'youtube-iframe' }),
+  };
 });
 
 const startNotifications = startNotificationsAndLinks as jest.Mock;
@@ -33,7 +41,8 @@ const ABOUT = {
 };
 
 // Answers of the fake transport, in order; the content above once they run out.
-type Reply = { status: number; data: unknown } | 'offline' | Promise<{ status: number; data: unknown }>;
+type Reply =
+  { status: number; data: unknown } | 'offline' | Promise<{ status: number; data: unknown }>;
 let replies: Reply[];
 const requested: string[] = [];
 
@@ -41,8 +50,15 @@ const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   requested.push(config.url ?? '');
   const reply = await (replies.shift() ?? { status: 200, data: { data: ABOUT } });
   if (reply === 'offline') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-  const response: AxiosResponse = { data: reply.data, status: reply.status, statusText: '', headers: {}, config };
-  if (reply.status >= 400) throw new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, null, response);
+  const response: AxiosResponse = {
+    data: reply.data,
+    status: reply.status,
+    statusText: '',
+    headers: {},
+    config,
+  };
+  if (reply.status >= 400)
+    throw new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, null, response);
   return response;
 };
 
@@ -57,7 +73,9 @@ async function renderHome() {
 
 /** Host elements drawing a picture from this address. */
 const picturesOf = (uri: string) =>
-  screen.root?.queryAll((node) => (node.props as { source?: { uri?: string } }).source?.uri === uri) ?? [];
+  screen.root?.queryAll(
+    (node) => (node.props as { source?: { uri?: string } }).source?.uri === uri,
+  ) ?? [];
 
 let stopNotifications: jest.Mock;
 const originalAdapter = api.defaults.adapter;
@@ -119,7 +137,14 @@ describe('content', () => {
   });
 
   test('pictures with missing members still show, without breaking the screen', async () => {
-    replies = [{ status: 200, data: { data: { text: 'Texto', images: [{ file: 'a.jpg' }, 'junk', { file_sizes: null }] } } }];
+    replies = [
+      {
+        status: 200,
+        data: {
+          data: { text: 'Texto', images: [{ file: 'a.jpg' }, 'junk', { file_sizes: null }] },
+        },
+      },
+    ];
     await renderHome();
     expect(screen.getByText('Texto')).toBeTruthy();
     expect(screen.getAllByLabelText(/^Imagem \d de 2$/)).toHaveLength(2);
@@ -130,13 +155,21 @@ describe('content', () => {
 
 describe('a failed load', () => {
   test.each<[string, Reply, string]>([
-    ['the API message of a server failure', { status: 500, data: { message: 'Serviço indisponível.' } }, 'Serviço indisponível.'],
+    [
+      'the API message of a server failure',
+      { status: 500, data: { message: 'Serviço indisponível.' } },
+      'Serviço indisponível.',
+    ],
     [
       'the connection message without network',
       'offline',
       'Falha de comunicação com o servidor, verifique sua conexão com a internet e tente novamente.',
     ],
-    ['a fixed message for a body without content', { status: 200, data: { data: 'nada' } }, LOAD_ERROR_MESSAGE],
+    [
+      'a fixed message for a body without content',
+      { status: 200, data: { data: 'nada' } },
+      LOAD_ERROR_MESSAGE,
+    ],
     ['a fixed message for an empty body', { status: 200, data: '' }, LOAD_ERROR_MESSAGE],
   ])('shows %s, the retry button and the video button', async (_case, reply, message) => {
     replies = [reply];
@@ -174,7 +207,11 @@ describe('the video', () => {
   test('plays in the modal player, which pauses at once and closes 300 ms after the tap', async () => {
     await renderHome();
     await fireEvent.press(screen.getByText('Como funciona o APP'));
-    expect(screen.getByTestId('youtube-iframe').props).toMatchObject({ videoId: 'abc123', play: true, height: 500 });
+    expect(screen.getByTestId('youtube-iframe').props).toMatchObject({
+      videoId: 'abc123',
+      play: true,
+      height: 500,
+    });
     expect(standalone).not.toHaveBeenCalled();
 
     const closedAt = Date.now();
@@ -185,7 +222,10 @@ describe('the video', () => {
 
     // opening it again plays from the start
     await fireEvent.press(screen.getByText('Como funciona o APP'));
-    expect(screen.getByTestId('youtube-iframe').props).toMatchObject({ videoId: 'abc123', play: true });
+    expect(screen.getByTestId('youtube-iframe').props).toMatchObject({
+      videoId: 'abc123',
+      play: true,
+    });
   });
 
   test('on Android opens the standalone player and leaves the modal closed', async () => {
@@ -197,7 +237,12 @@ describe('the video', () => {
   });
 
   test('a watch URL with anything but an id starts no player', async () => {
-    replies = [{ status: 200, data: { data: { ...ABOUT, url: 'https://www.youtube.com/watch?v=abc\');alert(1)//' } } }];
+    replies = [
+      {
+        status: 200,
+        data: { data: { ...ABOUT, url: "https://www.youtube.com/watch?v=abc');alert(1)//" } },
+      },
+    ];
     await renderHome();
     await fireEvent.press(screen.getByText('Como funciona o APP'));
     expect(screen.queryByTestId('youtube-iframe')).toBeNull();

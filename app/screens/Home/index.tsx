@@ -90,10 +90,18 @@ export default class Home extends Component<Props, State> {
           this.setState({ isLoading: false, hasError: true, error: LOAD_ERROR_MESSAGE });
           return;
         }
-        this.setState({ isLoading: false, url: content.url, text: content.text, images: content.images });
+        this.setState({
+          isLoading: false,
+          url: content.url,
+          text: content.text,
+          images: content.images,
+        });
       })
       .catch((error: unknown) => {
-        const message = error instanceof ApiError && error.error_message ? error.error_message : LOAD_ERROR_MESSAGE;
+        const message =
+          error instanceof ApiError && error.error_message
+            ? error.error_message
+            : LOAD_ERROR_MESSAGE;
         this.setState({ isLoading: false, hasError: true, error: message });
       });
   };
@@ -105,7 +113,9 @@ export default class Home extends Component<Props, State> {
 
   hideVideo = () => {
     this.cancelHideVideo?.();
-    this.cancelHideVideo = hideVideoLater(this.videoModal.current, () => this.setState({ modalVideoVisible: false }));
+    this.cancelHideVideo = hideVideoLater(this.videoModal.current, () =>
+      this.setState({ modalVideoVisible: false }),
+    );
   };
 
   openGalleryModal = (index = 0) => {
@@ -191,10 +201,26 @@ export default class Home extends Component<Props, State> {
     const { isLoading, hasError, images, galleryModalVisible, galleryImagesIndex } = this.state;
     const gallery: GalleryImage[] = images.map((image) => image.gallery);
     return (
-      <ZebViewScreen enableStatusBar statusBarTheme="default" enableStatusBarHeight={false} iosFixModalHeight={false}>
+      <ZebViewScreen
+        enableStatusBar
+        statusBarTheme="default"
+        enableStatusBarHeight={false}
+        iosFixModalHeight={false}
+      >
         <ZebScrollView bounces={false} style={styles.scroll}>
-          <ZebHeader statusBarColor="transparent" shadow={false} center="logo" styleContainer={styles.header} />
-          {isLoading ? <ZebLoading style={styles.loading} /> : hasError ? this._renderError() : this._renderContent()}
+          <ZebHeader
+            statusBarColor="transparent"
+            shadow={false}
+            center="logo"
+            styleContainer={styles.header}
+          />
+          {isLoading ? (
+            <ZebLoading style={styles.loading} />
+          ) : hasError ? (
+            this._renderError()
+          ) : (
+            this._renderContent()
+          )}
           {isLoading ? null : this._renderVideoButton()}
         </ZebScrollView>
         <View style={styles.statusStrip} pointerEvents="none" />

@@ -57,8 +57,12 @@ describe('the welcome screen', () => {
     expect(screen.queryByTestId('intro-decoration')).toBeNull();
     await settle();
     expect(panelHeight()).toBe(270);
-    expect(StyleSheet.flatten(screen.getByTestId('intro-picture-large').props.style).opacity).toBe(1);
-    expect(StyleSheet.flatten(screen.getByTestId('intro-picture-small').props.style).opacity).toBe(0);
+    expect(StyleSheet.flatten(screen.getByTestId('intro-picture-large').props.style).opacity).toBe(
+      1,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('intro-picture-small').props.style).opacity).toBe(
+      0,
+    );
 
     await fireEvent.press(screen.getByTestId('intro-fold'));
     unfoldedOnly().forEach((element) => expect(element).toBeOnTheScreen());
@@ -66,13 +70,16 @@ describe('the welcome screen', () => {
     expect(panelHeight()).toBe(460);
   });
 
-  it.each(['intro-skip-top', 'intro-skip-bottom'])('"Pular" (%s) passes the welcome screen', async (button) => {
-    const store = await renderWelcome();
-    if (button === 'intro-skip-bottom') await fireEvent.press(screen.getByTestId('intro-fold'));
-    await fireEvent.press(screen.getByTestId(button));
-    expect(store.getState().general.welcomeSkip).toBe(true);
-    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
-  });
+  it.each(['intro-skip-top', 'intro-skip-bottom'])(
+    '"Pular" (%s) passes the welcome screen',
+    async (button) => {
+      const store = await renderWelcome();
+      if (button === 'intro-skip-bottom') await fireEvent.press(screen.getByTestId('intro-fold'));
+      await fireEvent.press(screen.getByTestId(button));
+      expect(store.getState().general.welcomeSkip).toBe(true);
+      expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
+    },
+  );
 
   it.each([
     ['Cadastrar', 'Register'],

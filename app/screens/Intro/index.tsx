@@ -56,7 +56,12 @@ export class Intro extends React.Component<IntroProps, IntroState> {
 
   componentDidMount() {
     const step = (toValue: number) =>
-      Animated.timing(this.arrow, { toValue, duration: 400, easing: Easing.linear, useNativeDriver: NATIVE_DRIVER });
+      Animated.timing(this.arrow, {
+        toValue,
+        duration: 400,
+        easing: Easing.linear,
+        useNativeDriver: NATIVE_DRIVER,
+      });
     this.arrowLoop = Animated.loop(Animated.sequence([step(1), step(0)]));
     this.arrowLoop.start();
   }
@@ -108,7 +113,10 @@ export class Intro extends React.Component<IntroProps, IntroState> {
     const { opened } = this.state;
     const translateY = this.arrow.interpolate({ inputRange: [0, 1], outputRange: [-4, 4] });
     // The glyph is an animated text: its style takes the moving offset.
-    const arrowStyle = [styles.arrow, { transform: [{ translateY }] }] as unknown as StyleProp<TextStyle>;
+    const arrowStyle = [
+      styles.arrow,
+      { transform: [{ translateY }] },
+    ] as unknown as StyleProp<TextStyle>;
     return (
       <ZebButton
         type="block"
@@ -128,7 +136,9 @@ export class Intro extends React.Component<IntroProps, IntroState> {
   _renderButtons() {
     const { navigation } = this.props;
     if (!this.state.opened) {
-      return <ZebButton type="block" title="Pular" testID="intro-skip-bottom" onPress={this.skip} />;
+      return (
+        <ZebButton type="block" title="Pular" testID="intro-skip-bottom" onPress={this.skip} />
+      );
     }
     return (
       <>
@@ -146,23 +156,36 @@ export class Intro extends React.Component<IntroProps, IntroState> {
 
   render() {
     const { opened } = this.state;
-    const panelHeight = this.panel.interpolate({ inputRange: [0, 1], outputRange: [PANEL_FOLDED, PANEL_OPEN] });
+    const panelHeight = this.panel.interpolate({
+      inputRange: [0, 1],
+      outputRange: [PANEL_FOLDED, PANEL_OPEN],
+    });
     return (
-      <SafeAreaView style={styles.safeArea} edges={['right', 'bottom', 'left']} testID="intro-screen">
-        <ZebViewScreen
-          enableStatusBar
-          enableStatusBarHeight={false}
-          statusBarTheme="default"
-        >
+      <SafeAreaView
+        style={styles.safeArea}
+        edges={['right', 'bottom', 'left']}
+        testID="intro-screen"
+      >
+        <ZebViewScreen enableStatusBar enableStatusBarHeight={false} statusBarTheme="default">
           {this._renderPictures()}
           <Animated.View style={[styles.panel, { height: panelHeight }]} testID="intro-panel">
             {opened ? (
-              <Image source={SPLASH_IMAGE} resizeMode="cover" style={styles.decoration} testID="intro-decoration" />
+              <Image
+                source={SPLASH_IMAGE}
+                resizeMode="cover"
+                style={styles.decoration}
+                testID="intro-decoration"
+              />
             ) : null}
             {this._renderFoldBar()}
             <View style={styles.content}>
               <View style={styles.brand}>
-                <Image source={LOGO_IMAGE} resizeMode="cover" style={styles.logo} accessibilityLabel="Tovrana" />
+                <Image
+                  source={LOGO_IMAGE}
+                  resizeMode="cover"
+                  style={styles.logo}
+                  accessibilityLabel="Tovrana"
+                />
                 {opened ? (
                   <ZebText weight="bold" textAlign="center">
                     {MISSION}

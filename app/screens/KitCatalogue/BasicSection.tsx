@@ -21,10 +21,27 @@ import {
   type ButtonType,
 } from '../../components';
 
-const THEMES: ButtonTheme[] = ['default', 'secondary', 'black', 'white', 'outline', 'link', 'transparent', 'grey'];
+const THEMES: ButtonTheme[] = [
+  'default',
+  'secondary',
+  'black',
+  'white',
+  'outline',
+  'link',
+  'transparent',
+  'grey',
+];
 const TYPES: ButtonType[] = ['default', 'block', 'icon'];
 
-function Block({ title, children, dark }: { title: string; children: React.ReactNode; dark?: boolean }) {
+function Block({
+  title,
+  children,
+  dark,
+}: {
+  title: string;
+  children: React.ReactNode;
+  dark?: boolean;
+}) {
   return (
     <View style={[styles.block, dark && styles.dark]} testID={`kit-${title}`}>
       <ZebTitle color={dark ? '#fff' : undefined}>{title}</ZebTitle>
@@ -77,12 +94,23 @@ function Buttons() {
     <>
       {THEMES.map((theme) => (
         <View key={theme} style={[styles.buttonRow, theme === 'white' && styles.onGreen]}>
-          <ZebText size={11} weight="bold" style={styles.label} color={theme === 'white' ? '#fff' : undefined}>
+          <ZebText
+            size={11}
+            weight="bold"
+            style={styles.label}
+            color={theme === 'white' ? '#fff' : undefined}
+          >
             {theme}
           </ZebText>
           {TYPES.map((type) =>
             type === 'icon' ? (
-              <ZebButton key={type} type="icon" theme={theme} iconName="share" accessibilityLabel="Compartilhar" />
+              <ZebButton
+                key={type}
+                type="icon"
+                theme={theme}
+                iconName="share"
+                accessibilityLabel="Compartilhar"
+              />
             ) : (
               <ZebButton
                 key={type}
@@ -95,10 +123,22 @@ function Buttons() {
           )}
         </View>
       ))}
-      <ZebButton type="block" title="Bloco na largura toda" theme="secondary" iconName="check" style={styles.spaced} />
+      <ZebButton
+        type="block"
+        title="Bloco na largura toda"
+        theme="secondary"
+        iconName="check"
+        style={styles.spaced}
+      />
       <View style={styles.buttonRow}>
         <ZebButton title="Redondo" borderRadius="round" iconName="check" />
-        <ZebButton title="Avançar" iconName="arrow-right" iconPosition="right" theme="secondary" uppercase />
+        <ZebButton
+          title="Avançar"
+          iconName="arrow-right"
+          iconPosition="right"
+          theme="secondary"
+          uppercase
+        />
       </View>
       <View style={styles.buttonRow}>
         <ZebButton title="Desativado" disabled />
@@ -111,13 +151,24 @@ function Buttons() {
 
 function Switches() {
   const [values, setValues] = useState({ a: false, b: true, c: true, d: false });
-  const set = (key: keyof typeof values) => (checked: boolean) => setValues((v) => ({ ...v, [key]: checked }));
+  const set = (key: keyof typeof values) => (checked: boolean) =>
+    setValues((v) => ({ ...v, [key]: checked }));
   return (
     <View style={styles.wrapRow}>
       <ZebSwitch checked={values.a} onChange={set('a')} accessibilityLabel="Padrão desligado" />
       <ZebSwitch checked={values.b} onChange={set('b')} accessibilityLabel="Padrão ligado" />
-      <ZebSwitch theme="secondary" checked={values.c} onChange={set('c')} accessibilityLabel="Secundário ligado" />
-      <ZebSwitch theme="secondary" checked={values.d} onChange={set('d')} accessibilityLabel="Secundário desligado" />
+      <ZebSwitch
+        theme="secondary"
+        checked={values.c}
+        onChange={set('c')}
+        accessibilityLabel="Secundário ligado"
+      />
+      <ZebSwitch
+        theme="secondary"
+        checked={values.d}
+        onChange={set('d')}
+        accessibilityLabel="Secundário desligado"
+      />
       <ZebSwitch checked editable={false} onChange={() => {}} accessibilityLabel="Bloqueado" />
     </View>
   );
@@ -176,14 +227,25 @@ export default function BasicSection() {
 }
 
 const styles = StyleSheet.create({
-  block: { padding: 14, borderBottomWidth: 1, borderBottomColor: '#eee', backgroundColor: BACKGROUND_COLOR },
+  block: {
+    padding: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+    backgroundColor: BACKGROUND_COLOR,
+  },
   dark: { backgroundColor: '#222' },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   swatch: { width: 100, flexDirection: 'row', alignItems: 'center', gap: 4 },
   chip: { width: 24, height: 24, borderRadius: 3 },
   glyphCell: { width: 54, alignItems: 'center' },
   glyphBox: { height: 28, backgroundColor: '#f1f4f8' },
-  buttonRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 6, flexWrap: 'wrap' },
+  buttonRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginBottom: 6,
+    flexWrap: 'wrap',
+  },
   onGreen: { backgroundColor: COLOR_PRIMARY, padding: 4 },
   onGreenBox: { flexDirection: 'row', backgroundColor: COLOR_PRIMARY, padding: 8, gap: 8 },
   label: { width: 70 },

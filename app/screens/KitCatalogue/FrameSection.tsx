@@ -17,7 +17,15 @@ const noop = () => {};
 // The catalogue has no stack: the frame's navigation calls go nowhere.
 const navigation = { goBack: noop, navigate: noop };
 
-function Block({ title, children, testID }: { title: string; children: React.ReactNode; testID?: string }) {
+function Block({
+  title,
+  children,
+  testID,
+}: {
+  title: string;
+  children: React.ReactNode;
+  testID?: string;
+}) {
   return (
     <View style={styles.block} testID={testID}>
       <ZebTitle style={styles.title}>{title}</ZebTitle>
@@ -58,7 +66,11 @@ function Headers() {
         <View style={styles.under} />
       </View>
       <View style={styles.headerBox}>
-        <ZebHeader theme="white" shadow={false} center={{ title: 'Sem sombra, título muito longo que não cabe numa linha só' }} />
+        <ZebHeader
+          theme="white"
+          shadow={false}
+          center={{ title: 'Sem sombra, título muito longo que não cabe numa linha só' }}
+        />
         <View style={styles.under} />
       </View>
       <View style={styles.headerBox}>
@@ -99,8 +111,16 @@ function Scrolls() {
         </ZebScrollView>
       </View>
       <View style={styles.controls}>
-        <ZebButton title="x = 300" theme="outline" onPress={() => horizontal.current?.scrollX(300)} />
-        <ZebButton title="Início" theme="outline" onPress={() => horizontal.current?.scrollToTop()} />
+        <ZebButton
+          title="x = 300"
+          theme="outline"
+          onPress={() => horizontal.current?.scrollX(300)}
+        />
+        <ZebButton
+          title="Início"
+          theme="outline"
+          onPress={() => horizontal.current?.scrollToTop()}
+        />
       </View>
     </>
   );
@@ -115,7 +135,12 @@ export default function FrameSection() {
       </Block>
       <Block title="Tela">
         <View style={styles.screenBox}>
-          <ZebViewScreen enableStatusBar enableStatusBarHeight statusBarTheme="primary" style={{ backgroundColor: '#fafafa' }}>
+          <ZebViewScreen
+            enableStatusBar
+            enableStatusBarHeight
+            statusBarTheme="primary"
+            style={{ backgroundColor: '#fafafa' }}
+          >
             <ZebText>ZebViewScreen com a faixa da barra de status</ZebText>
           </ZebViewScreen>
         </View>
@@ -131,13 +156,22 @@ export default function FrameSection() {
       <Block title="Assinatura" testID="kit-splash">
         {(['lumaro', 'black', 'white', 'blue', 'red', 'half'] as const).map((theme) => (
           <View key={theme} style={[styles.splashRow, theme === 'white' && styles.splashDark]}>
-            <ZebText size={11} weight="bold" color={theme === 'white' ? '#fff' : undefined} style={styles.splashLabel}>
+            <ZebText
+              size={11}
+              weight="bold"
+              color={theme === 'white' ? '#fff' : undefined}
+              style={styles.splashLabel}
+            >
               {theme}
             </ZebText>
             <ZebLumaroSplash theme={theme} style={styles.splash} testID={`kit-splash-${theme}`} />
           </View>
         ))}
-        <ZebLumaroSplash theme="black" styleAnimation={styles.startup} testID="kit-splash-startup" />
+        <ZebLumaroSplash
+          theme="black"
+          styleAnimation={styles.startup}
+          testID="kit-splash-startup"
+        />
       </Block>
     </View>
   );
@@ -162,7 +196,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   accountBox: { height: 600 },
-  splashRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 6 },
+  splashRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
   splashDark: { backgroundColor: '#222' },
   splashLabel: { width: 60 },
   splash: { flex: 1 },

@@ -27,13 +27,24 @@ export default function InputsSection() {
         <ZebInput label="Nome" placeholder="Seu nome" testID="kit-input-default" />
       </Row>
       <Row title="secondary">
-        <ZebInput theme="secondary" label="Cidade" placeholder="Sua cidade" testID="kit-input-secondary" />
+        <ZebInput
+          theme="secondary"
+          label="Cidade"
+          placeholder="Sua cidade"
+          testID="kit-input-secondary"
+        />
       </Row>
       <Row title="sem caption, com glifo à direita">
         <ZebInput icon="search" iconPosition="right" placeholder="Buscar" testID="kit-input-icon" />
       </Row>
       <Row title="hasError">
-        <ZebInput label="E-mail" value="ana@" hasError errorMessage="Informe um e-mail válido" testID="kit-input-error" />
+        <ZebInput
+          label="E-mail"
+          value="ana@"
+          hasError
+          errorMessage="Informe um e-mail válido"
+          testID="kit-input-error"
+        />
       </Row>
       <Row title="hasError sem mensagem">
         <ZebInput label="Telefone" hasError testID="kit-input-error-empty" />
@@ -42,7 +53,13 @@ export default function InputsSection() {
         <ZebInput label="CPF" value="123.456.789-00" editable={false} testID="kit-input-disabled" />
       </Row>
       <Row title="isLoading, allowClear">
-        <ZebInput label="Carregando" value="texto" isLoading allowClear testID="kit-input-loading" />
+        <ZebInput
+          label="Carregando"
+          value="texto"
+          isLoading
+          allowClear
+          testID="kit-input-loading"
+        />
       </Row>
       <Row title="allowClear, showButton">
         <ZebInput
@@ -62,10 +79,21 @@ export default function InputsSection() {
         <ZebInput label="Apelido" counter maxLength={40} testID="kit-input-counter" />
       </Row>
       <Row title="multiline">
-        <ZebInput label="Mensagem" placeholder="Escreva aqui" multiline testID="kit-input-multiline" />
+        <ZebInput
+          label="Mensagem"
+          placeholder="Escreva aqui"
+          multiline
+          testID="kit-input-multiline"
+        />
       </Row>
       <Row title="mask 99/99">
-        <ZebInput label="Validade" placeholder="MM/AA" mask="99/99" keyboardType="number-pad" testID="kit-input-mask" />
+        <ZebInput
+          label="Validade"
+          placeholder="MM/AA"
+          mask="99/99"
+          keyboardType="number-pad"
+          testID="kit-input-mask"
+        />
       </Row>
 
       <ZebTitle>Campo com máscara</ZebTitle>
@@ -97,7 +125,12 @@ export default function InputsSection() {
         <ZebInputDate label="Plantio" value={SAMPLE_DATE} testID="kit-date-value" />
       </Row>
       <Row title="hasError">
-        <ZebInputDate label="Colheita" placeholder="Selecione" hasError errorMessage="Campo obrigátorio" />
+        <ZebInputDate
+          label="Colheita"
+          placeholder="Selecione"
+          hasError
+          errorMessage="Campo obrigátorio"
+        />
       </Row>
       <Row title="editable off">
         <ZebInputDate label="Cadastro" value={SAMPLE_DATE} editable={false} />

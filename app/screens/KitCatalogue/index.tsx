@@ -21,7 +21,9 @@ export default function KitCatalogue({ section }: { section?: string }) {
   // Every section draws in Raleway and the icon font: wait for them once, here.
   const fontsReady = useKitFonts();
   if (!fontsReady) return <ZebLoading />;
-  const names = (Object.keys(SECTIONS) as KitSection[]).filter((name) => !section || name === section);
+  const names = (Object.keys(SECTIONS) as KitSection[]).filter(
+    (name) => !section || name === section,
+  );
   return (
     <ScrollView style={{ flex: 1, backgroundColor: '#fff' }} testID="kit-catalogue">
       {names.map((name) => {

@@ -15,7 +15,11 @@ function fakeUser(overrides: Record<string, unknown> = {}) {
     email: DEMO.email,
     avatar: null,
     customer_messages_received_count: 2,
-    customer: { phone: '(11) 98765-4321', city: { id: 3, name: 'Londrina' }, distribution: { id: 9, name: 'Agro Sul' } },
+    customer: {
+      phone: '(11) 98765-4321',
+      city: { id: 3, name: 'Londrina' },
+      distribution: { id: 9, name: 'Agro Sul' },
+    },
     ...overrides,
   };
 }
@@ -56,7 +60,10 @@ async function failureDialog() {
 
 describe('Login', () => {
   it('logs in: token into the client, user into the store, then "Home"', async () => {
-    const { navigation, store } = await renderLogin({ 'POST auth/login': loginOk, 'GET auth/user': userOk });
+    const { navigation, store } = await renderLogin({
+      'POST auth/login': loginOk,
+      'GET auth/user': userOk,
+    });
     await fillIn(DEMO.email, DEMO.password);
     await submit();
 
@@ -67,7 +74,11 @@ describe('Login', () => {
     ]);
     expect(transport.seen[0].body).toEqual(DEMO);
     const { auth, general } = store.getState();
-    expect(auth).toMatchObject({ isAuthenticated: true, access_token: 'Bearer tok-1', chatCount: 2 });
+    expect(auth).toMatchObject({
+      isAuthenticated: true,
+      access_token: 'Bearer tok-1',
+      chatCount: 2,
+    });
     expect(auth.userData).toMatchObject({ id: 7, name: 'Ana Demo', city_name: 'Londrina' });
     expect(general.welcomeSkip).toBe(true);
   });
@@ -75,9 +86,12 @@ describe('Login', () => {
   it('sends once, however often the button or the return key asks while sending', async () => {
     let answer: (value: { status: number; body: unknown }) => void = () => undefined;
     const pending = new Promise<{ status: number; body: unknown }>((resolve) => (answer = resolve));
-    const { navigation } = await renderLogin({ 'POST auth/login': () => pending, 'GET auth/user': userOk }, {
-      redirect: 'Profile',
-    });
+    const { navigation } = await renderLogin(
+      { 'POST auth/login': () => pending, 'GET auth/user': userOk },
+      {
+        redirect: 'Profile',
+      },
+    );
     await fillIn(DEMO.email, DEMO.password);
 
     await submit();
@@ -125,9 +139,16 @@ describe('Login', () => {
       () => 'offline',
       'Falha de comunicação com o servidor, verifique sua conexão com a internet e tente novamente.',
     ],
-    ['a body without the token', () => ({ status: 200, body: { data: {} } }), 'Ocorreu um erro, por favor tente novamente.'],
+    [
+      'a body without the token',
+      () => ({ status: 200, body: { data: {} } }),
+      'Ocorreu um erro, por favor tente novamente.',
+    ],
   ])('shows "Falha" for %s and stays logged out', async (_title, login, message) => {
-    const { navigation, store } = await renderLogin({ 'POST auth/login': login, 'GET auth/user': userOk });
+    const { navigation, store } = await renderLogin({
+      'POST auth/login': login,
+      'GET auth/user': userOk,
+    });
     await fillIn(DEMO.email, DEMO.password);
     await submit();
 
@@ -177,7 +198,10 @@ describe('Login', () => {
 
   it('marks nothing for a 422 about fields the form has not got', async () => {
     await renderLogin({
-      'POST auth/login': () => ({ status: 422, body: { errors: { device: ['Aparelho bloqueado.'] } } }),
+      'POST auth/login': () => ({
+        status: 422,
+        body: { errors: { device: ['Aparelho bloqueado.'] } },
+      }),
     });
     await fillIn(DEMO.email, DEMO.password);
     await submit();

@@ -36,7 +36,9 @@ export interface LoginScreenProps {
 // On the web a mouse press first takes the focus from the e-mail field; the check on leaving it
 // adds an error line that moves the link away from under the pointer, and the click is lost.
 const KEEP_FIELD_FOCUS: object =
-  Platform.OS === 'web' ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } : {};
+  Platform.OS === 'web'
+    ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() }
+    : {};
 
 export class LoginScreen extends FormScreen<LoginScreenProps, FormState> {
   state: FormState = initialFormState({ email: 'E-mail', password: 'Senha' });
@@ -82,7 +84,12 @@ export class LoginScreen extends FormScreen<LoginScreenProps, FormState> {
         enableStatusBarHeight={false}
         iosFixModalHeight={false}
       >
-        <ZebHeader navigation={this.props.navigation} left="backButton" center={{ title: 'Entrar' }} right="empty" />
+        <ZebHeader
+          navigation={this.props.navigation}
+          left="backButton"
+          center={{ title: 'Entrar' }}
+          right="empty"
+        />
         <ZebScrollView style={styles.content} keyboardShouldPersistTaps="handled">
           <ZebTitle textAlign="center">Informe seus dados</ZebTitle>
           <ZebInput

@@ -15,7 +15,10 @@ function unexpectedBody(what: string): Error {
  * with it. Resolves with the record for the store's `login`; rejects with the failure of either
  * request, and then the client no longer carries the new token.
  */
-export async function requestLogin(credentials: { email: string; password: string }): Promise<LoginData> {
+export async function requestLogin(credentials: {
+  email: string;
+  password: string;
+}): Promise<LoginData> {
   const response = await authService.login(credentials);
   const token = isRecord(response?.data) ? response.data.access_token : undefined;
   if (typeof token !== 'string' || token === '') throw unexpectedBody('login');

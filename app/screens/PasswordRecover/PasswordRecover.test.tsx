@@ -14,7 +14,9 @@ afterEach(() => transport?.restore());
 async function recover(email: string, answer: FakeRoute) {
   transport = fakeApi({ 'POST auth/password/recovery': answer });
   const navigation = { goBack: jest.fn() };
-  await renderWithProviders(<PasswordRecoverScreen navigation={navigation} />, { withNavigation: false });
+  await renderWithProviders(<PasswordRecoverScreen navigation={navigation} />, {
+    withNavigation: false,
+  });
   await fireEvent.changeText(screen.getByTestId('recover-email'), email);
   await fireEvent.press(screen.getByText('Recuperar acesso'));
   return navigation;
@@ -22,7 +24,10 @@ async function recover(email: string, answer: FakeRoute) {
 
 describe('PasswordRecover', () => {
   it('reports the sent instructions; "OK" closes the dialog and goes back', async () => {
-    const navigation = await recover('demo@tovrana.com.br', () => ({ status: 200, body: { message: 'ok' } }));
+    const navigation = await recover('demo@tovrana.com.br', () => ({
+      status: 200,
+      body: { message: 'ok' },
+    }));
 
     expect(await screen.findByText(SENT)).toBeOnTheScreen();
     expect(transport.seen.map((r) => r.body)).toEqual([{ email: 'demo@tovrana.com.br' }]);

@@ -22,7 +22,10 @@ export interface PasswordRecoverScreenProps {
 
 const RECOVERY_SENT_TITLE = 'As instruções de acesso foram\nenviadas para o seu e-mail';
 
-export default class PasswordRecoverScreen extends FormScreen<PasswordRecoverScreenProps, FormState> {
+export default class PasswordRecoverScreen extends FormScreen<
+  PasswordRecoverScreenProps,
+  FormState
+> {
   state: FormState = initialFormState({ email: 'E-mail' });
 
   // Every failure, a 422 included, is reported in the dialog only.

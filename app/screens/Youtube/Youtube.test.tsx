@@ -6,7 +6,10 @@ import Youtube from '.';
 jest.mock('react-native-youtube-iframe', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => createElement(View, { ...props, testID: 'youtube-iframe' }) };
+  return {
+    __esModule: true,
+    default: (props: object) => createElement(View, { ...props, testID: 'youtube-iframe' }),
+  };
 });
 
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
@@ -19,7 +22,11 @@ async function renderYoutube(params: Record<string, unknown>) {
 test('plays the video of the route under a header with its title, and goes back', async () => {
   await renderYoutube({ url: 'abc_12-3', title: 'Plantio direto' });
   expect(screen.getByText('Plantio direto')).toBeTruthy();
-  expect(screen.getByTestId('youtube-iframe').props).toMatchObject({ videoId: 'abc_12-3', play: true, height: 500 });
+  expect(screen.getByTestId('youtube-iframe').props).toMatchObject({
+    videoId: 'abc_12-3',
+    play: true,
+    height: 500,
+  });
   await fireEvent.press(screen.getByLabelText('Voltar'));
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });

@@ -17,8 +17,19 @@ export default class Youtube extends Component<Props> {
     const videoId = typeof route.params?.url === 'string' ? route.params.url : '';
     const title = typeof route.params?.title === 'string' ? route.params.title : '';
     return (
-      <ZebViewScreen enableStatusBar statusBarTheme="default" enableStatusBarHeight={false} iosFixModalHeight={false}>
-        <ZebHeader theme="default" navigation={navigation} left="backButton" center={{ title }} right="empty" />
+      <ZebViewScreen
+        enableStatusBar
+        statusBarTheme="default"
+        enableStatusBarHeight={false}
+        iosFixModalHeight={false}
+      >
+        <ZebHeader
+          theme="default"
+          navigation={navigation}
+          left="backButton"
+          center={{ title }}
+          right="empty"
+        />
         <View style={{ flex: 1 }}>
           <YoutubePlayer videoId={videoId} play height={500} />
         </View>

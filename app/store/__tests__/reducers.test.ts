@@ -217,7 +217,7 @@ describe('transitions', () => {
     expect(store.getState().general).toBe(before.general);
   });
 
-  it('every dispatch type of the app takes the creators\' actions as they are', () => {
+  it("every dispatch type of the app takes the creators' actions as they are", () => {
     // Typed on purpose: a creator whose action redux does not accept fails the typecheck.
     const store = createMemoryStore();
     const thunkDispatch: AppDispatch = store.dispatch;
