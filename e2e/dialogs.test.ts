@@ -1,37 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import {
-  launchBrowser,
-  openPhone,
-  screenshot,
-  startApp,
-  type PhonePage,
-  type RunningApp,
-} from './harness';
+import { browserSuite, openPhone, screenshot, type PhonePage } from './harness';
 
-let app: RunningApp;
-let browser: Browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const suite = browserSuite();
 
 const VIEWPORT = { width: 390, height: 844 };
 // Past the dialog's entry animation.
 const SETTLED_MS = 450;
 
 async function openCatalogue(): Promise<PhonePage> {
-  const phone = await openPhone(browser);
-  await phone.page.goto(app.baseUrl + '/__kit?section=dialogs');
+  const phone = await openPhone(suite.browser);
+  await phone.page.goto(suite.app.baseUrl + '/__kit?section=dialogs');
   await phone.page.getByTestId('kit-dialogs').waitFor();
   return phone;
 }

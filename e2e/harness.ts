@@ -1,10 +1,13 @@
+import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { buildServer } from '../server/app';
+import type { FailureRule, LatencyRule, RecordedRequest } from '../server/test-controls';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const SHOTS_DIR = path.join(ROOT, 'artifacts', 'e2e');
@@ -46,6 +49,95 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/** The local API's test switches (see server/README.md), each with the body it takes. */
+export interface Control {
+  (method: 'POST', path: '/__test/reset'): Promise<void>;
+  (method: 'POST', path: '/__test/fail', body: FailureRule): Promise<void>;
+  (method: 'POST', path: '/__test/latency', body: LatencyRule): Promise<void>;
+  (method: 'DELETE', path: '/__test/rules' | '/__test/requests'): Promise<void>;
+  (method: 'POST', path: '/__test/chat-delay', body: { ms: number }): Promise<void>;
+  (
+    method: 'POST',
+    path: '/__test/chat/staff',
+    body: { message: string; email?: string },
+  ): Promise<void>;
+  (
+    method: 'POST',
+    path: '/__test/login',
+    body?: { email?: string },
+  ): Promise<{ access_token: string; data: unknown }>;
+}
+
+export interface SuiteOptions {
+  /** Sample content back, rules and request log cleared, before each test. */
+  reset?: boolean;
+}
+
+export interface Suite {
+  readonly app: RunningApp;
+  readonly browser: Browser;
+  control: Control;
+  /** API requests that reached their route, oldest first, narrowed to `path` when given. */
+  requests(path?: string): Promise<RecordedRequest[]>;
+}
+
+/**
+ * Registers the file's hooks: one API and one browser for all its tests, and the optional reset
+ * before each. Call once at module level.
+ */
+export function browserSuite(options: SuiteOptions = {}): Suite {
+  let app: RunningApp | undefined;
+  let browser: Browser | undefined;
+
+  before(async () => {
+    app = await startApp();
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await app?.close();
+  });
+
+  const started = () => {
+    if (!app || !browser) throw new Error('the suite starts in its before hook');
+    return { app, browser };
+  };
+
+  const control = (async (method: string, path: string, body?: unknown) => {
+    const response = await fetch(started().app.baseUrl + path, {
+      method,
+      // A JSON content type with no body is refused by the server.
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
+    return response.json();
+  }) as Control;
+
+  if (options.reset) {
+    beforeEach(async () => {
+      await control('POST', '/__test/reset');
+    });
+  }
+
+  return {
+    get app() {
+      return started().app;
+    },
+    get browser() {
+      return started().browser;
+    },
+    control,
+    async requests(path) {
+      const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+      const response = await fetch(`${started().app.baseUrl}/__test/requests${query}`);
+      assert.ok(response.ok, `GET /__test/requests answered ${response.status}`);
+      return ((await response.json()) as { data: RecordedRequest[] }).data;
+    },
+  };
 }
 
 export interface PhonePage {

@@ -1,43 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { browserSuite, openPhone, screenshot } from './harness';
 
-import { launchBrowser, openPhone, screenshot, startApp, type RunningApp } from './harness';
-
-let app: RunningApp;
-let browser: Browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
-
-beforeEach(async () => {
-  await control('POST', '/__test/reset');
-});
-
-async function control(method: string, path: string, body?: unknown) {
-  const response = await fetch(app.baseUrl + path, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${method} ${path} answered ${response.status}`);
-}
+const suite = browserSuite({ reset: true });
 
 const FIRST_PARAGRAPH = 'A Tovrana nasceu em 2001, em Uberaba (MG)';
 const VIDEO_ID = 'Tv7aInSt001';
 
 /** A fresh browser past the welcome screen, on the Home tab. */
 async function openHome() {
-  const phone = await openPhone(browser);
-  await phone.page.goto(app.baseUrl + '/');
+  const phone = await openPhone(suite.browser);
+  await phone.page.goto(suite.app.baseUrl + '/');
   await phone.page.getByTestId('intro-skip-top').click();
   await phone.page.getByText('Como funciona o APP').waitFor();
   return phone;
@@ -89,7 +63,7 @@ test('a tap on the third picture opens the gallery there, in its large size', as
 });
 
 test('a failed load shows the error view until "Tentar novamente" succeeds', async () => {
-  await control('POST', '/__test/fail', { path: 'institutional/about', times: 2 });
+  await suite.control('POST', '/__test/fail', { path: 'institutional/about', times: 2 });
   const phone = await openHome();
   const { page } = phone;
   await page.getByText('Ocorreu uma falha de comunicação com o servidor.').waitFor();
@@ -121,7 +95,7 @@ test('"Como funciona o APP" plays the video in the modal player, which closes ag
   const src = new URL((await frame.getAttribute('src')) ?? '');
   assert.equal(src.origin + src.pathname, `https://www.youtube.com/embed/${VIDEO_ID}`);
   assert.equal(src.searchParams.get('autoplay'), '1');
-  assert.equal(src.searchParams.get('origin'), app.baseUrl);
+  assert.equal(src.searchParams.get('origin'), suite.app.baseUrl);
   const box = await frame.boundingBox();
   assert.ok(box, 'the player has a box');
   assert.equal(Math.round(box.x), 0);

@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhone, screenshot, startApp, type RunningApp } from './harness';
+import { browserSuite, openPhone, screenshot } from './harness';
 
-let app: RunningApp;
-let browser: Browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const suite = browserSuite();
 
 /** Screenshots the whole catalogue section, one phone screen at a time. */
 async function shootSection(page: Page, name: string) {
@@ -44,9 +33,9 @@ async function fontsIn(page: Page): Promise<string[]> {
 }
 
 test('basic kit: Raleway and the icon font in use, glyphs drawn at their widths', async () => {
-  const phone = await openPhone(browser);
+  const phone = await openPhone(suite.browser);
   const { page } = phone;
-  await page.goto(app.baseUrl + '/__kit?section=basic');
+  await page.goto(suite.app.baseUrl + '/__kit?section=basic');
   await page.waitForSelector('[data-testid="kit-basic"]');
 
   const loaded = await fontsIn(page);
@@ -96,9 +85,9 @@ test('basic kit: Raleway and the icon font in use, glyphs drawn at their widths'
 });
 
 test('frame kit: headers, visitor panel and the agency animation play without leaving the machine', async () => {
-  const phone = await openPhone(browser);
+  const phone = await openPhone(suite.browser);
   const { page } = phone;
-  await page.goto(app.baseUrl + '/__kit?section=frame');
+  await page.goto(suite.app.baseUrl + '/__kit?section=frame');
   await page.waitForSelector('[data-testid="kit-frame"]');
 
   const bar = await page

@@ -1,48 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  launchBrowser,
-  openPhone,
-  screenshot,
-  startApp,
-  type PhonePage,
-  type RunningApp,
-} from './harness';
+import { browserSuite, openPhone, screenshot, type PhonePage } from './harness';
 
-let app: RunningApp;
-let browser: Browser;
+const suite = browserSuite({ reset: true });
 
 const DEMO = { email: 'demo@tovrana.com.br', password: 'tovrana123' };
 const CONNECTION_MESSAGE =
   'Falha de comunicação com o servidor, verifique sua conexão com a internet e tente novamente.';
 
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
-
-beforeEach(async () => {
-  await fetch(app.baseUrl + '/__test/reset', { method: 'POST' });
-});
-
 async function loginRequests(): Promise<number> {
-  const response = await fetch(app.baseUrl + '/__test/requests?path=auth/login');
-  const body = (await response.json()) as { data?: unknown[] } | unknown[];
-  return (Array.isArray(body) ? body : (body.data ?? [])).length;
+  return (await suite.requests('auth/login')).length;
 }
 
 /** A fresh browser on the login screen, opened from the welcome screen's "Entrar". */
 async function openLogin(): Promise<PhonePage> {
-  const phone = await openPhone(browser);
-  await phone.page.goto(app.baseUrl + '/');
+  const phone = await openPhone(suite.browser);
+  await phone.page.goto(suite.app.baseUrl + '/');
   await phone.page.getByTestId('intro-screen').waitFor();
   await phone.page.getByRole('button', { name: 'Entrar', exact: true }).click();
   await phone.page.getByText('Informe seus dados').waitFor();
@@ -173,9 +149,9 @@ test('password recovery of an unknown address shows the API\'s message in "Falha
 });
 
 test('the inputs in the browser: pattern mask, phone mask, eye and the date field', async () => {
-  const phone = await openPhone(browser);
+  const phone = await openPhone(suite.browser);
   const { page } = phone;
-  await page.goto(app.baseUrl + '/__kit?section=inputs');
+  await page.goto(suite.app.baseUrl + '/__kit?section=inputs');
   await page.getByTestId('kit-inputs').waitFor();
 
   await page.getByTestId('kit-input-mask').pressSequentially('123a4');

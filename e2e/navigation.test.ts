@@ -1,29 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhone, screenshot, startApp, type RunningApp } from './harness';
+import { browserSuite, openPhone, screenshot } from './harness';
 
-let app: RunningApp;
-let browser: Browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const suite = browserSuite();
 
 const TABS = ['Home', 'Cultures', 'Products', 'News', 'Profile'] as const;
 
 /** A fresh browser past the welcome screen. */
 async function pastWelcome() {
-  const phone = await openPhone(browser);
-  await phone.page.goto(app.baseUrl + '/');
+  const phone = await openPhone(suite.browser);
+  await phone.page.goto(suite.app.baseUrl + '/');
   await phone.page.getByTestId('intro-skip-top').click();
   await phone.page.getByTestId('tab-Home').waitFor();
   return phone;

@@ -1,46 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhone, screenshot, startApp, type RunningApp } from './harness';
+import { browserSuite, openPhone, screenshot } from './harness';
 
-let app: RunningApp;
-let browser: Browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
-
-beforeEach(async () => {
-  await fetch(app.baseUrl + '/__test/reset', { method: 'POST' });
-  await fetch(app.baseUrl + '/__test/requests', { method: 'DELETE' });
-});
-
-interface Recorded {
-  path: string;
-  query: Record<string, string>;
-}
-
-async function requests(path: string): Promise<Recorded[]> {
-  const response = await fetch(`${app.baseUrl}/__test/requests?path=${encodeURIComponent(path)}`);
-  return ((await response.json()) as { data: Recorded[] }).data;
-}
+const suite = browserSuite({ reset: true });
 
 async function apiNews(id: number): Promise<{ id: number; name: string; images?: unknown[] }> {
-  const response = await fetch(`${app.baseUrl}/api/v1/customer/news/${id}`);
+  const response = await fetch(`${suite.app.baseUrl}/api/v1/customer/news/${id}`);
   return ((await response.json()) as { data: { id: number; name: string } }).data;
 }
 
 /** A phone past the welcome screen, on the news list; `navigator.share` records what it gets. */
 async function openNewsList() {
-  const phone = await openPhone(browser);
+  const phone = await openPhone(suite.browser);
   // A plain script: the test runner's compiled functions do not survive the trip to the page.
   await phone.context.addInitScript(`
     window.__shared = [];
@@ -50,7 +24,7 @@ async function openNewsList() {
     });
   `);
   const { page } = phone;
-  await page.goto(app.baseUrl + '/');
+  await page.goto(suite.app.baseUrl + '/');
   await page.getByTestId('intro-skip-top').click();
   await page.getByTestId('tab-News').click();
   await page.locator('[data-testid^="news-item-"]').first().waitFor();
@@ -67,14 +41,14 @@ async function scrollListToEnd(page: Page) {
 
 test('the news list pages to its last page and then stops asking', async () => {
   const lastPage = (await (
-    await fetch(`${app.baseUrl}/api/v1/customer/news?page=3&limit=20`)
+    await fetch(`${suite.app.baseUrl}/api/v1/customer/news?page=3&limit=20`)
   ).json()) as {
     data: { id: number }[];
     links: { next: string | null };
   };
   assert.equal(lastPage.links.next, null);
   const lastId = lastPage.data[lastPage.data.length - 1].id;
-  await fetch(app.baseUrl + '/__test/requests', { method: 'DELETE' });
+  await suite.control('DELETE', '/__test/requests');
 
   const phone = await openNewsList();
   const { page } = phone;
@@ -87,7 +61,7 @@ test('the news list pages to its last page and then stops asking', async () => {
 
   await scrollListToEnd(page);
   await scrollListToEnd(page);
-  const list = await requests('news');
+  const list = await suite.requests('news');
   assert.deepEqual(
     list.map((r) => r.query),
     [{ limit: '20' }, { page: '2', limit: '20' }, { page: '3', limit: '20' }],
@@ -127,7 +101,7 @@ test('a news item: gallery, share and "Leia também" pushing a further detail', 
   await detail.getByTestId('news-show-share').click();
   const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
   assert.deepEqual(shared, [
-    { title: item.name, text: item.name, url: `${app.baseUrl}/share/news/2` },
+    { title: item.name, text: item.name, url: `${suite.app.baseUrl}/share/news/2` },
   ]);
 
   // The suggested article opens over this one; going back returns here.
@@ -177,11 +151,7 @@ test('a news item: gallery, share and "Leia também" pushing a further detail', 
 test('a failed further page shows the list toast and stops paging', async () => {
   const phone = await openNewsList();
   const { page } = phone;
-  await fetch(app.baseUrl + '/__test/fail', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: 'news', times: 1, status: 500 }),
-  });
+  await suite.control('POST', '/__test/fail', { path: 'news', times: 1, status: 500 });
   const toast = page.getByText('Erro ao carregar listagem');
   for (let i = 0; i < 10 && (await toast.count()) === 0; i++) await scrollListToEnd(page);
   await toast.waitFor();
@@ -190,7 +160,7 @@ test('a failed further page shows the list toast and stops paging', async () => 
   await scrollListToEnd(page);
   // Only answered requests are logged: the first page, and no page 2 after the failure.
   assert.deepEqual(
-    (await requests('news')).map((r) => r.query),
+    (await suite.requests('news')).map((r) => r.query),
     [{ limit: '20' }],
   );
 

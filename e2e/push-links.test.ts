@@ -1,50 +1,25 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPhone, screenshot, startApp, type RunningApp } from './harness';
+import { browserSuite, openPhone, screenshot } from './harness';
 
-let app: RunningApp;
-let browser: Browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
-
-beforeEach(async () => {
-  await fetch(app.baseUrl + '/__test/reset', { method: 'POST' });
-  await fetch(app.baseUrl + '/__test/requests', { method: 'DELETE' });
-});
-
-async function control(path: string, body: object) {
-  await fetch(app.baseUrl + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
+const suite = browserSuite({ reset: true });
 
 async function newsName(id: number): Promise<string> {
-  const response = await fetch(`${app.baseUrl}/api/v1/customer/news/${id}`);
+  const response = await fetch(`${suite.app.baseUrl}/api/v1/customer/news/${id}`);
   return ((await response.json()) as { data: { name: string } }).data.name;
 }
 
 async function requestedPaths(): Promise<string[]> {
-  const response = await fetch(`${app.baseUrl}/__test/requests`);
-  return ((await response.json()) as { data: { path: string }[] }).data.map((r) => r.path);
+  return (await suite.requests()).map((r) => r.path);
 }
 
 /** A phone on the Home screen, past the welcome screen. */
 async function atHome() {
-  const phone = await openPhone(browser);
-  await phone.page.goto(app.baseUrl + '/');
+  const phone = await openPhone(suite.browser);
+  await phone.page.goto(suite.app.baseUrl + '/');
   await phone.page.getByTestId('intro-skip-top').click();
   await phone.page.getByTestId('tab-Home').waitFor();
   return phone;
@@ -59,7 +34,7 @@ test('an opened "news" notification with an id loads that item behind the loadin
   const phone = await atHome();
   const { page } = phone;
   const name = await newsName(5);
-  await control('/__test/latency', { path: 'news/5', ms: 1500 });
+  await suite.control('POST', '/__test/latency', { path: 'news/5', ms: 1500 });
 
   await openNotification(page, { type: 'news', id: 5 });
   await page.getByText('Aguarde...').waitFor();
@@ -104,7 +79,7 @@ test('the page address "/news/ID" opens that news item once past the welcome scr
   const name = await newsName(12);
 
   // A fresh start of the app on the link's address; the welcome screen is already passed.
-  await page.goto(app.baseUrl + '/news/12');
+  await page.goto(suite.app.baseUrl + '/news/12');
   await page.getByTestId('news-show').getByText(name).first().waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'link-opened-news');

@@ -1,43 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
-import {
-  launchBrowser,
-  openPhone,
-  screenshot,
-  startApp,
-  type PhonePage,
-  type RunningApp,
-} from './harness';
+import { browserSuite, openPhone, screenshot, type PhonePage } from './harness';
 
-let app: RunningApp;
-let browser: Browser;
+const suite = browserSuite({ reset: true });
 
 const DEMO = { email: 'demo@tovrana.com.br', password: 'tovrana123' };
 const TOKEN_KEY = 'tovrana.access_token';
 const LOGGED_OUT = 'Você foi deslogado, por favor realize novamente o login.';
 
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
-
-beforeEach(async () => {
-  await fetch(app.baseUrl + '/__test/reset', { method: 'POST' });
-});
-
 /** A fresh browser logged in with the demo account through the login screen. */
 async function loggedIn(): Promise<PhonePage> {
-  const phone = await openPhone(browser);
+  const phone = await openPhone(suite.browser);
   const { page } = phone;
-  await page.goto(app.baseUrl + '/');
+  await page.goto(suite.app.baseUrl + '/');
   await page.getByTestId('intro-screen').waitFor();
   await page.getByRole('button', { name: 'Entrar', exact: true }).click();
   await page.getByTestId('login-email').fill(DEMO.email);
@@ -116,14 +94,10 @@ test('a 401 to a request with the current token logs out, clears the saved token
   const { page } = phone;
   await saved(page, (s) => !!s.token);
 
-  await fetch(app.baseUrl + '/__test/fail', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      path: 'institutional/about',
-      status: 401,
-      body: { message: 'Unauthenticated.' },
-    }),
+  await suite.control('POST', '/__test/fail', {
+    path: 'institutional/about',
+    status: 401,
+    body: { message: 'Unauthenticated.' },
   });
   const requests = apiRequests(page);
   await page.reload();

@@ -1,26 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { browserSuite, openPhone, screenshot } from './harness';
 
-import { launchBrowser, openPhone, screenshot, startApp, type RunningApp } from './harness';
-
-let app: RunningApp;
-let browser: Browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const suite = browserSuite();
 
 test('the app loads with no console errors and no request off the machine', async () => {
-  const phone = await openPhone(browser);
-  await phone.page.goto(app.baseUrl + '/');
+  const phone = await openPhone(suite.browser);
+  await phone.page.goto(suite.app.baseUrl + '/');
   await phone.page.waitForSelector('#root > *');
   await phone.page.waitForTimeout(500);
   await screenshot(phone.page, 'smoke');

@@ -1,27 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import { browserSuite, openPhone, screenshot } from './harness';
 
-import { launchBrowser, openPhone, screenshot, startApp, type RunningApp } from './harness';
-
-let app: RunningApp;
-let browser: Browser;
-
-before(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const suite = browserSuite();
 
 test('a first start shows the splash, then the welcome screen; "Pular" leads to the tab bar for good', async () => {
-  const phone = await openPhone(browser);
+  const phone = await openPhone(suite.browser);
   const { page } = phone;
-  await page.goto(app.baseUrl + '/');
+  await page.goto(suite.app.baseUrl + '/');
 
   await page.getByTestId('splash').waitFor();
   const splashSeen = Date.now();
@@ -66,9 +53,9 @@ test('a first start shows the splash, then the welcome screen; "Pular" leads to 
 });
 
 test('the welcome panel folds and unfolds, and its buttons open their screens', async () => {
-  const phone = await openPhone(browser);
+  const phone = await openPhone(suite.browser);
   const { page } = phone;
-  await page.goto(app.baseUrl + '/');
+  await page.goto(suite.app.baseUrl + '/');
   await page.getByTestId('intro-screen').waitFor();
 
   const mission = page.getByText(/^Desenvolver soluções que promovam/);
@@ -99,10 +86,10 @@ test('the welcome panel folds and unfolds, and its buttons open their screens', 
 });
 
 test('without network the welcome pictures stay empty and the buttons still work', async () => {
-  const phone = await openPhone(browser);
+  const phone = await openPhone(suite.browser);
   const { page, context } = phone;
   await context.route('**/media/welcome/**', (route) => route.abort('internetdisconnected'));
-  await page.goto(app.baseUrl + '/');
+  await page.goto(suite.app.baseUrl + '/');
   await page.getByTestId('intro-screen').waitFor();
   await page.waitForTimeout(500);
   await screenshot(page, 'welcome-offline');
@@ -117,9 +104,9 @@ test('the welcome pictures are as wide as the screen, but at least 360 points', 
     [320, 360],
     [411, 411],
   ]) {
-    const phone = await openPhone(browser);
+    const phone = await openPhone(suite.browser);
     await phone.page.setViewportSize({ width: screenWidth, height: 740 });
-    await phone.page.goto(app.baseUrl + '/');
+    await phone.page.goto(suite.app.baseUrl + '/');
     await phone.page.getByTestId('intro-screen').waitFor();
     for (const id of ['intro-picture-large', 'intro-picture-small']) {
       const box = await phone.page.getByTestId(id).boundingBox();
