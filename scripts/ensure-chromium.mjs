@@ -1,16 +1,9 @@
 // Makes sure a Chromium exists for the browser tests; never downloads a browser build.
 import { execSync, spawnSync } from 'node:child_process';
-import fs from 'node:fs';
 
-function found() {
-  if (process.env.CHROMIUM_PATH) return fs.existsSync(process.env.CHROMIUM_PATH);
-  for (const name of ['chromium', 'chromium-browser']) {
-    if (spawnSync('sh', ['-c', `command -v ${name}`]).status === 0) return true;
-  }
-  return false;
-}
+import { findChromium } from './chromium.mjs';
 
-if (!found()) {
+if (!findChromium()) {
   const isRoot = process.getuid?.() === 0;
   const hasApt = spawnSync('sh', ['-c', 'command -v apt-get']).status === 0;
   if (isRoot && hasApt) {
