@@ -6,11 +6,13 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { ApiFailure } from './lib/errors';
+import { noAccountHash } from './lib/passwords';
 import { authRoutes } from './routes/auth';
 import { commentRoutes } from './routes/comments';
 import { contentRoutes } from './routes/content';
 import { generalRoutes } from './routes/general';
 import { shareRoutes } from './routes/share';
+import { settingsFromEnv, type Settings } from './settings';
 import { ApiState, sampleAccountHash } from './state';
 import { API_PREFIX, TestControls } from './test-controls';
 
@@ -22,6 +24,10 @@ export interface ServerOptions {
   distDir?: string;
   /** Enables the test switches (failures, latency, reset). */
   testMode?: boolean;
+  /** Limits over those of the environment (`settingsFromEnv`) and the defaults. */
+  settings?: Partial<Settings>;
+  /** The clock of sessions and login windows; tests move it. */
+  now?: () => number;
 }
 
 export const MEDIA_DIR = path.join(__dirname, 'media');
@@ -52,7 +58,9 @@ export function testControls(app: FastifyInstance): TestControls {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   // No request logging: headers carry tokens and bodies carry passwords.
   const app = Fastify({ logger: false });
-  const state = new ApiState(await sampleAccountHash());
+  const settings = { ...settingsFromEnv(process.env), ...options.settings };
+  const [seedHash] = await Promise.all([sampleAccountHash(), noAccountHash()]);
+  const state = new ApiState(seedHash, settings, options.now);
   const controls = options.testMode ? new TestControls(state) : null;
   app.decorate('tovrana', { state, controls });
   app.decorateRequest('recorded', null);
@@ -74,6 +82,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.setErrorHandler((error: FastifyError | ApiFailure, _request, reply) => {
     if (error instanceof ApiFailure) {
+      if (error.headers) reply.headers(error.headers);
       return reply
         .code(error.status)
         .send(

@@ -11,11 +11,10 @@ export function bearerToken(request: FastifyRequest): string | undefined {
   return header ? BEARER.exec(header)?.[1] : undefined;
 }
 
-/** The logged-in user, or undefined for visitors and unknown tokens. */
+/** The logged-in user, or undefined for visitors and unknown or expired tokens. */
 export function currentUser(request: FastifyRequest, state: ApiState): User | undefined {
   const token = bearerToken(request);
-  const userId = token ? state.tokens.get(token) : undefined;
-  return userId === undefined ? undefined : state.userById(userId);
+  return token ? state.userForToken(token) : undefined;
 }
 
 export function requireUser(request: FastifyRequest, state: ApiState): User {

@@ -8,8 +8,10 @@ import {
   STAFF_REPLIES,
   UNREAD_STAFF_MESSAGES,
 } from './data/accounts';
+import { AttemptWindow } from './lib/attempts';
 import { hashPassword } from './lib/passwords';
 import { formatDateTime } from './lib/text';
+import { DEFAULT_SETTINGS, type Settings } from './settings';
 
 export interface User {
   id: number;
@@ -56,7 +58,15 @@ export interface ChatMessage {
 export interface Upload {
   type: string;
   data: Buffer;
+  userId: number;
 }
+
+export interface Session {
+  userId: number;
+  issuedAt: number;
+}
+
+const UPLOADS_PATH = '/media/enviados/';
 
 const DEFAULT_REPLY_DELAY_MS = 3000;
 
@@ -71,20 +81,42 @@ export function sampleAccountHash(): Promise<string> {
 /** Everything the API changes: accounts, sessions, comments, the chat and uploaded avatars. */
 export class ApiState {
   users: User[] = [];
-  /** Bearer token to user id. */
-  tokens = new Map<string, number>();
+  /** Bearer token to its session. */
+  tokens = new Map<string, Session>();
   comments: Comment[] = [];
   chat: ChatMessage[] = [];
+  /** Uploaded avatars by file name, oldest first; only each account's current one is kept. */
   uploads = new Map<string, Upload>();
+  uploadBytes = 0;
   chatReplyDelayMs = DEFAULT_REPLY_DELAY_MS;
+  readonly settings: Settings;
+  readonly loginFailuresByAccount: AttemptWindow;
+  readonly loginFailuresByAddress: AttemptWindow;
   private nextUserId = 1;
   private nextCommentId = 1;
   private nextCommentSeq = 0;
   private nextChatId = 1;
   private replyTurns = new Map<number, number>();
   private timers = new Set<NodeJS.Timeout>();
+  private lastTokenSweep = 0;
 
-  constructor(private readonly seedHash: string) {
+  constructor(
+    private readonly seedHash: string,
+    settings: Partial<Settings> = {},
+    /** The clock of sessions and login windows; tests move it. */
+    readonly now: () => number = Date.now,
+  ) {
+    this.settings = { ...DEFAULT_SETTINGS, ...settings };
+    this.loginFailuresByAccount = new AttemptWindow(
+      this.settings.loginFailuresPerAccount,
+      this.settings.loginWindowMs,
+      now,
+    );
+    this.loginFailuresByAddress = new AttemptWindow(
+      this.settings.loginFailuresPerAddress,
+      this.settings.loginWindowMs,
+      now,
+    );
     this.reset();
   }
 
@@ -94,6 +126,9 @@ export class ApiState {
     this.chatReplyDelayMs = DEFAULT_REPLY_DELAY_MS;
     this.tokens.clear();
     this.uploads.clear();
+    this.uploadBytes = 0;
+    this.loginFailuresByAccount.reset();
+    this.loginFailuresByAddress.reset();
     this.replyTurns.clear();
     this.users = seedAccounts.map((account) => ({
       id: account.id,
@@ -164,9 +199,67 @@ export class ApiState {
   }
 
   issueToken(userId: number): string {
+    this.sweepTokens();
     const token = randomBytes(32).toString('hex');
-    this.tokens.set(token, userId);
+    this.tokens.set(token, { userId, issuedAt: this.now() });
     return token;
+  }
+
+  /** The user of a token that is known and not expired; an expired one is forgotten. */
+  userForToken(token: string): User | undefined {
+    const session = this.tokens.get(token);
+    if (!session) return undefined;
+    if (this.expired(session)) {
+      this.tokens.delete(token);
+      return undefined;
+    }
+    return this.userById(session.userId);
+  }
+
+  /** Ends every session of the user but the one given. */
+  revokeTokens(userId: number, keep?: string): void {
+    for (const [token, session] of this.tokens) {
+      if (session.userId === userId && token !== keep) this.tokens.delete(token);
+    }
+  }
+
+  /**
+   * Makes the upload the user's avatar and drops the one it replaces; past the memory cap the
+   * oldest avatars of other accounts go too, and those accounts are left without one.
+   */
+  storeAvatar(user: User, name: string, upload: Omit<Upload, 'userId'>): void {
+    this.dropUpload(user.avatar);
+    this.uploads.set(name, { ...upload, userId: user.id });
+    this.uploadBytes += upload.data.length;
+    user.avatar = UPLOADS_PATH + name;
+    for (const [oldest, entry] of this.uploads) {
+      if (this.uploadBytes <= this.settings.uploadsMaxBytes || oldest === name) break;
+      const owner = this.userById(entry.userId);
+      if (owner?.avatar === UPLOADS_PATH + oldest) owner.avatar = null;
+      this.dropUpload(UPLOADS_PATH + oldest);
+    }
+  }
+
+  private dropUpload(avatarPath: string | null): void {
+    if (!avatarPath?.startsWith(UPLOADS_PATH)) return;
+    const name = avatarPath.slice(UPLOADS_PATH.length);
+    const upload = this.uploads.get(name);
+    if (!upload) return;
+    this.uploadBytes -= upload.data.length;
+    this.uploads.delete(name);
+  }
+
+  private expired(session: Session): boolean {
+    return this.now() - session.issuedAt >= this.settings.tokenLifetimeMs;
+  }
+
+  /** Forgets expired sessions, at most once a minute, so the map does not only grow. */
+  private sweepTokens(): void {
+    if (this.now() - this.lastTokenSweep < 60 * 1000) return;
+    this.lastTokenSweep = this.now();
+    for (const [token, session] of this.tokens) {
+      if (this.expired(session)) this.tokens.delete(token);
+    }
   }
 
   addComment(productId: number, userId: number, message: string): Comment {

@@ -186,7 +186,8 @@ export class TestControls {
       path,
       query: maskSecrets(Object.fromEntries(new URLSearchParams(search))) as Record<string, string>,
       body: request.isMultipart() ? null : maskSecrets(request.body ?? null),
-      authorized: !!bearerToken(request) && this.state.tokens.has(bearerToken(request) as string),
+      authorized:
+        !!bearerToken(request) && !!this.state.userForToken(bearerToken(request) as string),
       at: new Date().toISOString(),
     };
     request.recorded = entry;

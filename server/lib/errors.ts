@@ -7,6 +7,8 @@ export class ApiFailure extends Error {
     readonly status: number,
     message: string,
     readonly errors?: FieldErrors,
+    /** Headers of the answer, such as `retry-after`. */
+    readonly headers?: Record<string, string>,
   ) {
     super(message);
   }

@@ -22,3 +22,20 @@ export async function verifyPassword(password: string, stored: string): Promise<
   const expected = Buffer.from(keyHex, 'hex');
   return expected.length === key.length && timingSafeEqual(expected, key);
 }
+
+let dummyHash: Promise<string> | undefined;
+
+/** A hash of a random password, made once per process. */
+export function noAccountHash(): Promise<string> {
+  dummyHash ??= hashPassword(randomBytes(16).toString('hex'));
+  return dummyHash;
+}
+
+/**
+ * Checks a password for an e-mail that has no account against a hash of nothing, so that the
+ * refusal costs the same time as for a known e-mail with a wrong password. Always false.
+ */
+export async function verifyNoAccount(password: string): Promise<false> {
+  await verifyPassword(password, await noAccountHash());
+  return false;
+}

@@ -6,13 +6,14 @@ import { cityById } from '../data/cities';
 import { distributorById } from '../data/distributors';
 import { ApiFailure, Validator } from '../lib/errors';
 import { bodyRecord, originOf, rawText, text } from '../lib/http';
-import { hashPassword, verifyPassword } from '../lib/passwords';
+import { hashPassword, verifyNoAccount, verifyPassword } from '../lib/passwords';
 import { presentUser } from '../presenters';
 import { bearerToken, requireUser } from '../session';
 import type { ApiState, User } from '../state';
 import { maskSecrets } from '../test-controls';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const TOO_MANY_LOGINS = 'Muitas tentativas de login. Aguarde alguns minutos e tente novamente.';
 const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
 
 /** Content type by the file's own first bytes; the client's declared type is not trusted. */
@@ -92,10 +93,26 @@ export function authRoutes(api: FastifyInstance, state: ApiState): void {
     else if (!EMAIL.test(email)) v.add('email', 'Informe um e-mail válido.');
     if (!password) v.add('password', 'O campo senha é obrigatório.');
     v.check();
-    const user = state.userByEmail(email);
-    if (!user || !(await verifyPassword(password, user.passwordHash))) {
-      throw new ApiFailure(401, 'E-mail ou senha incorretos.');
+    const account = email.toLowerCase();
+    const wait = Math.max(
+      state.loginFailuresByAccount.waitFor(account),
+      state.loginFailuresByAddress.waitFor(request.ip),
+    );
+    if (wait > 0) {
+      throw new ApiFailure(429, TOO_MANY_LOGINS, undefined, {
+        'retry-after': String(Math.ceil(wait / 1000)),
+      });
     }
+    // Counted before the check, so parallel attempts cannot slip past the limit.
+    state.loginFailuresByAccount.fail(account);
+    const addressFailedAt = state.loginFailuresByAddress.fail(request.ip);
+    const user = state.userByEmail(email);
+    const valid = user
+      ? await verifyPassword(password, user.passwordHash)
+      : await verifyNoAccount(password);
+    if (!user || !valid) throw new ApiFailure(401, 'E-mail ou senha incorretos.');
+    state.loginFailuresByAccount.clear(account);
+    state.loginFailuresByAddress.forgive(request.ip, addressFailedAt);
     return { access_token: state.issueToken(user.id), token_type: 'bearer' };
   });
 
@@ -219,6 +236,8 @@ export function authRoutes(api: FastifyInstance, state: ApiState): void {
     }
     v.check();
     user.passwordHash = await hashPassword(next);
+    // Sessions elsewhere end with the old password; this one goes on.
+    state.revokeTokens(user.id, bearerToken(request));
     return { message: 'Senha alterada com sucesso.' };
   });
 
@@ -269,8 +288,7 @@ export function authRoutes(api: FastifyInstance, state: ApiState): void {
     }
     // The stored name is ours, never the client's file name.
     const name = `${randomUUID()}.${image.ext}`;
-    state.uploads.set(name, { type: image.type, data: image.data });
-    user.avatar = `/media/enviados/${name}`;
+    state.storeAvatar(user, name, { type: image.type, data: image.data });
     const origin = originOf(request);
     return { file_url: origin + user.avatar, data: presentUser(origin, state, user) };
   });

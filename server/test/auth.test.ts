@@ -214,6 +214,24 @@ describe('account changes', () => {
     await server.login({ email: DEMO.email, password: 'novasenha' });
   });
 
+  test("a password change ends the account's other sessions and keeps the one used", async () => {
+    const used = await server.login();
+    const elsewhere = [await server.login(), server.controls.login().access_token];
+    const someoneElse = await server.login(OTHER);
+    const done = await server.call('POST', 'auth/change-password', {
+      token: used,
+      json: {
+        password: DEMO.password,
+        password_new: 'novasenha',
+        password_new_confirmation: 'novasenha',
+      },
+    });
+    assert.equal(done.status, 200);
+    assert.equal((await server.get('auth/user', used)).status, 200);
+    for (const token of elsewhere) assert.equal((await server.get('auth/user', token)).status, 401);
+    assert.equal((await server.get('auth/user', someoneElse)).status, 200);
+  });
+
   test('recovery succeeds for a known e-mail and answers 422 otherwise', async () => {
     const known = await server.call('POST', 'auth/password/recovery', {
       json: { email: OTHER.email },

@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer, testControls, type ServerOptions } from '../app';
@@ -80,4 +82,43 @@ export async function allPages(
     if (pages.length > 50) throw new Error('paging does not end');
   }
   return pages;
+}
+
+/**
+ * A JSON POST to the API sent from another loopback address (127.0.0.2, ...), for limits kept
+ * per client address; fetch cannot choose its source address.
+ */
+export function postFrom(
+  server: TestServer,
+  address: string,
+  path: string,
+  json: unknown,
+): Promise<{ status: number; body: Answer['body'] }> {
+  const { port } = new URL(server.origin);
+  const payload = JSON.stringify(json);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        localAddress: address,
+        method: 'POST',
+        path: `/api/v1/customer/${path}`,
+        headers: {
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(payload),
+        },
+      },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk) => (text += chunk));
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, body: JSON.parse(text) }),
+        );
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
 }
