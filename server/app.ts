@@ -1,9 +1,16 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import path from 'node:path';
+import type { Duplex } from 'node:stream';
 
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { ApiFailure } from './lib/errors';
 import { noAccountHash } from './lib/passwords';
@@ -43,10 +50,36 @@ const SERVED_ELSEWHERE = ['/api/', '/media/', '/share/', '/__test/'];
 
 /** Portuguese text for the framework's own failures (malformed JSON, wrong content type, ...). */
 function frameworkMessage(status: number): string {
+  if (status === 408) return 'A requisição demorou demais para chegar.';
   if (status === 413) return 'O conteúdo enviado é grande demais.';
+  if (status === 414) return 'O endereço acessado é longo demais.';
   if (status === 415) return 'Formato de conteúdo não suportado.';
+  if (status === 431) return 'Os cabeçalhos da requisição são grandes demais.';
   if (status >= 400 && status < 500) return 'Não foi possível ler a requisição.';
   return 'Ocorreu uma falha de comunicação com o servidor.';
+}
+
+/**
+ * Answers requests that Node could not even parse (headers too large, a broken request line,
+ * a timeout) in the API's own form, before the socket is closed.
+ */
+function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const status =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? 408
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? 431
+        : 400;
+  const body = JSON.stringify({ message: frameworkMessage(status) });
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\n` +
+        `Content-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
 }
 
 /** The switches of a server built in test mode, for tests that run in the same process. */
@@ -57,7 +90,15 @@ export function testControls(app: FastifyInstance): TestControls {
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   // No request logging: headers carry tokens and bodies carry passwords.
-  const app = Fastify({ logger: false });
+  const app = Fastify({
+    logger: false,
+    clientErrorHandler: answerClientError,
+    // A path that is not valid percent-encoding, or too long a parameter.
+    frameworkErrors: (error: FastifyError, _request: FastifyRequest, reply: FastifyReply) => {
+      const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 400;
+      return reply.code(status).send({ message: frameworkMessage(status) });
+    },
+  });
   const settings = { ...settingsFromEnv(process.env), ...options.settings };
   const [seedHash] = await Promise.all([sampleAccountHash(), noAccountHash()]);
   const state = new ApiState(seedHash, settings, options.now);
@@ -121,7 +162,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const { name } = request.params as { name: string };
     const upload = UPLOAD_NAME.test(name) ? state.uploads.get(name) : undefined;
     if (!upload) return reply.code(404).send({ message: 'Arquivo não encontrado.' });
-    return reply.type(upload.type).header('cache-control', 'no-cache').send(upload.data);
+    return reply
+      .type(upload.type)
+      .header('cache-control', 'no-cache')
+      .header('x-content-type-options', 'nosniff')
+      .send(upload.data);
   });
   if (fs.existsSync(MEDIA_DIR)) {
     await app.register(fastifyStatic, {
@@ -130,6 +175,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       wildcard: false,
       decorateReply: false,
       index: false,
+      // Browsers take these for what their type says, never for a page or a script.
+      setHeaders: (reply: FastifyReply) => reply.header('x-content-type-options', 'nosniff'),
     });
   }
 

@@ -31,7 +31,7 @@ export interface RecordedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
-  /** The body with passwords and tokens masked; form fields for multipart requests. */
+  /** The body with passwords and tokens masked and long parts cut; form fields for multipart. */
   body: unknown;
   authorized: boolean;
   at: string;
@@ -52,19 +52,43 @@ const SECRET_FIELDS = new Set([
   'access_token',
 ]);
 const MAX_RECORDED = 500;
+/** Bounds of a body kept in the log; each cut is marked with CUT. */
+const LOG_LIMITS = { depth: 8, textLength: 1000, members: 100, entryChars: 16 * 1024 };
+const CUT = '…';
 
-/** A copy of a body with every secret value replaced, at any depth. */
-export function maskSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSecrets);
-  if (value && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value as Record<string, unknown>).map(([key, inner]) => [
-        key,
-        SECRET_FIELDS.has(key) ? '***' : maskSecrets(inner),
-      ]),
-    );
+/**
+ * A copy of a body for the request log: secret values masked, long texts cut, deep nesting and
+ * long lists stopped, and about `entryChars` characters in all.
+ */
+export function logCopy(
+  value: unknown,
+  budget = { left: LOG_LIMITS.entryChars },
+  depth = 0,
+): unknown {
+  if (budget.left <= 0) return CUT;
+  if (typeof value === 'string') {
+    const room = Math.min(LOG_LIMITS.textLength, budget.left);
+    const kept = value.length > room ? value.slice(0, room) + CUT : value;
+    budget.left -= kept.length;
+    return kept;
   }
-  return value;
+  if (!value || typeof value !== 'object') {
+    budget.left -= 5;
+    return value;
+  }
+  if (depth >= LOG_LIMITS.depth) return CUT;
+  const copy = (inner: unknown) => logCopy(inner, budget, depth + 1);
+  if (Array.isArray(value)) {
+    const items = value.slice(0, LOG_LIMITS.members).map(copy);
+    return value.length > LOG_LIMITS.members ? [...items, CUT] : items;
+  }
+  const entries = Object.entries(value as Record<string, unknown>);
+  const kept = entries.slice(0, LOG_LIMITS.members).map(([key, inner]): [string, unknown] => {
+    budget.left -= key.length;
+    return [key, SECRET_FIELDS.has(key) ? '***' : copy(inner)];
+  });
+  if (entries.length > LOG_LIMITS.members) kept.push([CUT, CUT]);
+  return Object.fromEntries(kept);
 }
 
 function resolvePattern(path: string): string {
@@ -184,8 +208,8 @@ export class TestControls {
     const entry: RecordedRequest = {
       method: request.method,
       path,
-      query: maskSecrets(Object.fromEntries(new URLSearchParams(search))) as Record<string, string>,
-      body: request.isMultipart() ? null : maskSecrets(request.body ?? null),
+      query: logCopy(Object.fromEntries(new URLSearchParams(search))) as Record<string, string>,
+      body: request.isMultipart() ? null : logCopy(request.body ?? null),
       authorized:
         !!bearerToken(request) && !!this.state.userForToken(bearerToken(request) as string),
       at: new Date().toISOString(),

@@ -5,12 +5,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { cityById } from '../data/cities';
 import { distributorById } from '../data/distributors';
 import { ApiFailure, Validator } from '../lib/errors';
+import { decimal, isBirthdate, isPhone } from '../lib/fields';
 import { bodyRecord, originOf, rawText, text } from '../lib/http';
 import { hashPassword, verifyNoAccount, verifyPassword } from '../lib/passwords';
 import { presentUser } from '../presenters';
 import { bearerToken, requireUser } from '../session';
 import type { ApiState, User } from '../state';
-import { maskSecrets } from '../test-controls';
+import { logCopy } from '../test-controls';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const TOO_MANY_LOGINS = 'Muitas tentativas de login. Aguarde alguns minutos e tente novamente.';
@@ -35,6 +36,7 @@ function imageType(data: Buffer): { type: string; ext: string } | undefined {
 }
 
 const digits = (value: string) => value.replace(/\D/g, '');
+const CNPJ = /^[\d./-]{14,18}$/;
 
 function checkName(v: Validator, name: string) {
   if (!name) v.add('name', 'O campo nome é obrigatório.');
@@ -51,11 +53,30 @@ function checkEmail(v: Validator, state: ApiState, email: string, self?: User) {
   }
 }
 
-function checkPhone(v: Validator, phone: string) {
-  if (!phone) v.add('phone', 'O campo telefone é obrigatório.');
-  else if (digits(phone).length < 10 || digits(phone).length > 11) {
-    v.add('phone', 'Informe um telefone com DDD.');
-  }
+function checkPhone(v: Validator, phone: string, field = 'phone') {
+  if (!phone) v.add(field, 'O campo telefone é obrigatório.');
+  else if (!isPhone(phone)) v.add(field, 'Informe um telefone com DDD.');
+}
+
+/** A new password: long enough, and more than blanks. */
+function checkNewPassword(v: Validator, field: string, password: string, label: string) {
+  if (!password) v.add(field, `Informe a ${label}.`);
+  else if (password.length < 6) v.add(field, `A ${label} deve ter no mínimo 6 caracteres.`);
+  else if (password.trim() === '') v.add(field, `A ${label} não pode ter apenas espaços.`);
+}
+
+/** Optional text fields of the account form and their longest value. */
+const FIELD_LIMITS: [field: string, max: number, message: string][] = [
+  ['companyname', 255, 'A razão social deve ter no máximo 255 caracteres.'],
+  ['favorite_cod_store', 20, 'O código da loja deve ter no máximo 20 caracteres.'],
+  ['favorite_store_name', 255, 'O nome da loja deve ter no máximo 255 caracteres.'],
+];
+
+/** Busboy's own failures (a cut body, a missing boundary) carry no status: the client sent them. */
+function unreadableForm(error: unknown): unknown {
+  const status = (error as { statusCode?: number }).statusCode;
+  if (error instanceof ApiFailure || (status && status < 500)) return error;
+  return new ApiFailure(400, 'Não foi possível ler o formulário enviado.');
 }
 
 function checkCity(v: Validator, cityId: string) {
@@ -75,11 +96,15 @@ function checkDistribution(v: Validator, field: string, id: string) {
 async function formFields(request: FastifyRequest): Promise<Record<string, unknown>> {
   if (!request.isMultipart()) return bodyRecord(request);
   const fields: Record<string, unknown> = {};
-  for await (const part of request.parts()) {
-    if (part.type === 'field') fields[part.fieldname] = String(part.value);
-    else part.file.resume();
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'field') fields[part.fieldname] = String(part.value);
+      else part.file.resume();
+    }
+  } catch (error) {
+    throw unreadableForm(error);
   }
-  if (request.recorded) request.recorded.body = maskSecrets(fields);
+  if (request.recorded) request.recorded.body = logCopy(fields);
   return fields;
 }
 
@@ -140,8 +165,7 @@ export function authRoutes(api: FastifyInstance, state: ApiState): void {
     checkCity(v, fields.city_id);
     checkDistribution(v, 'distribution_id', fields.distribution_id);
     if (!fields.password) v.add('password', 'O campo senha é obrigatório.');
-    else if (fields.password.length < 6)
-      v.add('password', 'A senha deve ter no mínimo 6 caracteres.');
+    else checkNewPassword(v, 'password', fields.password, 'senha');
     if (fields.password && fields.password !== fields.password_confirmation) {
       v.add('password_confirmation', 'A confirmação da senha não confere.');
     }
@@ -185,14 +209,25 @@ export function authRoutes(api: FastifyInstance, state: ApiState): void {
       'distribution_channel_id' in body ? 'distribution_channel_id' : 'distribution_id';
     const channel = get(channelField);
     const v = new Validator();
-    if (get('cnpj') && digits(get('cnpj')).length !== 14) v.add('cnpj', 'Informe um CNPJ válido.');
+    const cnpj = get('cnpj');
+    if (cnpj && (!CNPJ.test(cnpj) || digits(cnpj).length !== 14)) {
+      v.add('cnpj', 'Informe um CNPJ válido.');
+    }
     checkName(v, get('name').replace(/\s+/g, ' '));
     checkEmail(v, state, get('email'), user);
     if (get('cpf') && !/^\d{3}\.\d{3}\.\d{3}-\d{2}$/.test(get('cpf')))
       v.add('cpf', 'CPF inválido.');
     checkPhone(v, phone);
-    if (get('birthdate') && Number.isNaN(Date.parse(get('birthdate')))) {
+    if (get('cellphone') && get('cellphone') !== phone)
+      checkPhone(v, get('cellphone'), 'cellphone');
+    if (get('birthdate') && !isBirthdate(get('birthdate'))) {
       v.add('birthdate', 'Informe uma data de nascimento válida.');
+    }
+    if (get('zipcode') && !/^\d{5}-?\d{3}$/.test(get('zipcode'))) {
+      v.add('zipcode', 'Informe um CEP válido.');
+    }
+    for (const [field, max, message] of FIELD_LIMITS) {
+      if (get(field).length > max) v.add(field, message);
     }
     checkCity(v, get('city_id'));
     if (channel) checkDistribution(v, channelField, channel);
@@ -228,9 +263,7 @@ export function authRoutes(api: FastifyInstance, state: ApiState): void {
     if (!current) v.add('password', 'Informe a senha atual.');
     else if (!(await verifyPassword(current, user.passwordHash)))
       v.add('password', 'A senha atual está incorreta.');
-    if (!next) v.add('password_new', 'Informe a nova senha.');
-    else if (next.length < 6)
-      v.add('password_new', 'A nova senha deve ter no mínimo 6 caracteres.');
+    checkNewPassword(v, 'password_new', next, 'nova senha');
     if (next && next !== confirmation) {
       v.add('password_new_confirmation', 'A confirmação da nova senha não confere.');
     }
@@ -277,7 +310,7 @@ export function authRoutes(api: FastifyInstance, state: ApiState): void {
             avatar: ['A foto deve ter no máximo 5 MB.'],
           });
         }
-        throw error;
+        throw unreadableForm(error);
       }
     }
     if (!image) {
@@ -296,17 +329,17 @@ export function authRoutes(api: FastifyInstance, state: ApiState): void {
   api.post('/auth/location', async (request) => {
     const user = requireUser(request, state);
     const body = bodyRecord(request);
-    const latitude = Number(body.latitude);
-    const longitude = Number(body.longitude);
+    const latitude = decimal(body.latitude);
+    const longitude = decimal(body.longitude);
     const v = new Validator();
-    if (body.latitude === undefined || !Number.isFinite(latitude) || Math.abs(latitude) > 90) {
+    if (latitude === undefined || Math.abs(latitude) > 90) {
       v.add('latitude', 'Informe uma latitude válida.');
     }
-    if (body.longitude === undefined || !Number.isFinite(longitude) || Math.abs(longitude) > 180) {
+    if (longitude === undefined || Math.abs(longitude) > 180) {
       v.add('longitude', 'Informe uma longitude válida.');
     }
     v.check();
-    user.location = { latitude, longitude };
+    user.location = { latitude: latitude as number, longitude: longitude as number };
     return { message: 'Localização registrada.' };
   });
 

@@ -6,6 +6,7 @@ import { bodyRecord, originOf, paramId, text } from '../lib/http';
 import { paginate } from '../lib/paging';
 import { presentComment } from '../presenters';
 import { currentUser, requireUser } from '../session';
+import { messageFault, messageText } from '../lib/text';
 import type { ApiState } from '../state';
 
 export const COMMENTS_PAGE_SIZE = 10;
@@ -38,10 +39,12 @@ export function commentRoutes(api: FastifyInstance, state: ApiState): void {
   api.post('/products/:id/comments', async (request, reply) => {
     const user = requireUser(request, state);
     const product = productOf(paramId(request, 'id'));
-    const message = text(bodyRecord(request), 'message');
+    const message = messageText(text(bodyRecord(request), 'message'));
+    const fault = messageFault(message, MAX_COMMENT_LENGTH);
     const v = new Validator();
-    if (!message) v.add('message', 'Escreva um comentário.');
-    else if (message.length > MAX_COMMENT_LENGTH) {
+    if (fault === 'empty') v.add('message', 'Escreva um comentário.');
+    else if (fault === 'invalid') v.add('message', 'O comentário tem caracteres inválidos.');
+    else if (fault === 'long') {
       v.add('message', `O comentário deve ter no máximo ${MAX_COMMENT_LENGTH} caracteres.`);
     }
     v.check();
@@ -65,6 +68,9 @@ export function commentRoutes(api: FastifyInstance, state: ApiState): void {
   api.post('/products/:id/comments/:commentId/denunciate', async (request) => {
     const user = requireUser(request, state);
     const comment = commentOf(productOf(paramId(request, 'id')).id, paramId(request, 'commentId'));
+    if (comment.userId === user.id) {
+      throw forbidden('Você não pode denunciar o seu próprio comentário.');
+    }
     comment.reportedBy.add(user.id);
     return { message: 'Comentário denunciado.' };
   });

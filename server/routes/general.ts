@@ -4,7 +4,9 @@ import { nearestCity, searchCities } from '../data/cities';
 import { distributors } from '../data/distributors';
 import { about, privacyPolicy, termsOfUse } from '../data/institutional';
 import { Validator } from '../lib/errors';
+import { decimal } from '../lib/fields';
 import { bodyRecord, originOf, queryParam, text } from '../lib/http';
+import { messageFault, messageText } from '../lib/text';
 import { presentChatMessage, presentCity } from '../presenters';
 import { requireUser } from '../session';
 import type { ApiState } from '../state';
@@ -13,9 +15,8 @@ export const MAX_CHAT_MESSAGE_LENGTH = 300;
 const CHAT_HISTORY = 50;
 
 function coordinate(raw: string | undefined, limit: number): number | undefined {
-  if (raw === undefined || raw.trim() === '') return undefined;
-  const value = Number(raw);
-  return Number.isFinite(value) && Math.abs(value) <= limit ? value : undefined;
+  const value = decimal(raw);
+  return value !== undefined && Math.abs(value) <= limit ? value : undefined;
 }
 
 export function generalRoutes(api: FastifyInstance, state: ApiState): void {
@@ -74,10 +75,12 @@ export function generalRoutes(api: FastifyInstance, state: ApiState): void {
 
   api.post('/account/chat', async (request, reply) => {
     const user = requireUser(request, state);
-    const message = text(bodyRecord(request), 'message');
+    const message = messageText(text(bodyRecord(request), 'message'));
+    const fault = messageFault(message, MAX_CHAT_MESSAGE_LENGTH);
     const v = new Validator();
-    if (!message) v.add('message', 'Digite sua mensagem.');
-    else if (message.length > MAX_CHAT_MESSAGE_LENGTH) {
+    if (fault === 'empty') v.add('message', 'Digite sua mensagem.');
+    else if (fault === 'invalid') v.add('message', 'A mensagem tem caracteres inválidos.');
+    else if (fault === 'long') {
       v.add('message', `A mensagem deve ter no máximo ${MAX_CHAT_MESSAGE_LENGTH} caracteres.`);
     }
     v.check();

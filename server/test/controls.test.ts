@@ -154,6 +154,34 @@ describe('state and helpers', () => {
     assert.deepEqual(log[0].body, { email: DEMO.email, password: '***' });
     assert.equal(server.controls.requests({ path: 'auth/*' }).length, 3);
   });
+
+  test('the request log keeps bodies short', async () => {
+    // Written by hand: JSON.stringify itself cannot go that deep.
+    const deep = '['.repeat(20000) + '"fundo"' + ']'.repeat(20000);
+    const long = JSON.stringify('x'.repeat(900 * 1024));
+    const many = JSON.stringify(Array.from({ length: 5000 }, (_, n) => `item ${n}`));
+    const third = JSON.stringify('y'.repeat(300 * 1024));
+    const extras = { deep, long, many, wide: `{"a": ${third}, "b": ${third}, "c": ${third}}` };
+    for (const [name, value] of Object.entries(extras)) {
+      const answer = await fetch(`${server.origin}/api/v1/customer/auth/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: `{"email": "${DEMO.email}", "password": "${DEMO.password}", "${name}": ${value}}`,
+      });
+      assert.equal(answer.status, 200, name);
+    }
+    const log = server.controls.requests({ path: 'auth/login' });
+    for (const entry of log) {
+      assert.ok(JSON.stringify(entry).length < 20 * 1024, 'one entry stays small');
+      assert.equal((entry.body as { password: string }).password, '***');
+    }
+    const [deepBody, longBody, manyBody] = log.map((entry) => entry.body as Record<string, never>);
+    assert.equal(JSON.stringify(deepBody.deep), '['.repeat(7) + '"…"' + ']'.repeat(7));
+    assert.equal(longBody.long, 'x'.repeat(1000) + '…');
+    assert.deepEqual((manyBody.many as string[]).slice(98), ['item 98', 'item 99', '…']);
+    const listed = await (await fetch(`${server.origin}/__test/requests`)).text();
+    assert.ok(listed.length < 100 * 1024);
+  });
 });
 
 describe('without test mode', () => {
