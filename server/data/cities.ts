@@ -419,24 +419,29 @@ export function cityNamed(fullName: string): City {
 
 const SEARCH_LIMIT = 30;
 
+// Every city in name order, sorted once: a search only walks it and never sorts. Cities of the
+// same name keep their id order, as the stable sort leaves them.
+const collator = new Intl.Collator('pt-BR');
+const byName = [...cities].sort((a, b) => collator.compare(a.name, b.name));
+
 /**
  * Cities whose "Name - UF" contains the search, ignoring case and accents. Names that start with
- * the search come first, then names with a word that starts with it, then the rest.
+ * the search come first, then names with a word that starts with it, then the rest; each group
+ * in name order.
  */
 export function searchCities(search: string): City[] {
   const query = fold(search);
   if (!query) return [];
-  const rank = (city: City) => {
-    if (city.key.startsWith(query)) return 0;
-    if (city.key.includes(' ' + query) || city.key.includes('-' + query)) return 1;
-    return 2;
-  };
-  return cities
-    .filter((city) => city.key.includes(query))
-    .map((city) => ({ city, rank: rank(city) }))
-    .sort((a, b) => a.rank - b.rank || a.city.name.localeCompare(b.city.name, 'pt-BR'))
-    .slice(0, SEARCH_LIMIT)
-    .map((entry) => entry.city);
+  const groups: City[][] = [[], [], []];
+  for (const city of byName) {
+    if (!city.key.includes(query)) continue;
+    if (city.key.startsWith(query)) groups[0].push(city);
+    else if (city.key.includes(' ' + query) || city.key.includes('-' + query)) groups[1].push(city);
+    else groups[2].push(city);
+    // The best group alone fills the answer: nothing after it in name order can rank above.
+    if (groups[0].length === SEARCH_LIMIT) break;
+  }
+  return groups.flat().slice(0, SEARCH_LIMIT);
 }
 
 function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {

@@ -33,6 +33,9 @@ export const INFORMATIVES_PAGE_SIZE = 10;
 export const PRODUCTS_PAGE_SIZE = 10;
 export const DISTRIBUTORS_PAGE_SIZE = 10;
 
+// Titles and texts in their searchable form, folded once rather than at every search.
+const foldedNews = news.map((item) => ({ name: fold(item.name), text: fold(item.text) }));
+
 const list = (items: readonly { id: number; name: string }[]) => ({
   data: items.map((item) => ({ id: item.id, name: item.name })),
 });
@@ -55,7 +58,10 @@ export function contentRoutes(api: FastifyInstance, state: ApiState): void {
     const limit = queryId(request, 'limit');
     const perPage = limit && limit >= 1 ? Math.min(limit, NEWS_MAX_PAGE_SIZE) : NEWS_PAGE_SIZE;
     const found = search
-      ? news.filter((item) => fold(item.name).includes(search) || fold(item.text).includes(search))
+      ? news.filter((item, index) => {
+          const folded = foldedNews[index];
+          return folded.name.includes(search) || folded.text.includes(search);
+        })
       : news;
     const origin = originOf(request);
     return paginate(request, found, perPage, (item) => presentNews(origin, item));
