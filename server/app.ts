@@ -3,6 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 import type { Duplex } from 'node:stream';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
@@ -12,6 +13,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 
+import { BuildFiles, cacheControlFor } from './lib/build-files';
 import { ApiFailure } from './lib/errors';
 import { noAccountHash } from './lib/passwords';
 import { authRoutes } from './routes/auth';
@@ -117,6 +119,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return parseJson(request, text, done);
   });
 
+  // API answers and pages compressed on the fly; request bodies are never taken compressed.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], globalDecompression: false });
   await app.register(fastifyMultipart, {
     limits: { fileSize: 5 * 1024 * 1024, files: 1, fields: 40, fieldSize: 64 * 1024 },
   });
@@ -181,12 +185,28 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
 
   const distDir = options.distDir ? path.resolve(options.distDir) : undefined;
-  const hasDist = !!distDir && fs.existsSync(path.join(distDir, 'index.html'));
-  if (hasDist && distDir) {
-    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: false });
+  const build = distDir && fs.existsSync(path.join(distDir, 'index.html')) ? distDir : undefined;
+  const buildFiles = build ? new BuildFiles(build) : undefined;
+  if (build && buildFiles) {
+    await app.register(async (scope) => {
+      // Text-like files come compressed from memory; the rest, and byte ranges, from the disk.
+      scope.addHook('onRequest', async (request, reply) => {
+        const file = (request.routeOptions.config as { file?: string }).file;
+        if (!file) return undefined;
+        return buildFiles.send(request, reply, file.endsWith('/') ? file + 'index.html' : file);
+      });
+      await scope.register(fastifyStatic, {
+        root: build,
+        prefix: '/',
+        wildcard: false,
+        cacheControl: false,
+        setHeaders: (reply: FastifyReply, filePath: string) =>
+          reply.header('cache-control', cacheControlFor(path.relative(build, filePath))),
+      });
+    });
   }
 
-  app.setNotFoundHandler((request, reply) => {
+  app.setNotFoundHandler(async (request, reply) => {
     const urlPath = request.url.split('?')[0];
     if (urlPath.startsWith(API_PREFIX + '/') || urlPath === API_PREFIX) {
       return reply.code(404).send({ message: 'A url acessada não existe.' });
@@ -196,7 +216,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       !SERVED_ELSEWHERE.some((prefix) => urlPath.startsWith(prefix)) &&
       !/\.[a-z0-9]+$/i.test(urlPath);
     // Any other page path opens the app, which reads it as an incoming link.
-    if (isPage && hasDist) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    if (isPage && buildFiles) {
+      const page = await buildFiles.send(request, reply, 'index.html', { wholeFile: true });
+      if (page) return page;
+    }
     return reply.code(404).send({ message: 'Não encontrado.' });
   });
 

@@ -4,17 +4,36 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import zlib from 'node:zlib';
 
 import { startServer, type TestServer } from './helpers';
 
 let server: TestServer;
 let distDir: string;
 
+// Long enough to be worth compressing.
+const PAGE = `<!doctype html><div id="root"></div><!-- ${'página '.repeat(200)}-->`;
+const HASH = '071e72f4a9d8f77040d498a01bc9f84c';
+// The layout of an Expo web export: hashed bundles and assets, other files as they are.
+const BUILD: Record<string, string | Buffer> = {
+  'index.html': PAGE,
+  '_expo/app.js': 'console.log(1)',
+  [`_expo/static/js/web/index-${HASH}.js`]: 'var tela = "Início";\n'.repeat(400),
+  [`assets/app/assets/fonts/Raleway-Bold.${HASH}.ttf`]: Buffer.alloc(4096, 'glyf'),
+  [`assets/app/assets/img/logo.${HASH}.png`]: Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47]),
+    Buffer.alloc(4096, 7),
+  ]),
+  'dotlottie-player.wasm': Buffer.concat([Buffer.from('\0asm'), Buffer.alloc(4096, 1)]),
+  'assets/sem-hash.json': JSON.stringify({ lista: Array(300).fill('item') }),
+};
+
 before(async () => {
   distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovrana-dist-'));
-  fs.writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><div id="root"></div>');
-  fs.mkdirSync(path.join(distDir, '_expo'));
-  fs.writeFileSync(path.join(distDir, '_expo', 'app.js'), 'console.log(1)');
+  for (const [file, content] of Object.entries(BUILD)) {
+    fs.mkdirSync(path.dirname(path.join(distDir, file)), { recursive: true });
+    fs.writeFileSync(path.join(distDir, file), content);
+  }
   server = await startServer({ distDir });
 });
 after(async () => {
@@ -31,7 +50,7 @@ describe('the web build and its fallback', () => {
       const response = await fetchPath(page);
       assert.equal(response.status, 200);
       assert.match(response.headers.get('content-type') ?? '', /text\/html/);
-      assert.equal(await response.text(), '<!doctype html><div id="root"></div>');
+      assert.equal(await response.text(), PAGE);
     });
   }
 
@@ -56,6 +75,151 @@ describe('the web build and its fallback', () => {
 
   test('a POST to an app path is not answered with the page', async () => {
     assert.equal((await fetchPath('/news/42', { method: 'POST' })).status, 404);
+  });
+});
+
+interface RawAnswer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/** A request whose answer is kept as sent: fetch would undo the compression. */
+function rawGet(
+  p: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+): Promise<RawAnswer> {
+  const { port } = new URL(server.origin);
+  return new Promise((resolve, reject) => {
+    http
+      .request({ host: '127.0.0.1', port, path: p, method, headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      })
+      .on('error', reject)
+      .end();
+  });
+}
+
+function decoded(answer: RawAnswer): Buffer {
+  const encoding = answer.headers['content-encoding'];
+  if (encoding === 'br') return zlib.brotliDecompressSync(answer.body);
+  if (encoding === 'gzip') return zlib.gunzipSync(answer.body);
+  return answer.body;
+}
+
+const BROWSER = { 'accept-encoding': 'gzip, deflate, br, zstd' };
+const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
+
+describe('compression and caching of the build', () => {
+  const compressed: [string, string][] = [
+    [BUNDLE, `_expo/static/js/web/index-${HASH}.js`],
+    ['/', 'index.html'],
+    ['/news/42', 'index.html'],
+    [
+      `/assets/app/assets/fonts/Raleway-Bold.${HASH}.ttf`,
+      `assets/app/assets/fonts/Raleway-Bold.${HASH}.ttf`,
+    ],
+    ['/dotlottie-player.wasm', 'dotlottie-player.wasm'],
+    ['/assets/sem-hash.json', 'assets/sem-hash.json'],
+  ];
+  for (const [urlPath, file] of compressed) {
+    test(`${urlPath} comes in brotli, else gzip, else as it is`, async () => {
+      const content = Buffer.from(BUILD[file]);
+      for (const [accepted, encoding] of [
+        [BROWSER['accept-encoding'], 'br'],
+        ['gzip;q=1, br;q=0', 'gzip'],
+        ['identity', undefined],
+      ]) {
+        const answer = await rawGet(urlPath, { 'accept-encoding': accepted as string });
+        assert.equal(answer.status, 200);
+        assert.equal(answer.headers['content-encoding'], encoding, accepted);
+        assert.match(answer.headers.vary ?? '', /accept-encoding/i);
+        assert.ok(decoded(answer).equals(content), `${urlPath} with ${accepted}`);
+        if (encoding) assert.ok(answer.body.length < content.length / 2);
+      }
+    });
+  }
+
+  test('pictures and small files go as they are', async () => {
+    for (const urlPath of [`/assets/app/assets/img/logo.${HASH}.png`, '/_expo/app.js']) {
+      const answer = await rawGet(urlPath, BROWSER);
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers['content-encoding'], undefined, urlPath);
+    }
+  });
+
+  test('API answers come compressed', async () => {
+    const answer = await rawGet('/api/v1/customer/news', BROWSER);
+    assert.equal(answer.headers['content-encoding'], 'br');
+    assert.equal(JSON.parse(decoded(answer).toString()).data.length, 20);
+  });
+
+  test('hashed files are kept for a year; the page and unhashed files are asked again', async () => {
+    const cached: [string, string][] = [
+      [BUNDLE, 'public, max-age=31536000, immutable'],
+      [`/assets/app/assets/fonts/Raleway-Bold.${HASH}.ttf`, 'public, max-age=31536000, immutable'],
+      [`/assets/app/assets/img/logo.${HASH}.png`, 'public, max-age=31536000, immutable'],
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/news/42', 'no-cache'],
+      ['/dotlottie-player.wasm', 'no-cache'],
+      ['/assets/sem-hash.json', 'no-cache'],
+      ['/_expo/app.js', 'no-cache'],
+    ];
+    for (const [urlPath, expected] of cached) {
+      assert.equal((await rawGet(urlPath, BROWSER)).headers['cache-control'], expected, urlPath);
+    }
+  });
+
+  test('HEAD, byte ranges and revalidation still work', async () => {
+    const full = await rawGet(BUNDLE, BROWSER);
+    const head = await rawGet(BUNDLE, BROWSER, 'HEAD');
+    assert.equal(head.status, 200);
+    assert.equal(head.body.length, 0);
+    assert.equal(head.headers['content-length'], String(full.body.length));
+    assert.equal(head.headers['content-encoding'], 'br');
+
+    for (const urlPath of [BUNDLE, '/media/capas/fabrica-1.jpg']) {
+      const part = await rawGet(urlPath, { ...BROWSER, range: 'bytes=4-13' });
+      assert.equal(part.status, 206, urlPath);
+      assert.equal(part.headers['content-encoding'], undefined);
+      assert.equal(part.body.length, 10);
+    }
+    const bundle = Buffer.from(BUILD[`_expo/static/js/web/index-${HASH}.js`]);
+    const part = await rawGet(BUNDLE, { range: 'bytes=4-13' });
+    assert.ok(part.body.equals(bundle.subarray(4, 14)));
+
+    const again = await rawGet('/news/42', {
+      ...BROWSER,
+      'if-none-match': full.headers.etag ?? '',
+    });
+    assert.equal(again.status, 200, 'another file has another tag');
+    const page = await rawGet('/', BROWSER);
+    const unchanged = await rawGet('/news/42', {
+      ...BROWSER,
+      'if-none-match': page.headers.etag ?? '',
+    });
+    assert.equal(unchanged.status, 304);
+    assert.equal(unchanged.body.length, 0);
+  });
+
+  test('a page changed on disk is sent anew', async (t) => {
+    const file = path.join(distDir, 'index.html');
+    t.after(() => fs.writeFileSync(file, PAGE));
+    assert.equal(await (await fetchPath('/news/42')).text(), PAGE);
+    const next = PAGE.replace('root', 'raiz') + '<!-- nova versão -->';
+    fs.writeFileSync(file, next);
+    assert.equal(await (await fetchPath('/news/42')).text(), next);
+    assert.equal(await (await fetchPath('/')).text(), next);
   });
 });
 
