@@ -32,8 +32,8 @@ export function noAccountHash(): Promise<string> {
 }
 
 /**
- * Checks a password for an e-mail that has no account against a hash of nothing, so that the
- * refusal costs the same time as for a known e-mail with a wrong password. Always false.
+ * Checks a password for an e-mail that has no account against a hash no password matches, so the
+ * refusal takes as long as for a known e-mail with a wrong password. Always false.
  */
 export async function verifyNoAccount(password: string): Promise<false> {
   await verifyPassword(password, await noAccountHash());
