@@ -94,7 +94,7 @@ test('a five-character password is refused under the field before anything is se
   await fillIn(page, DEMO.email, '12345');
   await page.getByText('Continuar', { exact: true }).click();
 
-  await page.getByText('Deve contar no mínimo 6 caracteres').waitFor();
+  await page.getByText('Deve conter no mínimo 6 caracteres').waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, 'login-field-error');
   assert.equal(await page.getByText('Falha', { exact: true }).count(), 0);

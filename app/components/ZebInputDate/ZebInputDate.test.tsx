@@ -96,8 +96,8 @@ describe('ZebInputDate (iOS sheet)', () => {
   });
 
   it('shows the error line under the frame', async () => {
-    await renderDate({ hasError: true, errorMessage: 'Campo obrigátorio' });
-    expect(screen.getByText('Campo obrigátorio')).toBeOnTheScreen();
+    await renderDate({ hasError: true, errorMessage: 'Campo obrigatório' });
+    expect(screen.getByText('Campo obrigatório')).toBeOnTheScreen();
   });
 });
 

@@ -49,7 +49,7 @@ export class LoginScreen extends FormScreen<LoginScreenProps, FormState> {
       password: {
         type: 'text',
         rules: 'required|minlength:6',
-        messages: { minlength: 'Deve contar no mínimo 6 caracteres' },
+        messages: { minlength: 'Deve conter no mínimo 6 caracteres' },
       },
     };
   }
