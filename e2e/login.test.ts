@@ -136,6 +136,24 @@ test('password recovery: the success dialog, then "OK" goes back to the login', 
   await finish(phone);
 });
 
+test('back from "Esqueceu?" the untouched fields show no message; leaving a field still checks it', async () => {
+  const phone = await openLogin();
+  const { page } = phone;
+  await page.getByText('Esqueceu?').click();
+  await page.getByText('Informe o seu e-mail').waitFor();
+  await page.getByRole('button', { name: 'Fechar' }).click();
+  await page.getByText('Informe o seu e-mail').waitFor({ state: 'detached' });
+  await page.getByText('Informe seus dados').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'login-back-from-recovery');
+  assert.equal(await page.getByText('Campo obrigatório').count(), 0);
+
+  await page.getByTestId('login-email').click();
+  await page.getByTestId('login-password').click();
+  await page.getByText('Campo obrigatório').waitFor();
+  await finish(phone);
+});
+
 test('password recovery of an unknown address shows the API\'s message in "Falha"', async () => {
   const phone = await openLogin();
   const { page } = phone;

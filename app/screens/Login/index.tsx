@@ -102,7 +102,7 @@ export class LoginScreen extends FormScreen<LoginScreenProps, FormState> {
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={this.focusPassword}
-            onBlur={() => this._validateField('email')}
+            onBlur={this.checkOnBlur('email')}
             testID="login-email"
             {...this.fieldProps('email')}
           />
@@ -117,7 +117,7 @@ export class LoginScreen extends FormScreen<LoginScreenProps, FormState> {
               autoCorrect={false}
               returnKeyType="send"
               onSubmitEditing={this._onSubmit}
-              onBlur={() => this._validateField('password')}
+              onBlur={this.checkOnBlur('password')}
               style={styles.password}
               testID="login-password"
               {...this.fieldProps('password')}
