@@ -2,8 +2,7 @@
 process.env.EXPO_PUBLIC_API_HOST = 'http://127.0.0.1:8080';
 process.env.TZ = 'America/Sao_Paulo';
 
-module.exports = {
-  preset: 'jest-expo',
+const shared = {
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setup.ts'],
   // Reanimated and worklets need their own resolution rules under jest.
   resolver: '<rootDir>/test/jest-resolver.js',
@@ -14,4 +13,16 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|native-base|react-native-svg|react-redux|redux|redux-thunk|redux-persist|@likashefqet/.*|react-native-.*|@lottiefiles/.*))',
   ],
+};
+
+// Every test file runs once as Android and once as iOS. A file about one platform names it
+// before ".test": `youtube.android.test.ts` runs only as Android, `x.ios.test.tsx` only as iOS.
+const platform = (preset, other) => ({
+  ...shared,
+  preset,
+  testPathIgnorePatterns: ['/node_modules/', `\\.${other}\\.test\\.tsx?$`],
+});
+
+module.exports = {
+  projects: [platform('jest-expo/android', 'ios'), platform('jest-expo/ios', 'android')],
 };

@@ -94,7 +94,7 @@ test('a five-character password is refused under the field before anything is se
   await fillIn(page, DEMO.email, '12345');
   await page.getByText('Continuar', { exact: true }).click();
 
-  await page.getByText('Deve contar no mínimo 6 caracteres').waitFor();
+  await page.getByText('Deve conter no mínimo 6 caracteres').waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, 'login-field-error');
   assert.equal(await page.getByText('Falha', { exact: true }).count(), 0);
@@ -133,6 +133,24 @@ test('password recovery: the success dialog, then "OK" goes back to the login', 
   await page.getByText('OK', { exact: true }).click();
   await page.getByText('Informe o seu e-mail').waitFor({ state: 'detached' });
   await page.getByText('Informe seus dados').waitFor();
+  await finish(phone);
+});
+
+test('back from "Esqueceu?" the untouched fields show no message; leaving a field still checks it', async () => {
+  const phone = await openLogin();
+  const { page } = phone;
+  await page.getByText('Esqueceu?').click();
+  await page.getByText('Informe o seu e-mail').waitFor();
+  await page.getByRole('button', { name: 'Fechar' }).click();
+  await page.getByText('Informe o seu e-mail').waitFor({ state: 'detached' });
+  await page.getByText('Informe seus dados').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'login-back-from-recovery');
+  assert.equal(await page.getByText('Campo obrigatório').count(), 0);
+
+  await page.getByTestId('login-email').click();
+  await page.getByTestId('login-password').click();
+  await page.getByText('Campo obrigatório').waitFor();
   await finish(phone);
 });
 

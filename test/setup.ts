@@ -26,6 +26,34 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 
+// The YouTube player is a web page in a web view; under jest it is a plain view that carries the
+// props it was given, so tests see what it was asked to play.
+jest.mock('react-native-youtube-iframe', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: (props: object) => createElement(View, { ...props, testID: 'youtube-iframe' }),
+  };
+});
+
+// The date picker's Android dialogs are native modules that jest has not got; here they open and
+// are dismissed at once.
+for (const spec of [
+  'NativeModuleDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${spec}`, () => ({
+    __esModule: true,
+    default: {
+      open: jest.fn(async () => ({ action: 'dismissedAction' })),
+      dismiss: jest.fn(async () => true),
+    },
+  }));
+}
+
 // The Lottie view is a native component; under jest it draws an empty box.
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');

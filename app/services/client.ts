@@ -8,7 +8,7 @@ import {
   IS_DEBUG,
 } from '../config';
 import { authConstants } from '../store/constants';
-import { store as appStore } from '../store/instance';
+import { store as appStore, readSavedToken } from '../store/instance';
 import type { AppAction, RootState } from '../store/types';
 import { debugLog } from './debugLog';
 import { ApiError, getError, MESSAGE_CANCELLED, MESSAGE_LOGGED_OUT } from './errors';
@@ -26,9 +26,15 @@ export const API_HEADER_DEFAULT = {
 export interface SessionStore {
   getState(): RootState;
   dispatch(action: AppAction): unknown;
+  /** Reads the saved token again while a restored login still waits for it. */
+  readSavedToken?(): Promise<void>;
 }
 
-let session: SessionStore = appStore;
+let session: SessionStore = {
+  getState: () => appStore.getState(),
+  dispatch: (action) => appStore.dispatch(action),
+  readSavedToken,
+};
 
 /**
  * Points the client at another store (tests and previews render with their own).
@@ -56,6 +62,12 @@ function defaultAuthorization(): string {
 
 function storeToken(): string {
   return session.getState().auth.access_token || '';
+}
+
+/** A restored login whose token could not be read from the device yet. */
+function waitingForToken(): boolean {
+  const { auth } = session.getState();
+  return auth.isAuthenticated && !auth.access_token;
 }
 
 /**
@@ -86,13 +98,14 @@ function logResponse(response: { status: number; headers: unknown; data: unknown
   debugLog('response data', response.data);
 }
 
-api.interceptors.request.use((config) => {
+api.interceptors.request.use(async (config) => {
   if (IS_DEBUG) {
     debugLog('request', `${(config.method ?? 'get').toUpperCase()} ${api.getUri(config)}`);
     if (config.data !== undefined) debugLog('request data', config.data);
   }
   // After a restart with a saved login, the first request takes the token from the store.
   if (!defaultAuthorization()) {
+    if (waitingForToken()) await session.readSavedToken?.();
     const token = storeToken();
     if (token) {
       config.headers.set('Authorization', token);
@@ -114,11 +127,15 @@ api.interceptors.response.use(
     const response = failure?.response;
     if (IS_DEBUG && response) logResponse(response);
 
-    if (response?.status === 401 && !isSessionEndpoint(failure.config?.url)) {
+    const sent = sentAuthorization(failure.config);
+    // A request that went out without the token of a login still waiting for it says
+    // nothing about that login: it is refused as any other failure.
+    const aboutSession = !(sent === '' && waitingForToken());
+    if (response?.status === 401 && aboutSession && !isSessionEndpoint(failure.config?.url)) {
       // Only the session that sent the request is ended: a late answer to a
       // request made without a token, or with an older one, leaves the
       // current login alone.
-      if (sentAuthorization(failure.config) === storeToken()) {
+      if (sent === storeToken()) {
         session.dispatch({ type: authConstants.LOGOUT });
         apiUpdateAccessToken();
       }

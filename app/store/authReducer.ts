@@ -82,6 +82,13 @@ export function authRedurcer(
       return { ...state, userData: { ...state.userData, avatar: action.data.avatar } };
     case authConstants.EDIT_USER_CHAT:
       return { ...state, chatCount: action.data.chatCount };
+    case authConstants.TOKEN_READ:
+      // Only a restored login still waiting for its token takes it; a login without one on the
+      // device is no login.
+      if (!state.isAuthenticated || state.access_token) return state;
+      return action.data.access_token
+        ? { ...state, access_token: action.data.access_token }
+        : { ...initialAuthState, userData: { ...initialUserData } };
     default:
       return state;
   }

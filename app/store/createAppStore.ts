@@ -10,6 +10,7 @@ import { thunk, type ThunkDispatch, type ThunkMiddleware } from 'redux-thunk';
 
 import type { KeyValueStorage } from '../platform/secureStorage';
 import { authRedurcer, initialAuthState, initialUserData } from './authReducer';
+import { authConstants } from './constants';
 import { generalRedurcer, initialGeneralState } from './generalReducer';
 import { createSessionStorage } from './persistence';
 import type { AuthState, GeneralState, RootState, UserData } from './types';
@@ -48,6 +49,10 @@ export type AppStore = ReturnType<typeof createMemoryStore>;
  * The app's store, saved under "root" in `tree` with the session token kept in
  * `secrets`. Restoring starts at once; `persistor.getState().bootstrapped`
  * turns true once the saved tree and token have been read and applied.
+ *
+ * When the token could not be read, the login is restored without it;
+ * `readSavedToken()` reads it again (the HTTP client asks before a request
+ * that would carry it) and puts it into the store once a read succeeds.
  */
 export function createPersistedStore(tree: KeyValueStorage, secrets: KeyValueStorage) {
   const session = createSessionStorage(tree, secrets);
@@ -67,7 +72,26 @@ export function createPersistedStore(tree: KeyValueStorage, secrets: KeyValueSto
   const store = createStore(persisted, middleware());
   // redux-persist dispatches its own actions; its types only know plain stores.
   const persistor: Persistor = persistStore(store as unknown as Store);
-  return { store, persistor, flushed: session.flushed };
+
+  let reading: Promise<void> | null = null;
+  const readSavedToken = (): Promise<void> => {
+    const { auth } = store.getState();
+    if (!auth.isAuthenticated || auth.access_token) return Promise.resolve();
+    // Requests that start together share one read.
+    reading ??= session
+      .readTokenAgain()
+      .then((token) => {
+        if (token !== undefined) {
+          store.dispatch({ type: authConstants.TOKEN_READ, data: { access_token: token } });
+        }
+      })
+      .finally(() => {
+        reading = null;
+      });
+    return reading;
+  };
+
+  return { store, persistor, flushed: session.flushed, readSavedToken };
 }
 
 /** Tells whether restoring has finished, and calls back when it does. */

@@ -91,6 +91,11 @@ export interface EditUserChatAction extends UnknownAction {
   type: typeof authConstants.EDIT_USER_CHAT;
   data: { chatCount: number };
 }
+/** `access_token` is the saved "Bearer …" value, or "" when the device holds none. */
+export interface TokenReadAction extends UnknownAction {
+  type: typeof authConstants.TOKEN_READ;
+  data: { access_token: string };
+}
 export interface WelcomeSkipAction extends UnknownAction {
   type: typeof generalConstants.WELCOME_SKIP;
 }
@@ -108,5 +113,6 @@ export type AppAction =
   | EditUserDataAction
   | EditUserAvatarAction
   | EditUserChatAction
+  | TokenReadAction
   | WelcomeSkipAction
   | RestoreAction;

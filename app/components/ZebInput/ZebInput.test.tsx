@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { hexToRgb } from '../colors';
 import { COLOR_SECONDARY, ERROR_COLOR, FORM } from '../theme';
@@ -171,19 +171,6 @@ describe('ZebInput', () => {
     isFocused.mockReturnValue(true);
     await fireEvent.press(screen.getByText('E-mail'));
     expect(focus).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['grows with its content', undefined, 180, 180],
-    ['keeps the default lowest height', undefined, 20, FORM.fieldHeight],
-    ['keeps its own lowest height', 120, 60, 120],
-  ])('multi-line on Android %s', async (_title, textareaMinHeight, contentHeight, height) => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    const { field } = await renderInput({ multiline: true, textareaMinHeight });
-    await fireEvent(field(), 'contentSizeChange', {
-      nativeEvent: { contentSize: { width: 300, height: contentHeight } },
-    });
-    expect(field()).toHaveStyle({ height, minHeight: FORM.textareaMinHeight });
   });
 
   it('copies the final text on end editing before calling onEndEditing', async () => {

@@ -1,63 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Platform } from 'react-native';
 
-import { ZebInputDate, type ZebInputDateProps } from '.';
+import { ZebInputDate } from '.';
+import { renderDate } from './testing';
 
-async function renderDate(props: Partial<ZebInputDateProps> = {}) {
-  const ref = React.createRef<ZebInputDate>();
-  await render(
-    <ZebInputDate
-      ref={ref}
-      label="Nascimento"
-      placeholder="Selecione a data"
-      testID="date"
-      {...props}
-    />,
-  );
-  return ref;
-}
-
-/** The platform picker inside the iOS sheet. */
-function picker() {
-  return screen.getByTestId('date-picker');
-}
-
-describe('ZebInputDate (iOS sheet)', () => {
-  it('runs on the iOS code path here', () => {
-    expect(Platform.OS).toBe('ios');
-  });
-
-  it('confirms the turned date and gives it back in a format', async () => {
-    const onSelect = jest.fn();
-    const ref = await renderDate({ onSelect });
-    expect(ref.current?.getValue('DD/MM/YYYY')).toBe('');
-    expect(ref.current?.getValue()).toBe('');
-
-    await fireEvent.press(screen.getByRole('button', { name: 'Nascimento' }));
-    await fireEvent(picker(), 'valueChange', {}, new Date(2024, 2, 5));
-    await fireEvent.press(screen.getByText('Confirmar'));
-
-    expect(onSelect).toHaveBeenCalledWith(new Date(2024, 2, 5));
-    expect(ref.current?.getValue('DD/MM/YYYY')).toBe('05/03/2024');
-    expect(screen.getByText('05/03/2024')).toBeOnTheScreen();
-  });
-
-  it('keeps the date when cancelled and hands it to onRequestClose', async () => {
-    const onRequestClose = jest.fn();
-    const onSelect = jest.fn();
-    const chosen = new Date(1990, 4, 17);
-    const ref = await renderDate({ value: chosen, onRequestClose, onSelect });
-
-    await React.act(async () => ref.current?.show());
-    await fireEvent(picker(), 'valueChange', {}, new Date(2001, 0, 1));
-    await fireEvent.press(screen.getByText('Cancelar'));
-
-    expect(onRequestClose).toHaveBeenCalledWith(chosen);
-    expect(onSelect).not.toHaveBeenCalled();
-    expect(screen.getByText('17/05/1990')).toBeOnTheScreen();
-  });
-
+describe('ZebInputDate', () => {
   it('opens once: a second show() neither reopens nor calls onPress', async () => {
     const onPress = jest.fn();
     const ref = await renderDate({ onPress });
@@ -96,28 +43,7 @@ describe('ZebInputDate (iOS sheet)', () => {
   });
 
   it('shows the error line under the frame', async () => {
-    await renderDate({ hasError: true, errorMessage: 'Campo obrigátorio' });
-    expect(screen.getByText('Campo obrigátorio')).toBeOnTheScreen();
-  });
-});
-
-describe('ZebInputDate (Android dialog)', () => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
-
-  it('shows the dialog only while open; setting a date selects it, dismissing keeps the old one', async () => {
-    const onSelect = jest.fn();
-    const onRequestClose = jest.fn();
-    const ref = await renderDate({ onSelect, onRequestClose });
-    expect(screen.queryByTestId('date-picker')).not.toBeOnTheScreen();
-
-    await fireEvent.press(screen.getByRole('button', { name: 'Nascimento' }));
-    await fireEvent(picker(), 'valueChange', {}, new Date(2023, 11, 24));
-    expect(onSelect).toHaveBeenCalledWith(new Date(2023, 11, 24));
-    expect(screen.queryByTestId('date-picker')).not.toBeOnTheScreen();
-
-    await React.act(async () => ref.current?.show());
-    await fireEvent(picker(), 'dismiss');
-    expect(onRequestClose).toHaveBeenCalledWith(new Date(2023, 11, 24));
-    expect(ref.current?.getValue('DD/MM/YYYY')).toBe('24/12/2023');
+    await renderDate({ hasError: true, errorMessage: 'Campo obrigatório' });
+    expect(screen.getByText('Campo obrigatório')).toBeOnTheScreen();
   });
 });

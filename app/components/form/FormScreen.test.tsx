@@ -1,6 +1,8 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Keyboard } from 'react-native';
+import { AppState, Keyboard } from 'react-native';
 
 import { API_ERRO_TYPE_SERVER } from '../../config';
 import { ApiError } from '../../services/errors';
@@ -53,7 +55,7 @@ class PasswordForm extends FormScreen<Props> {
             key={name}
             ref={this.inputRef<ZebInput>(name)}
             placeholder={this.state.fields[name].label}
-            onBlur={() => this._validateField(name)}
+            onBlur={this.checkOnBlur(name)}
             {...this.fieldProps(name)}
           />
         ))}
@@ -147,4 +149,59 @@ describe('FormScreen', () => {
     await fireEvent.press(screen.getByText('SEGUIR'));
     expect(onContinue).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('checking a field when it is left', () => {
+  const Stack = createStackNavigator();
+  const Other = () => <ZebButton title="Outra tela" onPress={() => undefined} />;
+
+  async function renderInStack() {
+    const navigation = React.createRef<NavigationContainerRef<Record<string, undefined>>>();
+    await render(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Form">
+            {() => <PasswordForm accepted send={jest.fn()} />}
+          </Stack.Screen>
+          <Stack.Screen name="Other" component={Other} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    return navigation;
+  }
+
+  const blurPassword = () =>
+    fireEvent(screen.getByPlaceholderText('Senha', { includeHiddenElements: true }), 'blur', {});
+
+  it('checks on a blur while the screen is shown', async () => {
+    await renderInStack();
+    await blurPassword();
+    expect(screen.getByText('Campo obrigatório')).toBeOnTheScreen();
+  });
+
+  it('does not check a field that loses the focus because another screen opened', async () => {
+    const navigation = await renderInStack();
+    await React.act(async () => navigation.current?.navigate('Other'));
+    await blurPassword();
+    await React.act(async () => navigation.current?.goBack());
+    await React.act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByPlaceholderText('Senha')).toBeOnTheScreen();
+    expect(screen.queryByText('Campo obrigatório')).not.toBeOnTheScreen();
+  });
+
+  it.each(['background', 'inactive'])(
+    'does not check a field that loses the focus while the app is %s',
+    async (state) => {
+      const appState = AppState as { currentState: unknown };
+      const previous = appState.currentState;
+      await renderInStack();
+      appState.currentState = state;
+      try {
+        await blurPassword();
+      } finally {
+        appState.currentState = previous;
+      }
+      expect(screen.queryByText('Campo obrigatório')).not.toBeOnTheScreen();
+    },
+  );
 });

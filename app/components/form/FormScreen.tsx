@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import React from 'react';
 import { Keyboard } from 'react-native';
 
@@ -5,6 +6,7 @@ import { API_ERRO_TYPE_VALIDATION } from '../../config';
 import { ApiError, MESSAGE_GENERIC } from '../../services/errors';
 import { ZebDialogConfirm, type ZebDialogButton } from '../ZebDialogConfirm';
 import { ZebDialogLoading } from '../ZebDialogLoading';
+import { isAppAway } from './appAway';
 import { validateField, type FieldRule } from './validation';
 
 export interface FormField {
@@ -60,16 +62,21 @@ export function failureText(error: unknown): string {
  *
  * A screen gives its rules (`formRules`), its request (`_send`) and what follows a success
  * (`_onSendSuccess`), optionally checks of its own before sending (`_canSend`), attaches its
- * inputs with `inputRef(name)` and draws `renderFormDialogs()`. Failure dialogs keep the buttons
+ * inputs with `inputRef(name)`, gives text inputs `onBlur={this.checkOnBlur(name)}` and draws
+ * `renderFormDialogs()`. Failure dialogs keep the buttons
  * the screen last set, so a screen that offers its own button keeps offering it.
  */
 export abstract class FormScreen<
   P = object,
   S extends FormState = FormState,
 > extends React.Component<P, S> {
+  // The screen's navigation, to tell a blur of its own from one caused by leaving it.
+  static contextType = NavigationContext;
+
   /** Whether a 422 marks the fields it names; off where only the dialog reports failures. */
   protected markApiFieldErrors = true;
   private inputRefs: Record<string, React.RefObject<FormInput | null>> = {};
+  private blurHandlers: Record<string, () => void> = {};
   // Set at once, before the loading dialog is drawn: a second tap or return key must not send again.
   private sending = false;
   private keyboardTimer: ReturnType<typeof setTimeout> | undefined;
@@ -137,6 +144,20 @@ export abstract class FormScreen<
     this.setFieldError(name, result.hasError, result.message);
     return { hasError: result.hasError, errorMessage: result.message };
   };
+
+  /**
+   * A stable `onBlur` handler that checks the field when the user leaves it. A field that loses
+   * the focus because the screen is left (another screen opens, the app goes away) is not
+   * checked: the user has not finished with it.
+   */
+  checkOnBlur(name: string): () => void {
+    this.blurHandlers[name] ??= () => {
+      const navigation = this.context as React.ContextType<typeof NavigationContext>;
+      if (navigation?.isFocused() === false || isAppAway()) return;
+      this._validateField(name);
+    };
+    return this.blurHandlers[name];
+  }
 
   /** Checks every field, also after a failure; true when any field has an error. */
   _validateFields = (): boolean => {

@@ -7,9 +7,9 @@ const ok = (title: string, rule: FieldRule, value: unknown): Case => [title, rul
 describe('validateField', () => {
   const cases: Case[] = [
     // required, by kind of field
-    ['empty text is required', { rules: 'required|email' }, '', 'required', 'Campo obrigátorio'],
-    ['absent text is required', { rules: 'required' }, undefined, 'required', 'Campo obrigátorio'],
-    ['null text is required', { rules: 'required' }, null, 'required', 'Campo obrigátorio'],
+    ['empty text is required', { rules: 'required|email' }, '', 'required', 'Campo obrigatório'],
+    ['absent text is required', { rules: 'required' }, undefined, 'required', 'Campo obrigatório'],
+    ['null text is required', { rules: 'required' }, null, 'required', 'Campo obrigatório'],
     ok('a blank is a text', { rules: 'required' }, ' '),
     ok('a select may choose 0', { type: 'select', rules: 'required' }, 0),
     [
@@ -17,21 +17,21 @@ describe('validateField', () => {
       { type: 'select', rules: 'required' },
       '',
       'required',
-      'Campo obrigátorio',
+      'Campo obrigatório',
     ],
     [
       'a city of id 0 is no city',
       { type: 'city', rules: 'required' },
       0,
       'required',
-      'Campo obrigátorio',
+      'Campo obrigatório',
     ],
     [
       'a bank needs a value',
       { type: 'bank', rules: 'required' },
       null,
       'required',
-      'Campo obrigátorio',
+      'Campo obrigatório',
     ],
     ok('a located city', { type: 'localization', rules: 'required' }, 12),
     ok('a date field holds a date', { type: 'date', rules: 'required' }, new Date(2020, 0, 31)),
@@ -40,14 +40,14 @@ describe('validateField', () => {
       { type: 'date', rules: 'required' },
       '31/01/2020',
       'required',
-      'Campo obrigátorio',
+      'Campo obrigatório',
     ],
     [
       'an invalid date is no date',
       { type: 'date', rules: 'required' },
       new Date('x'),
       'required',
-      'Campo obrigátorio',
+      'Campo obrigatório',
     ],
     // email
     ok('an address', { rules: 'required|email' }, 'ana@tovrana.com.br'),
@@ -139,18 +139,18 @@ describe('validateField', () => {
       'own message',
       {
         rules: 'required|minlength:6',
-        messages: { minlength: 'Deve contar no mínimo 6 caracteres' },
+        messages: { minlength: 'Deve conter no mínimo 6 caracteres' },
       },
       'abc',
       'minlength',
-      'Deve contar no mínimo 6 caracteres',
+      'Deve conter no mínimo 6 caracteres',
     ],
     [
       'unknown rule after required',
       { rules: 'required|zipcode' },
       '',
       'required',
-      'Campo obrigátorio',
+      'Campo obrigatório',
     ],
     ok('unknown rule passes', { rules: 'required|zipcode' }, 'x'),
   ];

@@ -22,7 +22,7 @@ export interface ValidationResult {
 
 /** Default messages by rule name; "?" is kept as written, forms give their own text for those rules. */
 export const validateErrorMessages: Readonly<Record<string, string>> = Object.freeze({
-  required: 'Campo obrigátorio',
+  required: 'Campo obrigatório',
   email: 'Informe um e-mail válido',
   equal: 'Os valores não coincidem',
   minlength: 'Deve conter no mínimo ? caracteres',

@@ -121,10 +121,21 @@ describe('incoming links', () => {
     expect(h.deps.navigate).toHaveBeenCalledWith('ProductsShow', { item: record });
   });
 
-  it('sends an odd identifier as one encoded segment', async () => {
+  it.each([
+    [
+      'a shared link with a query',
+      'https://api.tovrana.example/news/12?utm_source=whatsapp',
+      'news/12',
+    ],
+    [
+      'an odd identifier, as one encoded segment',
+      'tovrana://host/news/a b;c#top ',
+      'news/a%20b%3Bc',
+    ],
+  ])('loads %s', async (_name, link, path) => {
     const h = setup();
-    await h.run(decideLink('https://api.tovrana.example/news/42?x=1#top'));
-    expect(h.requests).toEqual(['news/42%3Fx%3D1%23top']);
+    await h.run(decideLink(link));
+    expect(h.requests).toEqual([path]);
   });
 
   it.each(['tovrana://host/news', 'tovrana://host/informatives/8', 'tovrana://host/share/news/15'])(

@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import {
   decideLink,
   decideOpenedPush,
@@ -32,7 +34,12 @@ describe('opened notifications', () => {
     ['singular link kind as type', { type: 'product', id: 1 }, { do: 'nothing' }],
     ['inherited member as type', { type: 'toString', id: 1 }, { do: 'nothing' }],
     ['no type', { id: 1 }, { do: 'nothing' }],
-    ['empty id', { type: 'news', id: '' }, { do: 'nothing' }],
+    ['empty id', { type: 'news', id: '' }, { do: 'navigate', route: 'News' }],
+    [
+      'blank id',
+      { type: 'informatives', id: ' \t ' },
+      { do: 'navigate', route: 'News', params: { screen: 'Informative' } },
+    ],
     ['over-long id', { type: 'news', id: 'x'.repeat(MAX_ID_LENGTH + 1) }, { do: 'nothing' }],
     ['id with a slash', { type: 'news', id: '1/../../auth/user' }, { do: 'nothing' }],
     ['dot-segment id', { type: 'products', id: '..' }, { do: 'nothing' }],
@@ -86,10 +93,33 @@ describe('incoming links', () => {
       { do: 'load', content: 'news', id: '42' },
     ],
     [
-      'id piece is kept as it is',
-      'tovrana://host/news/42?x=1',
-      { do: 'load', content: 'news', id: '42?x=1' },
+      'a query is cut off',
+      'https://api.tovrana.example/news/12?utm_source=whatsapp',
+      { do: 'load', content: 'news', id: '12' },
     ],
+    [
+      'a fragment is cut off',
+      'tovrana://host/news/12#top',
+      { do: 'load', content: 'news', id: '12' },
+    ],
+    [
+      'trailing blanks are cut off',
+      'tovrana://host/product/7 \n',
+      { do: 'load', content: 'products', id: '7' },
+    ],
+    [
+      'a query after blanks',
+      'tovrana://host/informative/8 ?a=1#b',
+      { do: 'load', content: 'informatives', id: '8' },
+    ],
+    [
+      'other characters are kept',
+      'tovrana://host/news/a%20b;c',
+      { do: 'load', content: 'news', id: 'a%20b;c' },
+    ],
+    ['only a query', 'tovrana://host/news/?id=12', { do: 'nothing' }],
+    ['only blanks', 'tovrana://host/news/  ', { do: 'nothing' }],
+    ['a dot segment before a query', 'tovrana://host/news/..?x', { do: 'nothing' }],
     ['kind without id', 'tovrana://host/news', { do: 'nothing' }],
     ['kind with empty id', 'tovrana://host/news/', { do: 'nothing' }],
     ['plural kind', 'tovrana://host/informatives/8', { do: 'nothing' }],
@@ -104,5 +134,35 @@ describe('incoming links', () => {
 
   it.each(cases)('%s', (_name, url, expected) => {
     expect(decideLink(url)).toEqual(expected);
+  });
+});
+
+describe('any link with a tail', () => {
+  const kinds: [string, string][] = [
+    ['news', 'news'],
+    ['informative', 'informatives'],
+    ['product', 'products'],
+  ];
+  const ids = fc
+    .string({ unit: 'grapheme', minLength: 1, maxLength: 20 })
+    .filter((id) => !/[/?#]/.test(id) && id.trim() === id && id !== '.' && id !== '..');
+  const blanks = fc.stringMatching(/^[ \t\r\n]*$/);
+  const tails = fc
+    .tuple(blanks, fc.constantFrom('', '?', '#'), fc.string({ unit: 'grapheme' }))
+    .map(([space, mark, rest]) => space + (mark && mark + rest));
+
+  it('opens the item the link names without its query, fragment or trailing blanks', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom('tovrana://host/', 'https://api.tovrana.example/'),
+        fc.constantFrom(...kinds),
+        ids,
+        tails,
+        (start, [kind, content], id, tail) => {
+          expect(decideLink(`${start}${kind}/${id}${tail}`)).toEqual({ do: 'load', content, id });
+        },
+      ),
+      { numRuns: 300 },
+    );
   });
 });

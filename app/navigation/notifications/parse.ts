@@ -95,7 +95,8 @@ export function decideOpenedPush(result: unknown): Decision {
     return NOTHING;
   const target = PUSH_TYPES[type];
   const rawId = own(data, 'id');
-  if (rawId === undefined || rawId === null) {
+  // An empty or blank id is no id: the list of that kind opens.
+  if (rawId === undefined || rawId === null || (typeof rawId === 'string' && !rawId.trim())) {
     return target.tab.params
       ? { do: 'navigate', route: target.tab.route, params: { ...target.tab.params } }
       : { do: 'navigate', route: target.tab.route };
@@ -106,13 +107,14 @@ export function decideOpenedPush(result: unknown): Decision {
 
 /**
  * An incoming link. Split at "/", the fourth piece names the kind and the fifth the item,
- * so "tovrana://host/news/42" and "https://host/news/42" both open news 42.
+ * so "tovrana://host/news/42" and "https://host/news/42" both open news 42. Links shared
+ * through messaging apps carry a query, a fragment or blanks after the item: they are cut off.
  */
 export function decideLink(url: unknown): Decision {
   if (typeof url !== 'string') return NOTHING;
   const pieces = url.split('/');
   const kind = pieces[3];
-  const rawId = pieces[4];
+  const rawId = pieces[4]?.split(/[?#]/)[0].trim();
   if (!kind || !rawId) return NOTHING;
   if (!Object.prototype.hasOwnProperty.call(LINK_KINDS, kind)) return NOTHING;
   const id = validId(rawId);

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   AxiosError,
   type AxiosAdapter,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { Platform } from 'react-native';
 
 import { startNotificationsAndLinks, type NotificationHost } from '../../navigation/notifications';
 import { openStandalonePlayer } from '../../platform/youtube';
@@ -14,16 +13,6 @@ import Home, { LOAD_ERROR_MESSAGE } from '.';
 
 jest.mock('../../navigation/notifications', () => ({ startNotificationsAndLinks: jest.fn() }));
 jest.mock('../../platform/youtube', () => ({ openStandalonePlayer: jest.fn() }));
-// The player page needs a real web view; its props are what matters here.
-jest.mock('react-native-youtube-iframe', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: (props: object) => createElement(View, { ...props, testID: 'youtube-iframe' }),
-  };
-});
-
 const startNotifications = startNotificationsAndLinks as jest.Mock;
 const standalone = openStandalonePlayer as jest.Mock;
 
@@ -204,38 +193,6 @@ describe('a failed load', () => {
 });
 
 describe('the video', () => {
-  test('plays in the modal player, which pauses at once and closes 300 ms after the tap', async () => {
-    await renderHome();
-    await fireEvent.press(screen.getByText('Como funciona o APP'));
-    expect(screen.getByTestId('youtube-iframe').props).toMatchObject({
-      videoId: 'abc123',
-      play: true,
-      height: 500,
-    });
-    expect(standalone).not.toHaveBeenCalled();
-
-    const closedAt = Date.now();
-    await fireEvent.press(screen.getByLabelText('Fechar vídeo'));
-    expect(screen.getByTestId('youtube-iframe').props.play).toBe(false);
-    await waitFor(() => expect(screen.queryByTestId('youtube-iframe')).toBeNull());
-    expect(Date.now() - closedAt).toBeGreaterThanOrEqual(300);
-
-    // opening it again plays from the start
-    await fireEvent.press(screen.getByText('Como funciona o APP'));
-    expect(screen.getByTestId('youtube-iframe').props).toMatchObject({
-      videoId: 'abc123',
-      play: true,
-    });
-  });
-
-  test('on Android opens the standalone player and leaves the modal closed', async () => {
-    await renderHome();
-    jest.replaceProperty(Platform, 'OS', 'android');
-    await fireEvent.press(screen.getByText('Como funciona o APP'));
-    expect(standalone).toHaveBeenCalledWith('abc123');
-    expect(screen.queryByTestId('youtube-iframe')).toBeNull();
-  });
-
   test('a watch URL with anything but an id starts no player', async () => {
     replies = [
       {

@@ -129,7 +129,7 @@ export default function InputsSection() {
           label="Colheita"
           placeholder="Selecione"
           hasError
-          errorMessage="Campo obrigátorio"
+          errorMessage="Campo obrigatório"
         />
       </Row>
       <Row title="editable off">

@@ -111,7 +111,7 @@ describe('Login', () => {
     await submit();
 
     expect(screen.getByText('Informe um e-mail válido')).toBeOnTheScreen();
-    expect(screen.getByText('Deve contar no mínimo 6 caracteres')).toBeOnTheScreen();
+    expect(screen.getByText('Deve conter no mínimo 6 caracteres')).toBeOnTheScreen();
     expect(screen.queryByText('Falha')).not.toBeOnTheScreen();
     expect(transport.seen).toEqual([]);
   });
@@ -121,10 +121,10 @@ describe('Login', () => {
     jest.useFakeTimers();
     await renderLogin({});
     await fireEvent(screen.getByTestId('login-email'), 'blur', {});
-    expect(screen.getByText('Campo obrigátorio')).toBeOnTheScreen();
+    expect(screen.getByText('Campo obrigatório')).toBeOnTheScreen();
     await fireEvent.changeText(screen.getByTestId('login-email'), DEMO.email);
     await fireEvent(screen.getByTestId('login-email'), 'blur', {});
-    expect(screen.queryByText('Campo obrigátorio')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Campo obrigatório')).not.toBeOnTheScreen();
     await React.act(async () => jest.runOnlyPendingTimers());
   });
 

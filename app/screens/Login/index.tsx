@@ -49,7 +49,7 @@ export class LoginScreen extends FormScreen<LoginScreenProps, FormState> {
       password: {
         type: 'text',
         rules: 'required|minlength:6',
-        messages: { minlength: 'Deve contar no mínimo 6 caracteres' },
+        messages: { minlength: 'Deve conter no mínimo 6 caracteres' },
       },
     };
   }
@@ -102,7 +102,7 @@ export class LoginScreen extends FormScreen<LoginScreenProps, FormState> {
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={this.focusPassword}
-            onBlur={() => this._validateField('email')}
+            onBlur={this.checkOnBlur('email')}
             testID="login-email"
             {...this.fieldProps('email')}
           />
@@ -117,7 +117,7 @@ export class LoginScreen extends FormScreen<LoginScreenProps, FormState> {
               autoCorrect={false}
               returnKeyType="send"
               onSubmitEditing={this._onSubmit}
-              onBlur={() => this._validateField('password')}
+              onBlur={this.checkOnBlur('password')}
               style={styles.password}
               testID="login-password"
               {...this.fieldProps('password')}

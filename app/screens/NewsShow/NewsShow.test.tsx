@@ -1,20 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { Share } from 'react-native';
 
 import { api } from '../../services';
 import NewsShowScreen, { shareContent } from '.';
-
-// The player page needs a real web view; what it is asked to play is what matters here.
-jest.mock('react-native-youtube-iframe', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: (props: { videoId: string }) =>
-      createElement(View, { testID: `youtube-${props.videoId}` }),
-  };
-});
 
 let readToo: { status: number; data: unknown } | 'offline';
 const requested: string[] = [];
@@ -78,10 +66,6 @@ describe('news detail', () => {
     expect(screen.getByTestId('news-video-1')).toBeTruthy();
     expect(screen.queryByTestId('news-video-2')).toBeNull();
     expect(screen.queryByTestId('news-image-1')).toBeNull();
-
-    // Elsewhere than Android the modal player plays the id alone.
-    await fireEvent.press(screen.getByTestId('news-video-1'));
-    expect(screen.getByTestId('youtube-abc123')).toBeTruthy();
   });
 
   it('opens the gallery viewer at the tapped picture', async () => {
@@ -131,17 +115,6 @@ describe('news detail', () => {
     readToo = reply;
     await renderShow(ITEM);
     expect(screen.queryByText('Leia também')).toBeNull();
-  });
-
-  it('shares the title with the share link of the item', async () => {
-    const share = jest.spyOn(Share, 'share').mockRejectedValue(new Error('not available'));
-    await renderShow(ITEM);
-    await fireEvent.press(screen.getByLabelText('Compartilhar'));
-    expect(share).toHaveBeenCalledWith({
-      title: 'Dia de Campo em Rio Verde',
-      message: 'Dia de Campo em Rio Verde',
-      url: 'http://127.0.0.1:8080/share/news/15',
-    });
   });
 
   it('puts the link into the message on Android, whose share sheet drops the url', () => {

@@ -80,7 +80,7 @@ export default class PasswordRecoverScreen extends FormScreen<
             autoFocus
             returnKeyType="send"
             onSubmitEditing={this._onSubmit}
-            onBlur={() => this._validateField('email')}
+            onBlur={this.checkOnBlur('email')}
             testID="recover-email"
             {...this.fieldProps('email')}
           />

@@ -2,16 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import Youtube from '.';
 
-// The player page needs a real web view; its props are what matters here.
-jest.mock('react-native-youtube-iframe', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    __esModule: true,
-    default: (props: object) => createElement(View, { ...props, testID: 'youtube-iframe' }),
-  };
-});
-
 const navigation = { navigate: jest.fn(), goBack: jest.fn() };
 
 async function renderYoutube(params: Record<string, unknown>) {

@@ -101,6 +101,40 @@ describe('requests', () => {
     expect(api.defaults.headers.common.Authorization).toBe('Bearer saved');
   });
 
+  it('a restored login whose token could not be read reads it again before a request', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const tree = memoryStorage({
+      'persist:root': JSON.stringify({
+        auth: { isAuthenticated: true, userData: { name: 'Helena' } },
+        general: { welcomeSkip: true },
+      }),
+    });
+    const secrets = memoryStorage({ [TOKEN_KEY]: 'Bearer saved' });
+    secrets.getItem
+      .mockRejectedValueOnce(new Error('keychain locked'))
+      .mockRejectedValueOnce(new Error('keychain locked'));
+    const app = createPersistedStore(tree, secrets);
+    await new Promise<void>((resolve) => restorationGate(app.persistor).onRestored(resolve));
+    bindApiStore({ ...app.store, readSavedToken: app.readSavedToken });
+
+    // Still unreadable: the request goes without it, and its 401 ends nothing.
+    server.answer((_req, res) => json(res, 401, { message: 'Unauthenticated.' }));
+    const error = await failure(authService.getChat());
+    expect(server.seen[0].headers.authorization).toBeUndefined();
+    expect(error).toMatchObject({ error_type: 'other', error_message: 'Unauthenticated.' });
+    expect(app.store.getState().auth.isAuthenticated).toBe(true);
+
+    server.answer((_req, res) => json(res, 200, { data: {} }));
+    await authService.getChat();
+    expect(server.seen[1].headers.authorization).toBe('Bearer saved');
+    expect(app.store.getState().auth.access_token).toBe('Bearer saved');
+    expect(api.defaults.headers.common.Authorization).toBe('Bearer saved');
+    await app.flushed();
+    expect(secrets.data.get(TOKEN_KEY)).toBe('Bearer saved');
+    expect(secrets.removeItem).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it('apiUpdateAccessToken sets the header, and without a token follows the store', async () => {
     apiUpdateAccessToken('Bearer fresh');
     await authService.getUserData();

@@ -99,6 +99,109 @@ describe('saving and restoring', () => {
   });
 });
 
+describe('a saved login whose token cannot be read', () => {
+  const userData = {
+    id: 7,
+    name: 'Helena Prates',
+    email: 'helena@exemplo.com.br',
+    avatar: null,
+    cellphone: '(62) 99999-0000',
+    city_id: 52,
+    city_name: 'Rio Verde',
+    distribution_channel_id: 9,
+    distribution_channel_name: 'Agro Centro',
+  };
+  const login = { isAuthenticated: true, chatCount: 3, userData };
+
+  /** A device holding a login, its token in `secrets` unless `token` is null. */
+  function device(token: string | null = 'Bearer secret-123') {
+    const tree = memoryStorage({
+      'persist:root': JSON.stringify({ auth: login, general: { welcomeSkip: true } }),
+    });
+    const secrets = memoryStorage(token === null ? {} : { [TOKEN_KEY]: token });
+    return { tree, secrets };
+  }
+
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
+
+  it('stays a login, leaves the token on the device, and restores it in full on the next start', async () => {
+    const { tree, secrets } = device();
+    secrets.getItem.mockRejectedValueOnce(new Error('keychain locked'));
+    const app = startApp(tree, secrets);
+    await app.restored;
+    expect(app.store.getState().auth).toEqual({ ...login, access_token: '' });
+
+    app.store.dispatch(authActions.editUserChat({ chatCount: 5 }));
+    await saved(app);
+    expect(secrets.setItem).not.toHaveBeenCalled();
+    expect(secrets.removeItem).not.toHaveBeenCalled();
+    expect(secrets.data.get(TOKEN_KEY)).toBe('Bearer secret-123');
+
+    const next = startApp(tree, secrets);
+    await next.restored;
+    expect(next.store.getState().auth).toEqual({
+      ...login,
+      chatCount: 5,
+      access_token: 'Bearer secret-123',
+    });
+  });
+
+  it('reads the token again until a read succeeds, then puts it into the store once', async () => {
+    const { tree, secrets } = device();
+    secrets.getItem
+      .mockRejectedValueOnce(new Error('keychain locked'))
+      .mockRejectedValueOnce(new Error('keychain locked'));
+    const app = startApp(tree, secrets);
+    await app.restored;
+
+    await app.readSavedToken();
+    expect(app.store.getState().auth).toMatchObject({ isAuthenticated: true, access_token: '' });
+
+    await Promise.all([app.readSavedToken(), app.readSavedToken()]);
+    expect(app.store.getState().auth).toEqual({ ...login, access_token: 'Bearer secret-123' });
+    await app.readSavedToken();
+    await saved(app);
+    expect(secrets.getItem).toHaveBeenCalledTimes(3);
+    expect(secrets.setItem).not.toHaveBeenCalled();
+  });
+
+  it('a logout while the token is unread still removes it', async () => {
+    const { tree, secrets } = device();
+    secrets.getItem.mockRejectedValueOnce(new Error('keychain locked'));
+    const app = startApp(tree, secrets);
+    await app.restored;
+    app.store.dispatch(authActions.logout());
+    await saved(app);
+    expect(secrets.data.has(TOKEN_KEY)).toBe(false);
+
+    // A read that finishes after the logout changes nothing.
+    await app.readSavedToken();
+    expect(app.store.getState().auth).toEqual(initialAuthState);
+  });
+
+  it('a token that is really absent restores a visitor', async () => {
+    const { tree, secrets } = device(null);
+    const app = startApp(tree, secrets);
+    await app.restored;
+    expect(app.store.getState().auth).toEqual(initialAuthState);
+    expect(app.store.getState().general.welcomeSkip).toBe(true);
+  });
+
+  it('a token found absent when read again ends the login', async () => {
+    const { tree, secrets } = device(null);
+    secrets.getItem.mockRejectedValueOnce(new Error('keychain locked'));
+    const app = startApp(tree, secrets);
+    await app.restored;
+    expect(app.store.getState().auth.isAuthenticated).toBe(true);
+    await app.readSavedToken();
+    expect(app.store.getState().auth).toEqual(initialAuthState);
+  });
+});
+
 describe('restoration gate', () => {
   afterEach(() => jest.useRealTimers());
 

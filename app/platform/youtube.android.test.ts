@@ -1,8 +1,7 @@
 import * as IntentLauncher from 'expo-intent-launcher';
 import { Linking } from 'react-native';
 
-import { openStandalonePlayer as openOnAndroid } from './youtube.android';
-import { openStandalonePlayer as openElsewhere } from './youtube';
+import { openStandalonePlayer } from './youtube';
 
 jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
 
@@ -19,7 +18,7 @@ afterEach(() => openURL.mockRestore());
 describe('the Android standalone player', () => {
   test('opens the YouTube app full screen on the video', async () => {
     startActivity.mockReturnValue(new Promise(() => undefined));
-    openOnAndroid('abc_12-3');
+    openStandalonePlayer('abc_12-3');
     await flush();
     expect(startActivity).toHaveBeenCalledWith('android.intent.action.VIEW', {
       data: 'vnd.youtube:abc_12-3',
@@ -32,7 +31,7 @@ describe('the Android standalone player', () => {
     startActivity.mockRejectedValue(
       Object.assign(new Error('No Activity found'), { code: 'ERR_UNEXPECTED' }),
     );
-    openOnAndroid('abc123');
+    openStandalonePlayer('abc123');
     await flush();
     expect(openURL).toHaveBeenCalledWith('https://www.youtube.com/watch?v=abc123');
   });
@@ -41,7 +40,7 @@ describe('the Android standalone player', () => {
     startActivity.mockRejectedValue(
       Object.assign(new Error('busy'), { code: 'E_ACTIVITY_ALREADY_STARTED' }),
     );
-    openOnAndroid('abc123');
+    openStandalonePlayer('abc123');
     await flush();
     expect(openURL).not.toHaveBeenCalled();
   });
@@ -51,25 +50,16 @@ describe('the Android standalone player', () => {
       throw new Error('unavailable');
     });
     openURL.mockRejectedValue(new Error('no browser'));
-    expect(() => openOnAndroid('abc123')).not.toThrow();
+    expect(() => openStandalonePlayer('abc123')).not.toThrow();
     await flush();
     expect(openURL).toHaveBeenCalledTimes(1);
   });
 
   test('encodes the id it puts into the addresses', async () => {
     startActivity.mockRejectedValue(new Error('No Activity found'));
-    openOnAndroid('a&b=c');
+    openStandalonePlayer('a&b=c');
     await flush();
     expect(startActivity.mock.calls[0][1].data).toBe('vnd.youtube:a%26b%3Dc');
     expect(openURL).toHaveBeenCalledWith('https://www.youtube.com/watch?v=a%26b%3Dc');
-  });
-});
-
-describe('other platforms', () => {
-  test('open the watch page and swallow a failure', async () => {
-    openURL.mockRejectedValue(new Error('no browser'));
-    expect(() => openElsewhere('abc123')).not.toThrow();
-    await flush();
-    expect(openURL).toHaveBeenCalledWith('https://www.youtube.com/watch?v=abc123');
   });
 });
