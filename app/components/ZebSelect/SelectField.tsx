@@ -120,7 +120,8 @@ export function SelectField({
           accessibilityRole="button"
           accessibilityLabel={label || placeholder || title || undefined}
           accessibilityValue={shown ? { text: valueLabel } : undefined}
-          accessibilityState={{ disabled: !canOpen, busy: isLoading }}
+          aria-disabled={!canOpen}
+          aria-busy={isLoading}
           accessibilityElementsHidden={overlayIsControl}
           importantForAccessibility={overlayIsControl ? 'no-hide-descendants' : 'auto'}
           focusable={!overlayIsControl}

@@ -34,10 +34,7 @@ async function renderMultiple(props: Partial<ZebSelectMultipleProps> = {}) {
 const box = (label: string) => screen.getByRole('checkbox', { name: label });
 const tick = (label: string) => fireEvent.press(box(label));
 const ticked = () =>
-  screen
-    .getAllByRole('checkbox')
-    .filter((node) => node.props.accessibilityState?.checked)
-    .map((node) => node.props.accessibilityLabel);
+  screen.queryAllByRole('checkbox', { checked: true }).map((node) => node.props.accessibilityLabel);
 const open = () => fireEvent.press(screen.getByRole('button', { name: 'Regiões' }));
 const confirm = () => fireEvent.press(screen.getByRole('button', { name: 'Selecionar' }));
 
