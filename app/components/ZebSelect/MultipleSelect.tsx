@@ -2,10 +2,9 @@ import React from 'react';
 
 import { ConfirmFooter } from './ConfirmFooter';
 import { SelectCore, type SelectCoreProps, type SelectCoreState } from './SelectCore';
-import { SelectDialog } from './SelectDialog';
+import type { ListDialogOptions } from './SelectDialog';
 import { SelectRow } from './SelectRow';
 import { getThemeConfig } from './selectThemes';
-import { LIST_EMPTY, type ListDialogOptions } from './SingleSelect';
 import { labelsOf, toggleValue, valueText, valueTexts, type SelectOption } from './values';
 
 /** Label of the row that ticks every option, and of the choice it makes. */
@@ -119,18 +118,9 @@ export abstract class MultipleSelect<P extends MultipleSelectProps> extends Sele
   };
 
   protected renderListDialog(): React.ReactNode {
-    const {
-      options,
-      title = '',
-      isLoading = false,
-      listEmpty = LIST_EMPTY,
-      closeOnTouchOutside = false,
-      showSelectAll = false,
-      textButtonOk,
-      textButtonCancel,
-      testID,
-    } = this.props;
-    const { modalVisible, valueTemp, allSelectedTemp } = this.state;
+    const { options, isLoading = false, showSelectAll = false } = this.props;
+    const { textButtonOk, textButtonCancel } = this.props;
+    const { valueTemp, allSelectedTemp } = this.state;
     const colors = getThemeConfig('default');
 
     const rows = options.map((option, index) => (
@@ -158,29 +148,17 @@ export abstract class MultipleSelect<P extends MultipleSelectProps> extends Sele
       );
     }
 
-    return (
-      <SelectDialog
-        visible={modalVisible}
-        multiple
-        title={title}
-        colors={colors}
-        isLoading={isLoading}
-        listEmpty={listEmpty}
-        closeOnTouchOutside={closeOnTouchOutside}
-        onCancel={this.handleCancel}
-        footer={
-          <ConfirmFooter
-            textButtonOk={textButtonOk}
-            textButtonCancel={textButtonCancel}
-            confirmDisabled={isLoading || this.confirmDisabled()}
-            onConfirm={this.handleConfirm}
-            onCancel={this.handleCancel}
-          />
-        }
-        testID={testID ? `${testID}-dialog` : undefined}
-      >
-        {rows}
-      </SelectDialog>
-    );
+    return this.renderDialog(colors, rows, {
+      multiple: true,
+      footer: (
+        <ConfirmFooter
+          textButtonOk={textButtonOk}
+          textButtonCancel={textButtonCancel}
+          confirmDisabled={isLoading || this.confirmDisabled()}
+          onConfirm={this.handleConfirm}
+          onCancel={this.handleCancel}
+        />
+      ),
+    });
   }
 }

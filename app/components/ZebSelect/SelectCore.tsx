@@ -1,6 +1,7 @@
 import React from 'react';
 import { Keyboard } from 'react-native';
 
+import { SelectDialog, type ListDialogOptions, type SelectDialogProps } from './SelectDialog';
 import { fieldOptions, SelectField, type SelectFieldOptions } from './SelectField';
 import type { SelectThemeConfig } from './selectThemes';
 import type { HideReason, SelectOption } from './values';
@@ -112,6 +113,31 @@ export abstract class SelectCore<
         overlay={overlay?.node}
         overlayIsControl={overlay?.isControl}
       />
+    );
+  }
+
+  /** The kit's list dialog of the selects that use it, around their rows. */
+  protected renderDialog(
+    colors: SelectThemeConfig,
+    rows: React.ReactNode[],
+    extra: Pick<SelectDialogProps, 'multiple' | 'footer'> = {},
+  ): React.ReactNode {
+    const { title = '', isLoading = false, testID } = this.props;
+    const { listEmpty, closeOnTouchOutside } = this.props as ListDialogOptions;
+    return (
+      <SelectDialog
+        {...extra}
+        visible={this.state.modalVisible}
+        title={title}
+        colors={colors}
+        isLoading={isLoading}
+        listEmpty={listEmpty}
+        closeOnTouchOutside={closeOnTouchOutside}
+        onCancel={this.handleCancel}
+        testID={testID ? `${testID}-dialog` : undefined}
+      >
+        {rows}
+      </SelectDialog>
     );
   }
 

@@ -11,7 +11,17 @@ import type { SelectThemeConfig } from './selectThemes';
 const WIDTH_SINGLE = 300;
 const WIDTH_MULTIPLE = 320;
 
-export interface SelectDialogProps {
+export const LIST_EMPTY = 'Nenhum item encontrado.';
+
+/** The list dialog's own options, for the selects that use it. */
+export interface ListDialogOptions {
+  /** Shown when there are no rows; "Nenhum item encontrado.". */
+  listEmpty?: string;
+  /** A touch on the overlay and the system's back request close the dialog; off. */
+  closeOnTouchOutside?: boolean;
+}
+
+export interface SelectDialogProps extends ListDialogOptions {
   visible: boolean;
   title: string;
   colors: SelectThemeConfig;
@@ -19,10 +29,6 @@ export interface SelectDialogProps {
   multiple?: boolean;
   /** Only a loading indicator in the content. */
   isLoading: boolean;
-  /** Shown when there are no rows. */
-  listEmpty: string;
-  /** A touch on the overlay and the system's back request cancel too. */
-  closeOnTouchOutside: boolean;
   /** The header's back button, and the overlay when `closeOnTouchOutside`. */
   onCancel: () => void;
   /** Under the content, outside the scrolling part. */
@@ -39,8 +45,8 @@ export function SelectDialog({
   colors,
   multiple = false,
   isLoading,
-  listEmpty,
-  closeOnTouchOutside,
+  listEmpty = LIST_EMPTY,
+  closeOnTouchOutside = false,
   onCancel,
   footer,
   testID,

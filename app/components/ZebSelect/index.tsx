@@ -2,7 +2,8 @@ import React from 'react';
 
 import type { SelectFieldOptions } from './SelectField';
 import { getThemeConfig, type SelectTheme } from './selectThemes';
-import { SingleSelect, type ListDialogOptions, type SingleSelectProps } from './SingleSelect';
+import type { ListDialogOptions } from './SelectDialog';
+import { SingleSelect, type SingleSelectProps } from './SingleSelect';
 
 export { SELECT_THEMES, getThemeConfig, type SelectTheme } from './selectThemes';
 export type { SelectOption, HideReason } from './values';
@@ -26,7 +27,7 @@ export class ZebSelect extends SingleSelect<ZebSelectProps> {
     return (
       <>
         {this.renderField(colors)}
-        {this.renderListDialog(colors, this.props, showCheckIcon)}
+        {this.renderListDialog(colors, showCheckIcon)}
       </>
     );
   }

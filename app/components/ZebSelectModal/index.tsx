@@ -18,7 +18,7 @@ export interface ZebSelectModalProps extends SingleSelectProps, ListDialogOption
 export class ZebSelectModal extends SingleSelect<ZebSelectModalProps> {
   render(): React.ReactNode {
     const { showCheckIcon = false } = this.props;
-    return this.renderListDialog(getThemeConfig('default'), this.props, showCheckIcon);
+    return this.renderListDialog(getThemeConfig('default'), showCheckIcon);
   }
 }
 

@@ -12,6 +12,7 @@ import {
   ZebTitle,
   type SelectOption,
 } from '../../components';
+import Row from './Row';
 
 const CROPS: SelectOption[] = [
   { value: 1, label: 'Soja' },
@@ -85,17 +86,6 @@ const TECHNOLOGIES: SelectOption[] = [
   { value: 33, label: 'Adjuvantes' },
   { value: 34, label: 'Inoculantes' },
 ];
-
-function Row({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <ZebText size={11} color="#777">
-        {title}
-      </ZebText>
-      {children}
-    </View>
-  );
-}
 
 /** The select controls: one and many choices, the platform picker and the dialogs alone. */
 export default function SelectsSection() {
@@ -246,6 +236,5 @@ export default function SelectsSection() {
 
 const styles = StyleSheet.create({
   section: { padding: 14 },
-  row: { marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 8 },
 });
