@@ -12,12 +12,18 @@ import type { NativePickerProps } from './NativePicker.types';
  * no position is remembered).
  */
 function AndroidPicker(props: NativePickerProps) {
-  const { openRequest, title, labels, position, disabled, onPick, onCancel, testID } = props;
+  const { openRequest, closeRequest, title, labels, position, disabled, onPick, onCancel, testID } =
+    props;
   const ref = React.useRef<Picker<number>>(null);
 
   React.useEffect(() => {
     if (openRequest > 0) ref.current?.focus();
   }, [openRequest]);
+
+  // Closed from code: the library's blur dismisses the dialog.
+  React.useEffect(() => {
+    if (closeRequest > 0) ref.current?.blur();
+  }, [closeRequest]);
 
   return (
     <View pointerEvents="none" style={styles.hidden}>

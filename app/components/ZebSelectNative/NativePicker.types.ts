@@ -4,6 +4,8 @@ export interface NativePickerProps {
   visible: boolean;
   /** Grows on every `show()`: the Android dialog and the browser's chooser open on each. */
   openRequest: number;
+  /** Grows on every `hide()`: the Android dialog and the browser's chooser close on each. */
+  closeRequest: number;
   /** Title of the picker. */
   title: string;
   /** Option labels, in order. */

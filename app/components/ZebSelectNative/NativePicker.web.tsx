@@ -37,6 +37,7 @@ export default function NativePicker(props: NativePickerProps) {
   const {
     visible,
     openRequest,
+    closeRequest,
     title,
     labels,
     position,
@@ -62,6 +63,12 @@ export default function NativePicker(props: NativePickerProps) {
     element.focus();
     openBrowserChooser(element);
   }, [openRequest]);
+
+  // Closed from code: take the focus away, which closes the browser's list.
+  React.useEffect(() => {
+    const element = ref.current;
+    if (closeRequest > 0 && element && document.activeElement === element) element.blur();
+  }, [closeRequest]);
 
   const openFromElement = () => {
     if (visible) return;

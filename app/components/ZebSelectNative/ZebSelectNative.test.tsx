@@ -11,16 +11,20 @@ jest.mock('@react-native-picker/picker', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
   const focus = jest.fn();
+  const blur = jest.fn();
   class Picker extends React.Component<Record<string, unknown> & { children?: React.ReactNode }> {
     static Item = ({ label }: { label: string }) => <Text>{label}</Text>;
     focus = () => focus();
+    blur = () => blur();
     render() {
       return <View {...this.props}>{this.props.children}</View>;
     }
   }
-  return { Picker, mockFocus: focus };
+  return { Picker, mockFocus: focus, mockBlur: blur };
 });
-const { mockFocus } = jest.requireMock<{ mockFocus: jest.Mock }>('@react-native-picker/picker');
+const { mockFocus, mockBlur } = jest.requireMock<{ mockFocus: jest.Mock; mockBlur: jest.Mock }>(
+  '@react-native-picker/picker',
+);
 
 const CHANNELS: SelectOption[] = [
   { value: 1, label: 'Cooperativa' },
@@ -31,6 +35,7 @@ const CHANNELS: SelectOption[] = [
 beforeEach(() => {
   jest.useFakeTimers();
   mockFocus.mockClear();
+  mockBlur.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -120,6 +125,14 @@ describe('ZebSelectNative on Android: the platform dialog', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Canal' }));
     await fireEvent(picker(), 'blur');
     expect(onRequestClose).toHaveBeenCalledWith('3', 'Venda direta');
+    expect(mockBlur).not.toHaveBeenCalled();
+
+    // Closed from code: the dialog is told to go, and its blur then reports nothing more.
+    await act(async () => ref.current?.show());
+    await act(async () => ref.current?.hide());
+    expect(mockBlur).toHaveBeenCalledTimes(1);
+    await fireEvent(picker(), 'blur');
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
   });
 
   it('a value set before the options are known has no position; resetValue forgets it', async () => {

@@ -24,6 +24,8 @@ interface ZebSelectNativeState extends SelectCoreState<string> {
   position: number | null;
   /** Counts `show()` calls; each one opens the picker. */
   openRequest: number;
+  /** Counts `hide()` calls; each one closes the platform's own dialog. */
+  closeRequest: number;
 }
 
 // In the browser the chooser itself lies over the field and takes the clicks and keys.
@@ -32,6 +34,7 @@ const PICKER_IS_CONTROL = Platform.OS === 'web';
 /** A field that opens the platform's one-choice picker and remembers the position of the choice. */
 export class ZebSelectNative extends SingleSelect<ZebSelectNativeProps, ZebSelectNativeState> {
   private openRequest = 0;
+  private closeRequest = 0;
 
   constructor(props: ZebSelectNativeProps) {
     super(props);
@@ -39,6 +42,7 @@ export class ZebSelectNative extends SingleSelect<ZebSelectNativeProps, ZebSelec
       ...this.state,
       position: findPosition(props.options, props.value),
       openRequest: 0,
+      closeRequest: 0,
     };
   }
 
@@ -48,9 +52,16 @@ export class ZebSelectNative extends SingleSelect<ZebSelectNativeProps, ZebSelec
     return this.openChooser({ openRequest: this.openRequest });
   }
 
-  /** Closes the picker, then reports the value as the other selects do. */
+  /** Closes the picker, also when it is closed already, then reports as the other selects do. */
   hide(reason?: HideReason): void {
-    this.closeChooser();
+    this.closeRequest += 1;
+    this.finish(reason, { closeRequest: this.closeRequest });
+  }
+
+  /** The picker closed itself, or is told to close: the chooser is closed, the value reported. */
+  private finish(reason: HideReason | undefined, extra?: Partial<ZebSelectNativeState>): void {
+    this.open = false;
+    this.setState({ ...extra, modalVisible: false } as ZebSelectNativeState);
     this.report(reason);
   }
 
@@ -68,7 +79,11 @@ export class ZebSelectNative extends SingleSelect<ZebSelectNativeProps, ZebSelec
     const option = this.props.options[position];
     if (!option) return;
     this.store(valueText(option.value), option.label, { position });
-    this.hide('selected');
+    this.finish('selected');
+  };
+
+  private handlePickerCancel = (): void => {
+    if (this.open) this.finish('cancel');
   };
 
   private handleElementOpen = (): void => {
@@ -78,11 +93,12 @@ export class ZebSelectNative extends SingleSelect<ZebSelectNativeProps, ZebSelec
   render(): React.ReactNode {
     const { theme, options, title = '', label, placeholder, editable = true } = this.props;
     const { isLoading = false, testID } = this.props;
-    const { modalVisible, position, openRequest } = this.state;
+    const { modalVisible, position, openRequest, closeRequest } = this.state;
     const picker = (
       <NativePicker
         visible={modalVisible}
         openRequest={openRequest}
+        closeRequest={closeRequest}
         title={title}
         labels={options.map((option) => option.label)}
         position={position}
@@ -90,7 +106,7 @@ export class ZebSelectNative extends SingleSelect<ZebSelectNativeProps, ZebSelec
         accessibilityLabel={label || placeholder || title}
         onOpen={this.handleElementOpen}
         onPick={this.handlePickPosition}
-        onCancel={this.handleCancel}
+        onCancel={this.handlePickerCancel}
         testID={testID ? `${testID}-picker` : undefined}
       />
     );
