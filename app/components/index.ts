@@ -23,6 +23,17 @@ export { ZebViewScreen, type ZebViewScreenProps, type StatusBarTheme } from './Z
 export { ZebInput, type ZebInputProps } from './ZebInput';
 export { ZebInputMask, type ZebInputMaskProps } from './ZebInputMask';
 export { ZebInputDate, type ZebInputDateProps } from './ZebInputDate';
+export {
+  ZebSelect,
+  type ZebSelectProps,
+  type SelectOption,
+  type SelectTheme,
+  type HideReason,
+} from './ZebSelect';
+export { ZebSelectNative, type ZebSelectNativeProps } from './ZebSelectNative';
+export { ZebSelectModal, type ZebSelectModalProps } from './ZebSelectModal';
+export { ZebSelectMultiple, type ZebSelectMultipleProps } from './ZebSelectMultiple';
+export { ZebSelectMultipleModal, type ZebSelectMultipleModalProps } from './ZebSelectMultipleModal';
 export * from './form';
 export { ZebDialog, type ZebDialogProps } from './ZebDialog';
 export {

@@ -6,12 +6,14 @@ import BasicSection from './BasicSection';
 import DialogsSection from './DialogsSection';
 import FrameSection from './FrameSection';
 import InputsSection from './InputsSection';
+import SelectsSection from './SelectsSection';
 
 const SECTIONS = {
   basic: BasicSection,
   frame: FrameSection,
   dialogs: DialogsSection,
   inputs: InputsSection,
+  selects: SelectsSection,
 } as const;
 
 export type KitSection = keyof typeof SECTIONS;
