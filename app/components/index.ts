@@ -23,6 +23,14 @@ export { ZebViewScreen, type ZebViewScreenProps, type StatusBarTheme } from './Z
 export { ZebInput, type ZebInputProps } from './ZebInput';
 export { ZebInputMask, type ZebInputMaskProps } from './ZebInputMask';
 export { ZebInputDate, type ZebInputDateProps } from './ZebInputDate';
+export {
+  ZebCitiesModal,
+  type ZebCitiesModalProps,
+  type CitiesModalCloseReason,
+  type ChosenCity,
+  type CityId,
+} from './ZebCitiesModal';
+export { ZebInputCity, type ZebInputCityProps } from './ZebInputCity';
 export * from './form';
 export { ZebDialog, type ZebDialogProps } from './ZebDialog';
 export {
