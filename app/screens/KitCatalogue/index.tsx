@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { useKitFonts, ZebLoading } from '../../components';
 import BasicSection from './BasicSection';
+import CitySection from './CitySection';
 import DialogsSection from './DialogsSection';
 import FrameSection from './FrameSection';
 import InputsSection from './InputsSection';
@@ -12,6 +13,7 @@ const SECTIONS = {
   frame: FrameSection,
   dialogs: DialogsSection,
   inputs: InputsSection,
+  city: CitySection,
 } as const;
 
 export type KitSection = keyof typeof SECTIONS;
