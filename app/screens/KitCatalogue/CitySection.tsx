@@ -2,17 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZebButton, ZebCitiesModal, ZebInputCity, ZebText, ZebTitle } from '../../components';
-
-function Row({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <ZebText size={11} color="#777">
-        {title}
-      </ZebText>
-      {children}
-    </View>
-  );
-}
+import Row from './Row';
 
 /** The city field in its states, and the city search on its own. */
 export default function CitySection() {
@@ -92,5 +82,4 @@ export default function CitySection() {
 
 const styles = StyleSheet.create({
   section: { padding: 14 },
-  row: { marginBottom: 8 },
 });

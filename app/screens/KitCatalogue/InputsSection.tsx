@@ -3,19 +3,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZebInput, ZebInputDate, ZebInputMask, ZebText, ZebTitle } from '../../components';
+import Row from './Row';
 
 const SAMPLE_DATE = new Date(1990, 4, 17);
-
-function Row({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.row}>
-      <ZebText size={11} color="#777">
-        {title}
-      </ZebText>
-      {children}
-    </View>
-  );
-}
 
 /** The text inputs in their themes and states. */
 export default function InputsSection() {
@@ -141,5 +131,4 @@ export default function InputsSection() {
 
 const styles = StyleSheet.create({
   section: { padding: 14 },
-  row: { marginBottom: 8 },
 });
