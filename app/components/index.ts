@@ -34,6 +34,14 @@ export { ZebSelectNative, type ZebSelectNativeProps } from './ZebSelectNative';
 export { ZebSelectModal, type ZebSelectModalProps } from './ZebSelectModal';
 export { ZebSelectMultiple, type ZebSelectMultipleProps } from './ZebSelectMultiple';
 export { ZebSelectMultipleModal, type ZebSelectMultipleModalProps } from './ZebSelectMultipleModal';
+export {
+  ZebCitiesModal,
+  type ZebCitiesModalProps,
+  type CitiesModalCloseReason,
+  type ChosenCity,
+  type CityId,
+} from './ZebCitiesModal';
+export { ZebInputCity, type ZebInputCityProps } from './ZebInputCity';
 export * from './form';
 export { ZebDialog, type ZebDialogProps } from './ZebDialog';
 export {

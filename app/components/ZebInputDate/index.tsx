@@ -1,17 +1,20 @@
 import React from 'react';
 import {
   Keyboard,
-  Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { ERROR_COLOR, FORM } from '../theme';
-import { ZebIcon } from '../ZebIcon';
+import {
+  SelectFieldArrow,
+  SelectFieldClear,
+  SelectFieldFrame,
+  SelectFieldGlyph,
+  SelectFieldText,
+} from '../selectField';
 import { ZebLoading } from '../ZebLoading';
 import { formatDate, isValidDate, parseDate } from './dates';
 import DatePicker from './DatePicker';
@@ -21,22 +24,6 @@ export type { DatePickerMode } from './DatePicker.types';
 
 /** The date the picker shows first when the field starts without a date. */
 const KIT_LOADED_AT = new Date();
-
-const THEMES = Object.freeze({
-  default: {
-    placeholderColor: FORM.placeholderColor,
-    errorColor: ERROR_COLOR,
-    borderColor: FORM.fieldBorderColor,
-    disabledColor: FORM.fieldDisabledBorderColor,
-    disabledBackground: FORM.fieldDisabledBackground,
-    iconColor: FORM.iconColor,
-    clearColor: FORM.clearColor,
-    arrowColor: FORM.selectArrowColor,
-    backgroundColor: FORM.fieldBackgroundColor,
-    labelColor: FORM.labelFontColor,
-    textColor: FORM.fieldColor,
-  },
-});
 
 export interface ZebInputDateProps {
   /** The only theme. */
@@ -199,122 +186,59 @@ export class ZebInputDate extends React.Component<ZebInputDateProps, ZebInputDat
       testID,
     } = this.props;
     const { value, pickerValue, modalVisible } = this.state;
-    const colors = THEMES.default;
-
-    let backgroundColor: string = colors.backgroundColor;
-    let borderBottomColor: string = colors.borderColor;
-    if (!editable) {
-      borderBottomColor = colors.disabledColor;
-      backgroundColor = colors.disabledBackground;
-    }
-    if (hasError) borderBottomColor = colors.errorColor;
-    const frame = { backgroundColor, borderBottomColor };
-
     const shown = value ? formatDate(value, showDateFormat) : placeholder;
 
     return (
-      <View style={[styles.container, containerStyle]}>
-        {label !== '' && (
-          <Text style={[styles.label, { color: colors.labelColor }, labelStyle]}>{label}</Text>
-        )}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label || placeholder || undefined}
-          accessibilityState={{ disabled: !this.canOpen() }}
-          onPress={this.handlePress}
-          style={[styles.frame, frame, elementStyle]}
-          testID={testID}
-        >
-          {icon ? (
-            <View style={styles.slot}>
-              <ZebIcon name={icon} size={iconSize} color={colors.iconColor} />
-            </View>
-          ) : null}
-          <View style={styles.field}>
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.text,
-                { color: value ? colors.textColor : colors.placeholderColor },
-                fieldStyle,
-              ]}
-            >
-              {shown}
-            </Text>
-            <DatePicker
-              visible={modalVisible}
-              value={value}
-              pickerValue={pickerValue}
-              mode={mode}
-              display={display}
-              pickerSettings={pickerSettings}
-              iosTitle={iosTitle}
-              disabled={!this.canOpen()}
-              onOpen={this.show}
-              onPickerChange={this.handlePickerChange}
-              onConfirm={this.handleConfirm}
-              onCancel={this.handleCancel}
-              testID={testID}
-            />
+      <SelectFieldFrame
+        label={label}
+        editable={editable}
+        canOpen={this.canOpen()}
+        hasError={hasError}
+        errorMessage={errorMessage}
+        accessibilityLabel={label || placeholder || undefined}
+        onPress={this.handlePress}
+        containerStyle={containerStyle}
+        labelStyle={labelStyle}
+        elementStyle={elementStyle}
+        testID={testID}
+      >
+        {icon ? <SelectFieldGlyph name={icon} size={iconSize} /> : null}
+        <View style={styles.field}>
+          <SelectFieldText text={shown} isPlaceholder={!value} style={fieldStyle} />
+          <DatePicker
+            visible={modalVisible}
+            value={value}
+            pickerValue={pickerValue}
+            mode={mode}
+            display={display}
+            pickerSettings={pickerSettings}
+            iosTitle={iosTitle}
+            disabled={!this.canOpen()}
+            onOpen={this.show}
+            onPickerChange={this.handlePickerChange}
+            onConfirm={this.handleConfirm}
+            onCancel={this.handleCancel}
+            testID={testID}
+          />
+        </View>
+        {isLoading && (
+          <View style={styles.loading}>
+            <ZebLoading size="small" />
           </View>
-          {isLoading && (
-            <View style={styles.loading}>
-              <ZebLoading size="small" />
-            </View>
-          )}
-          {allowClear && value ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Limpar"
-              onPress={this.handleClear}
-              style={styles.clear}
-              testID={testID ? `${testID}-clear` : undefined}
-            >
-              <ZebIcon name="input-clear" size={9} color={colors.clearColor} />
-            </Pressable>
-          ) : null}
-          {showArrow && (
-            <View style={styles.arrow}>
-              <ZebIcon name="select-arrow" size={10} color={colors.arrowColor} />
-            </View>
-          )}
-        </Pressable>
-        {hasError && (
-          <Text style={[styles.error, { color: colors.errorColor }]}>{errorMessage}</Text>
         )}
-      </View>
+        {allowClear && value ? (
+          <SelectFieldClear
+            onPress={this.handleClear}
+            testID={testID ? `${testID}-clear` : undefined}
+          />
+        ) : null}
+        {showArrow && <SelectFieldArrow />}
+      </SelectFieldFrame>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  container: { marginBottom: FORM.fieldSpacing },
-  label: {
-    fontFamily: FORM.labelFontFamily,
-    fontSize: FORM.labelFontSize,
-    textAlign: FORM.labelTextAlign,
-    marginBottom: FORM.labelMarginBottom,
-  },
-  frame: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: FORM.fieldHeight,
-    borderBottomWidth: FORM.fieldBorderWidth,
-    borderRadius: FORM.fieldBorderRadius,
-  },
   field: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  text: { fontFamily: FORM.fontFamily, fontSize: FORM.fieldFontSize },
-  slot: { width: 45, alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: 25, alignItems: 'center', justifyContent: 'center' },
   loading: { paddingHorizontal: 8 },
-  clear: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: '#faf1f1',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 8,
-  },
-  error: { textAlign: 'left', fontFamily: FORM.errorFontFamily, fontSize: FORM.errorFontSize },
 });

@@ -3,6 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { useKitFonts, ZebLoading } from '../../components';
 import BasicSection from './BasicSection';
+import CitySection from './CitySection';
 import DialogsSection from './DialogsSection';
 import FrameSection from './FrameSection';
 import InputsSection from './InputsSection';
@@ -14,6 +15,7 @@ const SECTIONS = {
   dialogs: DialogsSection,
   inputs: InputsSection,
   selects: SelectsSection,
+  city: CitySection,
 } as const;
 
 export type KitSection = keyof typeof SECTIONS;
