@@ -128,8 +128,8 @@ describe('ZebInputCity', () => {
   });
 
   it('shows the error border and line', async () => {
-    await renderField({ hasError: true, errorMessage: 'Campo obrigátorio' });
-    expect(screen.getByText('Campo obrigátorio')).toBeOnTheScreen();
+    await renderField({ hasError: true, errorMessage: 'Campo obrigatório' });
+    expect(screen.getByText('Campo obrigatório')).toBeOnTheScreen();
     expect(StyleSheet.flatten(frame().props.style).borderBottomColor).toBe('#d50000');
   });
 });
@@ -172,11 +172,11 @@ describe('ZebInputCity in a form', () => {
     await render(<CityForm send={send} />);
 
     await fireEvent.press(screen.getByText('Enviar'));
-    expect(screen.getByText('Campo obrigátorio')).toBeOnTheScreen();
+    expect(screen.getByText('Campo obrigatório')).toBeOnTheScreen();
     expect(send).not.toHaveBeenCalled();
 
     await choose(net, 'rio', 'Rio Verde - GO');
-    expect(screen.queryByText('Campo obrigátorio')).toBeNull();
+    expect(screen.queryByText('Campo obrigatório')).toBeNull();
     await fireEvent.press(screen.getByText('Enviar'));
     expect(send).toHaveBeenCalledWith(44);
   });

@@ -170,8 +170,8 @@ describe('ZebSelect, one choice', () => {
   });
 
   it('shows the error line and border', async () => {
-    await renderSelect({ hasError: true, errorMessage: 'Campo obrigátorio' });
-    expect(screen.getByText('Campo obrigátorio')).toBeOnTheScreen();
+    await renderSelect({ hasError: true, errorMessage: 'Campo obrigatório' });
+    expect(screen.getByText('Campo obrigatório')).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByTestId('crop').props.style).borderBottomColor).toBe(
       '#d50000',
     );

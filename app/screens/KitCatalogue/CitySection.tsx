@@ -47,7 +47,7 @@ export default function CitySection() {
         <ZebInputCity
           label="Cidade"
           hasError
-          errorMessage="Campo obrigátorio"
+          errorMessage="Campo obrigatório"
           testID="kit-city-error"
         />
       </Row>

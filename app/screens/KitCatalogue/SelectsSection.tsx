@@ -157,7 +157,7 @@ export default function SelectsSection() {
           placeholder="Selecione"
           options={UNITS}
           hasError
-          errorMessage="Campo obrigátorio"
+          errorMessage="Campo obrigatório"
         />
       </Row>
       <Row title="editable off">
