@@ -6,12 +6,14 @@ import BasicSection from './BasicSection';
 import DialogsSection from './DialogsSection';
 import FrameSection from './FrameSection';
 import InputsSection from './InputsSection';
+import VideoSection from './VideoSection';
 
 const SECTIONS = {
   basic: BasicSection,
   frame: FrameSection,
   dialogs: DialogsSection,
   inputs: InputsSection,
+  video: VideoSection,
 } as const;
 
 export type KitSection = keyof typeof SECTIONS;
