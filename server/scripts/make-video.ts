@@ -66,7 +66,7 @@ function frame(clip: VideoFile, time: number): string {
   </g>
   <text x="${f(w / 2 + 2)}" y="${f(h / 2 + 24)}" font-family="Raleway" font-weight="700" font-size="68" fill="#000" fill-opacity="0.25" text-anchor="middle">Tovrana</text>
   <text x="${f(w / 2)}" y="${f(h / 2 + 22)}" font-family="Raleway" font-weight="700" font-size="68" fill="#fff" text-anchor="middle">Tovrana</text>
-  <text x="24" y="${h - 24}" font-family="Raleway" font-weight="500" font-size="22" fill="#fff">${two(Math.floor(second / 60))}:${two(second % 60)}</text>
+  <text x="${f(w / 2)}" y="${f(h / 2 + 64)}" font-family="Raleway" font-weight="500" font-size="24" fill="#fff" text-anchor="middle">${two(Math.floor(second / 60))}:${two(second % 60)}</text>
   <rect x="0" y="${h - 6}" width="${f(w * progress)}" height="6" fill="#fff" fill-opacity="0.7"/>
 </svg>`;
 }
