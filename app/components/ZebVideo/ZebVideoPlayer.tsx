@@ -560,61 +560,70 @@ export default class ZebVideoPlayer
     );
   }
 
-  renderTopControls() {
-    const { topOpacity, topMargin } = this.animations;
+  /** A bar over its vignette; it fades and slides with its animated values. */
+  private renderBar(
+    edge: 'top' | 'bottom',
+    opacity: Animated.Value,
+    margin: Animated.Value,
+    children: React.ReactNode,
+  ) {
+    const top = edge === 'top';
     return (
       <Animated.View
-        style={[styles.top, { opacity: topOpacity, marginTop: topMargin }]}
+        style={[
+          top ? styles.top : styles.bottom,
+          top ? { opacity, marginTop: margin } : { opacity, marginBottom: margin },
+        ]}
         // Hidden controls take no taps: a tap there brings them back.
         pointerEvents={this.state.showControls ? 'box-none' : 'none'}
-        testID={this.id('top-bar')}
+        testID={this.id(`${edge}-bar`)}
       >
         <View style={styles.vignette}>
           <Image
-            source={TOP_VIGNETTE}
+            source={top ? TOP_VIGNETTE : BOTTOM_VIGNETTE}
             resizeMode="stretch"
             style={styles.vignetteImage}
             accessible={false}
             importantForAccessibility="no"
           />
-          <View style={styles.topRow}>
-            {this.renderBack()}
-            <View style={styles.pullRight}>
-              {this.renderVolume()}
-              {this.renderFullscreen()}
-            </View>
-          </View>
+          {children}
         </View>
       </Animated.View>
     );
   }
 
+  renderTopControls() {
+    const { topOpacity, topMargin } = this.animations;
+    return this.renderBar(
+      'top',
+      topOpacity,
+      topMargin,
+      <View style={styles.topRow}>
+        {this.renderBack()}
+        <View style={styles.pullRight}>
+          {this.renderVolume()}
+          {this.renderFullscreen()}
+        </View>
+      </View>,
+    );
+  }
+
   renderBottomControls() {
     const { bottomOpacity, bottomMargin } = this.animations;
-    return (
-      <Animated.View
-        style={[styles.bottom, { opacity: bottomOpacity, marginBottom: bottomMargin }]}
-        pointerEvents={this.state.showControls ? 'box-none' : 'none'}
-        testID={this.id('bottom-bar')}
-      >
-        <View style={styles.vignette}>
-          <Image
-            source={BOTTOM_VIGNETTE}
-            resizeMode="stretch"
-            style={styles.vignetteImage}
-            accessible={false}
-            importantForAccessibility="no"
-          />
-          <View style={styles.titleRow}>
-            {this.renderTitle()}
-            {this.renderTimer()}
-          </View>
-          <View style={styles.seekRow}>
-            {this.renderPlayPause()}
-            {this.renderSeekbar()}
-          </View>
+    return this.renderBar(
+      'bottom',
+      bottomOpacity,
+      bottomMargin,
+      <>
+        <View style={styles.titleRow}>
+          {this.renderTitle()}
+          {this.renderTimer()}
         </View>
-      </Animated.View>
+        <View style={styles.seekRow}>
+          {this.renderPlayPause()}
+          {this.renderSeekbar()}
+        </View>
+      </>,
     );
   }
 
