@@ -63,3 +63,4 @@ export {
 } from './toast';
 export * from './list';
 export * from './video';
+export { ZebVideo, type ZebVideoHandle, type ZebVideoProps } from './ZebVideo';

@@ -91,3 +91,33 @@ export const thumbnail = (scene: Scene, variant = 1): Picture =>
     scene,
     variant: variant + 10,
   });
+
+export interface VideoFile {
+  /** Path under the server's origin, "/media/...". */
+  path: string;
+  width: number;
+  height: number;
+  seconds: number;
+  fps: number;
+}
+
+const videoRegistry = new Map<string, VideoFile>();
+
+export function video(file: VideoFile): VideoFile {
+  videoRegistry.set(file.path, file);
+  return file;
+}
+
+export const allVideos = (): VideoFile[] => [...videoRegistry.values()];
+
+/**
+ * The sample clip of the kit's video player: H.264 (Main) and AAC in an MP4 with its index at
+ * the front, which Android, iOS and the browsers all play. server/scripts/make-video.ts encodes it.
+ */
+export const sampleVideo = video({
+  path: '/media/videos/tovrana-amostra.mp4',
+  width: 640,
+  height: 360,
+  seconds: 8,
+  fps: 24,
+});

@@ -7,6 +7,7 @@ import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 
 import { allDocuments, allPictures } from '../data';
+import { allVideos } from '../data/media';
 import { makePdf } from '../lib/pdf';
 import { drawArt } from './art';
 
@@ -65,6 +66,8 @@ for (const doc of allDocuments()) {
   wanted.add(file);
   bytes += data.length;
 }
+// Videos are encoded once by make-video.ts (it needs ffmpeg); keep them.
+for (const clip of allVideos()) wanted.add(target(clip.path));
 // Files no fixture points at any more.
 for (const file of listFiles(MEDIA_DIR)) if (!wanted.has(file)) fs.rmSync(file);
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { sampleVideo } from '../data/media';
 import { allPages, startServer, type TestServer } from './helpers';
 
 let server: TestServer;
@@ -339,6 +340,25 @@ describe('media', () => {
         assert.deepEqual([...data.subarray(0, 3)], [0xff, 0xd8, 0xff], url);
       }
     }
+  });
+
+  test('the sample clip is an MP4 served in byte ranges, as players seek in it', async () => {
+    const url = server.origin + sampleVideo.path;
+    const whole = await fetch(url);
+    assert.equal(whole.status, 200);
+    assert.equal(whole.headers.get('content-type'), 'video/mp4');
+    const size = (await whole.arrayBuffer()).byteLength;
+    assert.ok(size > 10_000 && size < 1024 * 1024, `${size} bytes`);
+
+    const part = await fetch(url, { headers: { range: 'bytes=4-11' } });
+    assert.equal(part.status, 206);
+    assert.equal(part.headers.get('content-range'), `bytes 4-11/${size}`);
+    // The file starts with its type box; "moov" right after it means playback can start early.
+    assert.equal(Buffer.from(await part.arrayBuffer()).toString('latin1'), 'ftypisom');
+    const head = Buffer.from(
+      await (await fetch(url, { headers: { range: 'bytes=0-63' } })).arrayBuffer(),
+    );
+    assert.ok(head.includes('moov'), 'index before the media data');
   });
 
   test('every YouTube watch URL gives an 11-character id by the app rule', async () => {

@@ -8,6 +8,7 @@ import DialogsSection from './DialogsSection';
 import FrameSection from './FrameSection';
 import InputsSection from './InputsSection';
 import SelectsSection from './SelectsSection';
+import VideoSection from './VideoSection';
 
 const SECTIONS = {
   basic: BasicSection,
@@ -16,6 +17,7 @@ const SECTIONS = {
   inputs: InputsSection,
   selects: SelectsSection,
   city: CitySection,
+  video: VideoSection,
 } as const;
 
 export type KitSection = keyof typeof SECTIONS;
