@@ -31,12 +31,28 @@ async function openNewsList() {
   return phone;
 }
 
+/** Turns the mouse wheel over the middle of the screen, as a user scrolls. */
+async function wheel(page: Page, dy: number) {
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(width / 2, height / 2);
+  await page.mouse.wheel(0, dy);
+  await page.waitForTimeout(300);
+}
+
 async function scrollListToEnd(page: Page) {
-  // The list element is its own scrolling box (whose scrollTo takes other arguments).
-  await page.getByTestId('news-list').evaluate((node) => {
-    node.scrollTop = node.scrollHeight;
-  });
-  await page.waitForTimeout(500);
+  await wheel(page, 20000);
+  await page.waitForTimeout(200);
+}
+
+/** Wheels down until `locator` is on the screen (or gives up after `tries`). */
+async function wheelTo(page: Page, locator: ReturnType<Page['locator']>, tries = 15) {
+  const height = page.viewportSize()?.height ?? 844;
+  for (let i = 0; i < tries; i++) {
+    const box = await locator.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= height) return;
+    await wheel(page, 400);
+  }
+  assert.fail('scrolled to the end without reaching the element');
 }
 
 test('the news list pages to its last page and then stops asking', async () => {
@@ -106,7 +122,7 @@ test('a news item: gallery, share and "Leia também" pushing a further detail', 
 
   // The suggested article opens over this one; going back returns here.
   const readToo = detail.locator('[data-testid^="news-read-too-"]');
-  await readToo.scrollIntoViewIfNeeded();
+  await wheelTo(page, readToo);
   const suggestedId = Number(
     (await readToo.getAttribute('data-testid'))?.replace('news-read-too-', ''),
   );
@@ -127,7 +143,7 @@ test('a news item: gallery, share and "Leia também" pushing a further detail', 
 
   // Suggestions can be followed one after another, each over the last.
   const nextReadToo = second.locator('[data-testid^="news-read-too-"]');
-  await nextReadToo.scrollIntoViewIfNeeded();
+  await wheelTo(page, nextReadToo);
   const thirdId = Number(
     (await nextReadToo.getAttribute('data-testid'))?.replace('news-read-too-', ''),
   );
@@ -148,14 +164,13 @@ test('a news item: gallery, share and "Leia também" pushing a further detail', 
   await phone.context.close();
 });
 
-test('a failed further page shows the list toast and stops paging', async () => {
+test('a failed further page shows the list toast, stops paging and offers "Tentar novamente"', async () => {
   const phone = await openNewsList();
   const { page } = phone;
   await suite.control('POST', '/__test/fail', { path: 'news', times: 1, status: 500 });
   const toast = page.getByText('Erro ao carregar listagem');
   for (let i = 0; i < 10 && (await toast.count()) === 0; i++) await scrollListToEnd(page);
   await toast.waitFor();
-  await screenshot(page, 'news-list-failed-page');
   await scrollListToEnd(page);
   await scrollListToEnd(page);
   // Only answered requests are logged: the first page, and no page 2 after the failure.
@@ -163,6 +178,39 @@ test('a failed further page shows the list toast and stops paging', async () => 
     (await suite.requests('news')).map((r) => r.query),
     [{ limit: '20' }],
   );
+  const retry = page.getByTestId('paged-list-footer-error-retry');
+  await retry.waitFor();
+  await screenshot(page, 'news-list-failed-page');
+
+  await retry.click();
+  await retry.waitFor({ state: 'detached' });
+  assert.deepEqual(
+    (await suite.requests('news')).map((r) => r.query),
+    [{ limit: '20' }, { page: '2', limit: '20' }],
+  );
+  assert.equal(await retry.count(), 0);
+
+  assert.deepEqual(phone.errors, []);
+  await phone.context.close();
+});
+
+test('a failed first load shows the error panel instead of "no news", and retries', async () => {
+  await suite.control('POST', '/__test/fail', { path: 'news', times: 1, status: 500 });
+  const phone = await openPhone(suite.browser);
+  const { page } = phone;
+  await page.goto(suite.app.baseUrl + '/');
+  await page.getByTestId('intro-skip-top').click();
+  await page.getByTestId('tab-News').click();
+
+  await page.getByText('Erro ao carregar listagem').waitFor();
+  await page.getByText('Ocorreu um erro, tente novamente.').waitFor();
+  assert.equal(await page.getByText('Nenhuma notícia encontrada').count(), 0);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'news-list-failed-first');
+
+  await page.getByTestId('paged-list-error-retry').click();
+  await page.locator('[data-testid^="news-item-"]').first().waitFor();
+  assert.equal(await page.getByText('Ocorreu um erro, tente novamente.').count(), 0);
 
   assert.deepEqual(phone.errors, []);
   await phone.context.close();

@@ -31,6 +31,12 @@ export {
   type ZebDialogConfirmProps,
 } from './ZebDialogConfirm';
 export { ZebDialogLoading, type ZebDialogLoadingProps } from './ZebDialogLoading';
+export {
+  ZebErrorPanel,
+  LOAD_ERROR_MESSAGE,
+  RETRY_TITLE,
+  type ZebErrorPanelProps,
+} from './ZebErrorPanel';
 export { ZebGalleryModal, type GalleryImage, type ZebGalleryModalProps } from './ZebGalleryModal';
 export { ZebReadMore, type ZebReadMoreProps } from './ZebReadMore';
 export {

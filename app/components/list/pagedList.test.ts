@@ -162,6 +162,63 @@ describe('PagedListLoader', () => {
     expect(api.calls[3].query).toEqual({ page: 2 });
   });
 
+  it('asks for the same further page again on retry, and pages on after it succeeds', async () => {
+    const { host, api, loader } = setup();
+    const first = loader.fetch(true);
+    api.calls[0].resolve(page(1, 3));
+    await first;
+    await settle();
+
+    const more = loader.fetch();
+    const error = new Error('offline');
+    api.calls[1].reject(error);
+    await more;
+    await settle();
+    expect(host.state.loadFailure).toEqual({ kind: 'more', error });
+
+    const again = loader.retry();
+    await settle();
+    expect(host.state).toMatchObject({ isRefreshing: true, loadFailure: null });
+    // A second tap while it runs asks for nothing more.
+    await loader.retry();
+    expect(api.calls.map((c) => c.query)).toEqual([{}, { page: 2 }, { page: 2 }]);
+    api.calls[2].resolve(page(2, 3));
+    await again;
+    await settle();
+    expect(host.state.data).toHaveLength(40);
+    expect(host.state).toMatchObject({ canRefresh: true, loadFailure: null });
+
+    loader.fetch();
+    expect(api.calls[3].query).toEqual({ page: 3 });
+  });
+
+  it.each([
+    ['a first load', false],
+    ['a pull-to-refresh', true],
+  ])('retries %s that failed by loading the first page again', async (_name, manual) => {
+    const { host, api, loader } = setup();
+    const failed = loader.fetch(true, manual);
+    api.calls[0].reject(new Error('offline'));
+    await failed;
+    await settle();
+    expect(host.state.loadFailure?.kind).toBe(manual ? 'manual' : 'reset');
+
+    const again = loader.retry();
+    await settle();
+    expect(host.state).toMatchObject({ isLoading: true, loadFailure: null });
+    expect(api.calls[1]).toMatchObject({ query: {}, kind: 'reset' });
+    api.calls[1].resolve(page(1, 1, 3));
+    await again;
+    await settle();
+    expect(host.state.data).toHaveLength(3);
+  });
+
+  it('has nothing to retry before a failure', async () => {
+    const { api, loader } = setup();
+    await loader.retry();
+    expect(api.calls).toHaveLength(0);
+  });
+
   it('treats a body without a page as a failure', async () => {
     const { host, api, loader, onFailure } = setup();
     const first = loader.fetch(true);

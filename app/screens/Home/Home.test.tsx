@@ -7,10 +7,11 @@ import {
 } from 'axios';
 import { Platform } from 'react-native';
 
+import { LOAD_ERROR_MESSAGE } from '../../components';
 import { startNotificationsAndLinks, type NotificationHost } from '../../navigation/notifications';
 import { openStandalonePlayer } from '../../platform/youtube';
 import { api } from '../../services';
-import Home, { LOAD_ERROR_MESSAGE } from '.';
+import Home from '.';
 
 jest.mock('../../navigation/notifications', () => ({ startNotificationsAndLinks: jest.fn() }));
 jest.mock('../../platform/youtube', () => ({ openStandalonePlayer: jest.fn() }));
