@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, openPhone, screenshot } from './harness';
+import { browserSuite, openPhone, screenshot, wheel, wheelTo } from './harness';
 
 const suite = browserSuite({ reset: true });
 
@@ -31,28 +31,9 @@ async function openNewsList() {
   return phone;
 }
 
-/** Turns the mouse wheel over the middle of the screen, as a user scrolls. */
-async function wheel(page: Page, dy: number) {
-  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
-  await page.mouse.move(width / 2, height / 2);
-  await page.mouse.wheel(0, dy);
-  await page.waitForTimeout(300);
-}
-
 async function scrollListToEnd(page: Page) {
   await wheel(page, 20000);
   await page.waitForTimeout(200);
-}
-
-/** Wheels down until `locator` is on the screen (or gives up after `tries`). */
-async function wheelTo(page: Page, locator: ReturnType<Page['locator']>, tries = 15) {
-  const height = page.viewportSize()?.height ?? 844;
-  for (let i = 0; i < tries; i++) {
-    const box = await locator.boundingBox();
-    if (box && box.y >= 0 && box.y + box.height <= height) return;
-    await wheel(page, 400);
-  }
-  assert.fail('scrolled to the end without reaching the element');
 }
 
 test('the news list pages to its last page and then stops asking', async () => {

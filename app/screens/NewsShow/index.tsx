@@ -308,7 +308,12 @@ export default class NewsShowScreen extends Component<Props, State> {
           </View>
           {this.renderGallery()}
           {this.renderReadToo()}
-          <Image source={CLOSING_BANNER} style={styles.banner} resizeMode="cover" />
+          <Image
+            source={CLOSING_BANNER}
+            style={styles.banner}
+            resizeMode="cover"
+            testID="news-show-banner"
+          />
         </ZebScrollView>
         <View style={styles.statusShade} pointerEvents="none" />
         <YoutubeModal
