@@ -145,6 +145,34 @@ test('a news item: gallery, share and "Leia também" pushing a further detail', 
   await phone.context.close();
 });
 
+test('without the Web Share feature "Compartilhar" copies the link and says so', async () => {
+  const phone = await openPhone(suite.browser);
+  const { context, page } = phone;
+  await context.addInitScript('delete Navigator.prototype.share;');
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+    origin: suite.app.baseUrl,
+  });
+  await page.goto(suite.app.baseUrl + '/');
+  await page.getByTestId('intro-skip-top').click();
+  await page.getByTestId('tab-News').click();
+  await page.getByTestId('news-item-3').click();
+  const detail = page.getByTestId('news-show');
+  await detail.waitFor();
+
+  await detail.getByTestId('news-show-share').click();
+  await page.getByText('Link copiado para a área de transferência.').waitFor();
+  assert.equal(
+    await page.evaluate(() => navigator.clipboard.readText()),
+    `${suite.app.baseUrl}/share/news/3`,
+  );
+  await page.waitForTimeout(300);
+  await screenshot(page, 'news-detail-link-copied');
+
+  assert.deepEqual(phone.errors, []);
+  assert.deepEqual(phone.outside, []);
+  await phone.context.close();
+});
+
 test('a failed further page shows the list toast, stops paging and offers "Tentar novamente"', async () => {
   const phone = await openNewsList();
   const { page } = phone;

@@ -3,7 +3,7 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import { Share } from 'react-native';
 
 import { api } from '../../services';
-import NewsShowScreen, { shareContent } from '.';
+import NewsShowScreen from '.';
 
 // The player page needs a real web view; what it is asked to play is what matters here.
 jest.mock('react-native-youtube-iframe', () => {
@@ -141,13 +141,6 @@ describe('news detail', () => {
       title: 'Dia de Campo em Rio Verde',
       message: 'Dia de Campo em Rio Verde',
       url: 'http://127.0.0.1:8080/share/news/15',
-    });
-  });
-
-  it('puts the link into the message on Android, whose share sheet drops the url', () => {
-    expect(shareContent('Título', 'http://127.0.0.1:8080/share/news/15', 'android')).toEqual({
-      title: 'Título',
-      message: 'Título\nhttp://127.0.0.1:8080/share/news/15',
     });
   });
 });

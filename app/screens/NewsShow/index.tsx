@@ -1,5 +1,5 @@
 import { Component, createRef } from 'react';
-import { Image, Platform, Share, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import {
   COLOR_SECONDARY,
@@ -19,6 +19,7 @@ import {
 import { hideVideoLater, playVideo, YoutubeModal } from '../../components/video';
 import { SHARE_URL, shareLink, STATUS_BAR_HEIGHT } from '../../config';
 import type { StackProps } from '../../navigation/types';
+import { shareItemLink } from '../../platform/share';
 import { newService } from '../../services';
 import { NEWS_COVER_PLACEHOLDER } from '../News/NewsListItem';
 import type { NewsImage, NewsItem } from '../News/types';
@@ -78,13 +79,6 @@ export function readTooRecordOf(payload: unknown): ReadTooRecord | null {
   };
 }
 
-/** The share sheet's message: Android's sheet drops `url`, so the link goes into the text there. */
-export function shareContent(name: string, url: string, os: string = Platform.OS) {
-  return os === 'android'
-    ? { title: name, message: `${name}\n${url}` }
-    : { title: name, message: name, url };
-}
-
 /** One news item: cover, date, title, body, gallery with its videos, and a suggested article. */
 export default class NewsShowScreen extends Component<Props, State> {
   state: State = {
@@ -128,7 +122,7 @@ export default class NewsShowScreen extends Component<Props, State> {
 
   _onPressShare = () => {
     const { id, name } = this.item;
-    Share.share(shareContent(text(name), shareLink(SHARE_URL, id))).catch(() => undefined);
+    void shareItemLink(text(name), shareLink(SHARE_URL, id));
   };
 
   _onPressReadTooItem = () => {
