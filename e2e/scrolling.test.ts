@@ -93,3 +93,24 @@ test('Home, the news list and a news detail scroll to their ends with the wheel'
   assert.deepEqual(phone.errors, []);
   await phone.context.close();
 });
+
+test('the video screen shows its header and the whole player on a small phone', async () => {
+  const phone = await smallPhone();
+  const { page } = phone;
+  await page.getByTestId('intro-skip-top').click();
+  await page.getByTestId('tab-Home').waitFor();
+  // The Android route of a video, reached here by its address.
+  await page.goto(suite.app.baseUrl + '/video/Tv7aInSt001?title=Plantio');
+  const player = page.locator('iframe[title="YouTube"]');
+  await player.waitFor();
+  assert.ok(await inWindow(page, page.getByText('Plantio', { exact: true })));
+  assert.ok(await inWindow(page, player), 'the player fits');
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await player.waitFor({ state: 'detached' });
+  await page.getByText('Como funciona o APP').waitFor();
+
+  // The embed is the only thing that tried to leave the machine (the test blocks it).
+  for (const url of phone.outside) assert.ok(url.startsWith('https://www.youtube.com/embed/'), url);
+  assert.deepEqual(phone.errors, []);
+  await phone.context.close();
+});
