@@ -224,3 +224,30 @@ test('a failed first load shows the error panel instead of "no news", and retrie
   assert.deepEqual(phone.errors, []);
   await phone.context.close();
 });
+
+test('the list toast is in the kit typeface and lets the tab bar beneath it be tapped', async () => {
+  await suite.control('POST', '/__test/fail', { path: 'news', times: 1, status: 500 });
+  const phone = await openPhone(suite.browser);
+  const { page } = phone;
+  await page.goto(suite.app.baseUrl + '/');
+  await page.getByTestId('intro-skip-top').click();
+  await page.getByTestId('tab-News').click();
+  const toast = page.getByText('Erro ao carregar listagem');
+  await toast.waitFor();
+  await page.waitForTimeout(400);
+  assert.match(await toast.evaluate((el) => getComputedStyle(el).fontFamily), /raleway/);
+
+  // The tab "Produtos" lies under the toast's box.
+  const box = await toast.locator('..').boundingBox();
+  const tab = await page.getByTestId('tab-Products').boundingBox();
+  assert.ok(box && tab);
+  const point = { x: tab.x + tab.width / 2, y: Math.max(tab.y + 5, box.y + 5) };
+  assert.ok(point.x > box.x && point.x < box.x + box.width && point.y < box.y + box.height);
+  await page.mouse.click(point.x, point.y);
+  await page.locator('[data-testid="tab-Products"][aria-selected="true"]').waitFor();
+  // The tap also dismissed it.
+  await toast.waitFor({ state: 'detached', timeout: 1500 });
+
+  assert.deepEqual(phone.errors, []);
+  await phone.context.close();
+});
