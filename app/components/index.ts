@@ -37,6 +37,8 @@ export {
   RETRY_TITLE,
   type ZebErrorPanelProps,
 } from './ZebErrorPanel';
+export { ContentImage, CONTENT_PLACEHOLDER, type ContentImageProps } from './ContentImage';
+export { CoverShade, type CoverShadeProps } from './CoverShade';
 export { ZebGalleryModal, type GalleryImage, type ZebGalleryModalProps } from './ZebGalleryModal';
 export { ZebReadMore, type ZebReadMoreProps } from './ZebReadMore';
 export {

@@ -1,9 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Component, createRef } from 'react';
-import { Image, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import {
   COLOR_SECONDARY,
+  ContentImage,
   hideVideoLater,
   ListRow,
   playVideo,
@@ -152,7 +153,7 @@ export default class Home extends Component<Props, State> {
               accessibilityLabel={`Imagem ${index + 1} de ${images.length}`}
               testID={`home-image-${index}`}
             >
-              <Image source={{ uri: image.file }} style={styles.tileImage} resizeMode="cover" />
+              <ContentImage uri={image.file} style={styles.tileImage} />
             </ListRow>
           ))}
         </ScrollView>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { CONTENT_PLACEHOLDER } from '../../components';
 import { showToast } from '../../components/toast';
 import { api } from '../../services';
 import NewsScreen from '.';
@@ -79,7 +80,8 @@ describe('news list', () => {
     expect(screen.getByText('Notícia 1')).toBeTruthy();
     expect(screen.getAllByText('18 de dezembro, 2026')).toHaveLength(2);
     // The item without a cover shows the app's placeholder.
-    expect(screen.getAllByTestId('news-cover-placeholder')).toHaveLength(1);
+    expect(screen.getByTestId('news-cover-2').props.source).toBe(CONTENT_PLACEHOLDER);
+    expect(screen.getByTestId('news-cover-1').props.source).toEqual({ uri: news(1).file });
 
     await fireEvent.press(screen.getByText('Notícia 2'));
     expect(navigation.navigate).toHaveBeenCalledWith('NewsShow', { item: news(2, null) });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { Share } from 'react-native';
 
+import { CONTENT_PLACEHOLDER } from '../../components';
 import { api } from '../../services';
 import NewsShowScreen from '.';
 
@@ -62,7 +63,7 @@ describe('news detail', () => {
     expect(screen.getByText('Dia de Campo em Rio Verde')).toBeTruthy();
     expect(screen.getByText('15 de dezembro, 2026')).toBeTruthy();
     expect(screen.getByText('Produtores visitaram oito estações.')).toBeTruthy();
-    expect(screen.getByTestId('news-cover-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('news-show-cover').props.source).toBe(CONTENT_PLACEHOLDER);
     expect(screen.queryByText('Galeria')).toBeNull();
     expect(screen.queryByTestId('news-video-1')).toBeNull();
   });
