@@ -166,6 +166,26 @@ export async function openPhone(
   return { context, page, errors, outside };
 }
 
+/**
+ * A phone past the welcome screen ("Pular"), on the tab bar's Home. `beforeLoad` prepares the
+ * browser (routes, scripts, permissions) before the app's page is opened.
+ */
+export async function openPastWelcome(
+  browser: Browser,
+  baseUrl: string,
+  options: Parameters<typeof openPhone>[1] & {
+    beforeLoad?: (phone: PhonePage) => Promise<unknown>;
+  } = {},
+): Promise<PhonePage> {
+  const { beforeLoad, ...phoneOptions } = options;
+  const phone = await openPhone(browser, phoneOptions);
+  await beforeLoad?.(phone);
+  await phone.page.goto(baseUrl + '/');
+  await phone.page.getByTestId('intro-skip-top').click();
+  await phone.page.getByTestId('tab-Home').waitFor();
+  return phone;
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(SHOTS_DIR, { recursive: true });
   const file = path.join(SHOTS_DIR, `${name}.png`);

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, openPhone, screenshot } from './harness';
+import { browserSuite, openPastWelcome, openPhone, screenshot } from './harness';
 
 const suite = browserSuite({ reset: true });
 
@@ -25,14 +25,7 @@ async function waitForAddress(page: Page, path: string) {
 const selectedTab = (page: Page, tab: string) =>
   page.locator(`[data-testid="tab-${tab}"][aria-selected="true"]`);
 
-/** A fresh browser past the welcome screen, on Home. */
-async function pastWelcome() {
-  const phone = await openPhone(suite.browser);
-  await phone.page.goto(suite.app.baseUrl + '/');
-  await phone.page.getByTestId('intro-skip-top').click();
-  await selectedTab(phone.page, 'Home').waitFor();
-  return phone;
-}
+const pastWelcome = () => openPastWelcome(suite.browser, suite.app.baseUrl);
 
 test('back and forward move between Home, the news tab and a news detail', async () => {
   const phone = await pastWelcome();

@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, openPhone, screenshot, wheel, wheelTo } from './harness';
+import {
+  browserSuite,
+  openPastWelcome,
+  screenshot,
+  wheel,
+  wheelTo,
+  type PhonePage,
+} from './harness';
 
 const suite = browserSuite({ reset: true });
 
@@ -12,22 +19,34 @@ async function apiNews(id: number): Promise<{ id: number; name: string; images?:
   return ((await response.json()) as { data: { id: number; name: string } }).data;
 }
 
-/** A phone past the welcome screen, on the news list; `navigator.share` records what it gets. */
+/** A phone past the welcome screen, on the news tab; `prepare` readies the browser first. */
+async function openNewsTab(prepare?: (phone: PhonePage) => Promise<unknown>) {
+  const phone = await openPastWelcome(suite.browser, suite.app.baseUrl, { beforeLoad: prepare });
+  await phone.page.getByTestId('tab-News').click();
+  return phone;
+}
+
+/** The news tab with its first page shown; `navigator.share` records what it gets. */
 async function openNewsList() {
-  const phone = await openPhone(suite.browser);
-  // A plain script: the test runner's compiled functions do not survive the trip to the page.
-  await phone.context.addInitScript(`
-    window.__shared = [];
-    Object.defineProperty(Navigator.prototype, 'share', {
-      configurable: true,
-      value: function (data) { window.__shared.push(data); return Promise.resolve(); },
-    });
-  `);
-  const { page } = phone;
-  await page.goto(suite.app.baseUrl + '/');
-  await page.getByTestId('intro-skip-top').click();
-  await page.getByTestId('tab-News').click();
-  await page.locator('[data-testid^="news-item-"]').first().waitFor();
+  const phone = await openNewsTab((phone) =>
+    // A plain script: the test runner's compiled functions do not survive the trip to the page.
+    phone.context.addInitScript(`
+      window.__shared = [];
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: function (data) { window.__shared.push(data); return Promise.resolve(); },
+      });
+    `),
+  );
+  await phone.page.locator('[data-testid^="news-item-"]').first().waitFor();
+  return phone;
+}
+
+/** The news tab after its first page failed once. */
+async function openFailedNewsTab() {
+  await suite.control('POST', '/__test/fail', { path: 'news', times: 1, status: 500 });
+  const phone = await openNewsTab();
+  await phone.page.getByText('Erro ao carregar listagem').waitFor();
   return phone;
 }
 
@@ -146,15 +165,13 @@ test('a news item: gallery, share and "Leia também" pushing a further detail', 
 });
 
 test('without the Web Share feature "Compartilhar" copies the link and says so', async () => {
-  const phone = await openPhone(suite.browser);
-  const { context, page } = phone;
-  await context.addInitScript('delete Navigator.prototype.share;');
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
-    origin: suite.app.baseUrl,
+  const phone = await openNewsTab(async ({ context }) => {
+    await context.addInitScript('delete Navigator.prototype.share;');
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: suite.app.baseUrl,
+    });
   });
-  await page.goto(suite.app.baseUrl + '/');
-  await page.getByTestId('intro-skip-top').click();
-  await page.getByTestId('tab-News').click();
+  const { page } = phone;
   await page.getByTestId('news-item-3').click();
   const detail = page.getByTestId('news-show');
   await detail.waitFor();
@@ -204,14 +221,8 @@ test('a failed further page shows the list toast, stops paging and offers "Tenta
 });
 
 test('a failed first load shows the error panel instead of "no news", and retries', async () => {
-  await suite.control('POST', '/__test/fail', { path: 'news', times: 1, status: 500 });
-  const phone = await openPhone(suite.browser);
+  const phone = await openFailedNewsTab();
   const { page } = phone;
-  await page.goto(suite.app.baseUrl + '/');
-  await page.getByTestId('intro-skip-top').click();
-  await page.getByTestId('tab-News').click();
-
-  await page.getByText('Erro ao carregar listagem').waitFor();
   await page.getByText('Ocorreu um erro, tente novamente.').waitFor();
   assert.equal(await page.getByText('Nenhuma notícia encontrada').count(), 0);
   await page.waitForTimeout(300);
@@ -226,14 +237,9 @@ test('a failed first load shows the error panel instead of "no news", and retrie
 });
 
 test('the list toast is in the kit typeface and lets the tab bar beneath it be tapped', async () => {
-  await suite.control('POST', '/__test/fail', { path: 'news', times: 1, status: 500 });
-  const phone = await openPhone(suite.browser);
+  const phone = await openFailedNewsTab();
   const { page } = phone;
-  await page.goto(suite.app.baseUrl + '/');
-  await page.getByTestId('intro-skip-top').click();
-  await page.getByTestId('tab-News').click();
   const toast = page.getByText('Erro ao carregar listagem');
-  await toast.waitFor();
   await page.waitForTimeout(400);
   assert.match(await toast.evaluate((el) => getComputedStyle(el).fontFamily), /raleway/);
 

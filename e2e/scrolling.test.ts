@@ -3,18 +3,23 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { browserSuite, inWindow, openPhone, screenshot, wheel, wheelTo } from './harness';
+import {
+  browserSuite,
+  inWindow,
+  openPastWelcome,
+  openPhone,
+  screenshot,
+  wheel,
+  wheelTo,
+} from './harness';
 
 const suite = browserSuite({ reset: true });
 
 // A small phone: what fits on a larger one may be out of reach here.
 const SMALL = { width: 360, height: 640 };
 
-async function smallPhone() {
-  const phone = await openPhone(suite.browser, { viewport: SMALL });
-  await phone.page.goto(suite.app.baseUrl + '/');
-  return phone;
-}
+const smallPhonePastWelcome = () =>
+  openPastWelcome(suite.browser, suite.app.baseUrl, { viewport: SMALL });
 
 /** The element's distance from the top of the window. */
 async function top(locator: Locator): Promise<number> {
@@ -31,8 +36,9 @@ async function scrollsTo(page: Page, first: Locator, last: Locator) {
 }
 
 test('the welcome screen and the login screens show everything on a small phone', async () => {
-  const phone = await smallPhone();
+  const phone = await openPhone(suite.browser, { viewport: SMALL });
   const { page } = phone;
+  await page.goto(suite.app.baseUrl + '/');
   await page.getByTestId('intro-screen').waitFor();
   for (const locator of [
     page.getByTestId('intro-skip-top'),
@@ -58,9 +64,8 @@ test('the welcome screen and the login screens show everything on a small phone'
 });
 
 test('Home, the news list and a news detail scroll to their ends with the wheel', async () => {
-  const phone = await smallPhone();
+  const phone = await smallPhonePastWelcome();
   const { page } = phone;
-  await page.getByTestId('intro-skip-top').click();
 
   await page.getByText('Como funciona o APP').waitFor();
   await scrollsTo(
@@ -95,10 +100,8 @@ test('Home, the news list and a news detail scroll to their ends with the wheel'
 });
 
 test('the video screen shows its header and the whole player on a small phone', async () => {
-  const phone = await smallPhone();
+  const phone = await smallPhonePastWelcome();
   const { page } = phone;
-  await page.getByTestId('intro-skip-top').click();
-  await page.getByTestId('tab-Home').waitFor();
   // The Android route of a video, reached here by its address.
   await page.goto(suite.app.baseUrl + '/video/Tv7aInSt001?title=Plantio');
   const player = page.locator('iframe[title="YouTube"]');

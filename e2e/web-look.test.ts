@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserSuite, openPhone, screenshot } from './harness';
+import { browserSuite, openPastWelcome, openPhone, screenshot } from './harness';
 
 const suite = browserSuite({ reset: true });
 
 test('on a wide window the app is a centred phone-wide column on a plain backdrop', async () => {
-  const phone = await openPhone(suite.browser, { viewport: { width: 1280, height: 800 } });
+  const phone = await openPastWelcome(suite.browser, suite.app.baseUrl, {
+    viewport: { width: 1280, height: 800 },
+  });
   const { page } = phone;
-  await page.goto(suite.app.baseUrl + '/');
-  await page.getByTestId('intro-skip-top').click();
   await page.getByText('Como funciona o APP').waitFor();
 
   const bar = await page.getByTestId('tab-Home').locator('..').boundingBox();
@@ -58,14 +58,14 @@ test('the site has its icon, and loading the app asks for nothing that is missin
 });
 
 test('pictures that cannot be loaded show the placeholder, in the Home strip and the news', async () => {
-  const phone = await openPhone(suite.browser);
-  const { context, page } = phone;
-  // The first Home picture and every news cover are gone from the server.
-  await context.route(/fabrica-uberaba\.jpg|\/media\/capas\//, (route) =>
-    route.fulfill({ status: 404, body: '' }),
-  );
-  await page.goto(suite.app.baseUrl + '/');
-  await page.getByTestId('intro-skip-top').click();
+  const phone = await openPastWelcome(suite.browser, suite.app.baseUrl, {
+    // The first Home picture and every news cover are gone from the server.
+    beforeLoad: ({ context }) =>
+      context.route(/fabrica-uberaba\.jpg|\/media\/capas\//, (route) =>
+        route.fulfill({ status: 404, body: '' }),
+      ),
+  });
+  const { page } = phone;
   const tile = page.getByTestId('home-image-0').locator('img');
   await page.waitForFunction(() =>
     (
@@ -95,10 +95,8 @@ test('pictures that cannot be loaded show the placeholder, in the Home strip and
 });
 
 test('the back and share glyphs of a news detail lie on a dark shade over the cover', async () => {
-  const phone = await openPhone(suite.browser);
+  const phone = await openPastWelcome(suite.browser, suite.app.baseUrl);
   const { page } = phone;
-  await page.goto(suite.app.baseUrl + '/');
-  await page.getByTestId('intro-skip-top').click();
   await page.getByTestId('tab-News').click();
   await page.getByTestId('news-item-3').click();
   const shade = page.getByTestId('news-show-shade');
