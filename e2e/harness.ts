@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium.mjs';
 import { buildServer } from '../server/app';
@@ -130,10 +130,10 @@ export interface PhonePage {
 /** A phone-sized page that refuses (and records) every request off 127.0.0.1. */
 export async function openPhone(
   browser: Browser,
-  options: { ignoreErrors?: RegExp } = {},
+  options: { ignoreErrors?: RegExp; viewport?: { width: number; height: number } } = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -166,9 +166,61 @@ export async function openPhone(
   return { context, page, errors, outside };
 }
 
+/**
+ * A phone past the welcome screen ("Pular"), on the tab bar's Home. `beforeLoad` prepares the
+ * browser (routes, scripts, permissions) before the app's page is opened.
+ */
+export async function openPastWelcome(
+  browser: Browser,
+  baseUrl: string,
+  options: Parameters<typeof openPhone>[1] & {
+    beforeLoad?: (phone: PhonePage) => Promise<unknown>;
+  } = {},
+): Promise<PhonePage> {
+  const { beforeLoad, ...phoneOptions } = options;
+  const phone = await openPhone(browser, phoneOptions);
+  await beforeLoad?.(phone);
+  await phone.page.goto(baseUrl + '/');
+  await phone.page.getByTestId('intro-skip-top').click();
+  await phone.page.getByTestId('tab-Home').waitFor();
+  return phone;
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(SHOTS_DIR, { recursive: true });
   const file = path.join(SHOTS_DIR, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/** Turns the mouse wheel over a point of the screen (its middle by default), as a user scrolls. */
+export async function wheel(page: Page, dy: number, at?: { x: number; y: number }): Promise<void> {
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+  await page.mouse.move(at?.x ?? width / 2, at?.y ?? height / 2);
+  await page.mouse.wheel(0, dy);
+  await page.waitForTimeout(300);
+}
+
+/** Whether the element lies wholly inside the window. */
+export async function inWindow(page: Page, locator: Locator): Promise<boolean> {
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+  const box = await locator.boundingBox();
+  return (
+    !!box && box.y >= 0 && box.x >= 0 && box.y + box.height <= height && box.x + box.width <= width
+  );
+}
+
+/** Wheels down, a few hundred points at a time, until `locator` is wholly on the screen. */
+export async function wheelTo(
+  page: Page,
+  locator: Locator,
+  options: { tries?: number; at?: { x: number; y: number } } = {},
+): Promise<void> {
+  const { tries = 20, at } = options;
+  await locator.waitFor({ state: 'attached' });
+  for (let i = 0; i < tries; i++) {
+    if (await inWindow(page, locator)) return;
+    await wheel(page, 300, at);
+  }
+  assert.fail(`the wheel did not bring ${locator} onto the screen`);
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserSuite, openPhone, screenshot } from './harness';
+import { browserSuite, openPastWelcome, screenshot } from './harness';
 
 const suite = browserSuite({ reset: true });
 
@@ -10,9 +10,7 @@ const VIDEO_ID = 'Tv7aInSt001';
 
 /** A fresh browser past the welcome screen, on the Home tab. */
 async function openHome() {
-  const phone = await openPhone(suite.browser);
-  await phone.page.goto(suite.app.baseUrl + '/');
-  await phone.page.getByTestId('intro-skip-top').click();
+  const phone = await openPastWelcome(suite.browser, suite.app.baseUrl);
   await phone.page.getByText('Como funciona o APP').waitFor();
   return phone;
 }

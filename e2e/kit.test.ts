@@ -3,23 +3,23 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, openPhone, screenshot } from './harness';
+import { browserSuite, openPhone, screenshot, wheel, wheelTo } from './harness';
 
 const suite = browserSuite();
 
-/** Screenshots the whole catalogue section, one phone screen at a time. */
+/** Screenshots the whole catalogue section, one phone screen at a time, scrolling with the wheel. */
 async function shootSection(page: Page, name: string) {
-  const height = await page.evaluate(() => {
-    const scroller = document.querySelector('[data-testid="kit-catalogue"]') as HTMLElement;
-    return scroller.scrollHeight;
-  });
-  for (let top = 0, i = 1; top < height; top += 800, i++) {
-    await page.evaluate((y) => {
-      // Set scrollTop: the scroll view's node replaces scrollTo with its own signature.
-      (document.querySelector('[data-testid="kit-catalogue"]') as HTMLElement).scrollTop = y;
-    }, top);
-    await page.waitForTimeout(150);
+  const scrolled = () =>
+    page.evaluate(
+      () => (document.querySelector('[data-testid="kit-catalogue"]') as HTMLElement).scrollTop,
+    );
+  await wheel(page, -100000);
+  for (let i = 1, last = -1; i < 40; i++) {
+    const top = await scrolled();
+    if (top === last) break;
+    last = top;
     await screenshot(page, `kit-${name}-${i}`);
+    await wheel(page, 800);
   }
 }
 
@@ -125,7 +125,7 @@ test('frame kit: headers, visitor panel and the agency animation play without le
 
   // The splash player draws into canvases once its engine has loaded from this server.
   await page.waitForFunction(() => document.querySelectorAll('canvas').length >= 6);
-  await page.locator('[data-testid="kit-splash"]').scrollIntoViewIfNeeded();
+  await wheelTo(page, page.locator('[data-testid="kit-splash"]'));
   await page.waitForTimeout(1800);
 
   // The animation is centred in the splash's box at the width its caller gives (40% by default).

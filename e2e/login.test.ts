@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, openPhone, screenshot, type PhonePage } from './harness';
+import { browserSuite, openPhone, screenshot, wheelTo, type PhonePage } from './harness';
 
 const suite = browserSuite({ reset: true });
 
@@ -187,7 +187,7 @@ test('the inputs in the browser: pattern mask, phone mask, eye and the date fiel
   await page.getByTestId('kit-date-default-picker').fill('2024-03-05');
   await page.getByTestId('kit-date-default').getByText('05/03/2024').waitFor();
   assert.equal(await page.getByTestId('kit-date-last').innerText(), '2024-03-05');
-  await page.getByTestId('kit-date-default').scrollIntoViewIfNeeded();
+  await wheelTo(page, page.getByTestId('kit-date-default'));
   await screenshot(page, 'kit-inputs-date');
   await page.getByTestId('kit-date-default-clear').click();
   await page.getByTestId('kit-date-default').getByText('Selecione a data').waitFor();

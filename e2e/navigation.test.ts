@@ -3,20 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, openPhone, screenshot } from './harness';
+import { browserSuite, openPastWelcome, screenshot } from './harness';
 
 const suite = browserSuite();
 
 const TABS = ['Home', 'Cultures', 'Products', 'News', 'Profile'] as const;
 
 /** A fresh browser past the welcome screen. */
-async function pastWelcome() {
-  const phone = await openPhone(suite.browser);
-  await phone.page.goto(suite.app.baseUrl + '/');
-  await phone.page.getByTestId('intro-skip-top').click();
-  await phone.page.getByTestId('tab-Home').waitFor();
-  return phone;
-}
+const pastWelcome = () => openPastWelcome(suite.browser, suite.app.baseUrl);
 
 async function selectedTopTab(page: Page): Promise<string[]> {
   return page

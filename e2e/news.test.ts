@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, openPhone, screenshot } from './harness';
+import {
+  browserSuite,
+  openPastWelcome,
+  screenshot,
+  wheel,
+  wheelTo,
+  type PhonePage,
+} from './harness';
 
 const suite = browserSuite({ reset: true });
 
@@ -12,31 +19,40 @@ async function apiNews(id: number): Promise<{ id: number; name: string; images?:
   return ((await response.json()) as { data: { id: number; name: string } }).data;
 }
 
-/** A phone past the welcome screen, on the news list; `navigator.share` records what it gets. */
+/** A phone past the welcome screen, on the news tab; `prepare` readies the browser first. */
+async function openNewsTab(prepare?: (phone: PhonePage) => Promise<unknown>) {
+  const phone = await openPastWelcome(suite.browser, suite.app.baseUrl, { beforeLoad: prepare });
+  await phone.page.getByTestId('tab-News').click();
+  return phone;
+}
+
+/** The news tab with its first page shown; `navigator.share` records what it gets. */
 async function openNewsList() {
-  const phone = await openPhone(suite.browser);
-  // A plain script: the test runner's compiled functions do not survive the trip to the page.
-  await phone.context.addInitScript(`
-    window.__shared = [];
-    Object.defineProperty(Navigator.prototype, 'share', {
-      configurable: true,
-      value: function (data) { window.__shared.push(data); return Promise.resolve(); },
-    });
-  `);
-  const { page } = phone;
-  await page.goto(suite.app.baseUrl + '/');
-  await page.getByTestId('intro-skip-top').click();
-  await page.getByTestId('tab-News').click();
-  await page.locator('[data-testid^="news-item-"]').first().waitFor();
+  const phone = await openNewsTab((phone) =>
+    // A plain script: the test runner's compiled functions do not survive the trip to the page.
+    phone.context.addInitScript(`
+      window.__shared = [];
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: function (data) { window.__shared.push(data); return Promise.resolve(); },
+      });
+    `),
+  );
+  await phone.page.locator('[data-testid^="news-item-"]').first().waitFor();
+  return phone;
+}
+
+/** The news tab after its first page failed once. */
+async function openFailedNewsTab() {
+  await suite.control('POST', '/__test/fail', { path: 'news', times: 1, status: 500 });
+  const phone = await openNewsTab();
+  await phone.page.getByText('Erro ao carregar listagem').waitFor();
   return phone;
 }
 
 async function scrollListToEnd(page: Page) {
-  // The list element is its own scrolling box (whose scrollTo takes other arguments).
-  await page.getByTestId('news-list').evaluate((node) => {
-    node.scrollTop = node.scrollHeight;
-  });
-  await page.waitForTimeout(500);
+  await wheel(page, 20000);
+  await page.waitForTimeout(200);
 }
 
 test('the news list pages to its last page and then stops asking', async () => {
@@ -106,7 +122,7 @@ test('a news item: gallery, share and "Leia também" pushing a further detail', 
 
   // The suggested article opens over this one; going back returns here.
   const readToo = detail.locator('[data-testid^="news-read-too-"]');
-  await readToo.scrollIntoViewIfNeeded();
+  await wheelTo(page, readToo);
   const suggestedId = Number(
     (await readToo.getAttribute('data-testid'))?.replace('news-read-too-', ''),
   );
@@ -127,7 +143,7 @@ test('a news item: gallery, share and "Leia também" pushing a further detail', 
 
   // Suggestions can be followed one after another, each over the last.
   const nextReadToo = second.locator('[data-testid^="news-read-too-"]');
-  await nextReadToo.scrollIntoViewIfNeeded();
+  await wheelTo(page, nextReadToo);
   const thirdId = Number(
     (await nextReadToo.getAttribute('data-testid'))?.replace('news-read-too-', ''),
   );
@@ -148,14 +164,39 @@ test('a news item: gallery, share and "Leia também" pushing a further detail', 
   await phone.context.close();
 });
 
-test('a failed further page shows the list toast and stops paging', async () => {
+test('without the Web Share feature "Compartilhar" copies the link and says so', async () => {
+  const phone = await openNewsTab(async ({ context }) => {
+    await context.addInitScript('delete Navigator.prototype.share;');
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: suite.app.baseUrl,
+    });
+  });
+  const { page } = phone;
+  await page.getByTestId('news-item-3').click();
+  const detail = page.getByTestId('news-show');
+  await detail.waitFor();
+
+  await detail.getByTestId('news-show-share').click();
+  await page.getByText('Link copiado para a área de transferência.').waitFor();
+  assert.equal(
+    await page.evaluate(() => navigator.clipboard.readText()),
+    `${suite.app.baseUrl}/share/news/3`,
+  );
+  await page.waitForTimeout(300);
+  await screenshot(page, 'news-detail-link-copied');
+
+  assert.deepEqual(phone.errors, []);
+  assert.deepEqual(phone.outside, []);
+  await phone.context.close();
+});
+
+test('a failed further page shows the list toast, stops paging and offers "Tentar novamente"', async () => {
   const phone = await openNewsList();
   const { page } = phone;
   await suite.control('POST', '/__test/fail', { path: 'news', times: 1, status: 500 });
   const toast = page.getByText('Erro ao carregar listagem');
   for (let i = 0; i < 10 && (await toast.count()) === 0; i++) await scrollListToEnd(page);
   await toast.waitFor();
-  await screenshot(page, 'news-list-failed-page');
   await scrollListToEnd(page);
   await scrollListToEnd(page);
   // Only answered requests are logged: the first page, and no page 2 after the failure.
@@ -163,6 +204,55 @@ test('a failed further page shows the list toast and stops paging', async () => 
     (await suite.requests('news')).map((r) => r.query),
     [{ limit: '20' }],
   );
+  const retry = page.getByTestId('paged-list-footer-error-retry');
+  await retry.waitFor();
+  await screenshot(page, 'news-list-failed-page');
+
+  await retry.click();
+  await retry.waitFor({ state: 'detached' });
+  assert.deepEqual(
+    (await suite.requests('news')).map((r) => r.query),
+    [{ limit: '20' }, { page: '2', limit: '20' }],
+  );
+  assert.equal(await retry.count(), 0);
+
+  assert.deepEqual(phone.errors, []);
+  await phone.context.close();
+});
+
+test('a failed first load shows the error panel instead of "no news", and retries', async () => {
+  const phone = await openFailedNewsTab();
+  const { page } = phone;
+  await page.getByText('Ocorreu um erro, tente novamente.').waitFor();
+  assert.equal(await page.getByText('Nenhuma notícia encontrada').count(), 0);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'news-list-failed-first');
+
+  await page.getByTestId('paged-list-error-retry').click();
+  await page.locator('[data-testid^="news-item-"]').first().waitFor();
+  assert.equal(await page.getByText('Ocorreu um erro, tente novamente.').count(), 0);
+
+  assert.deepEqual(phone.errors, []);
+  await phone.context.close();
+});
+
+test('the list toast is in the kit typeface and lets the tab bar beneath it be tapped', async () => {
+  const phone = await openFailedNewsTab();
+  const { page } = phone;
+  const toast = page.getByText('Erro ao carregar listagem');
+  await page.waitForTimeout(400);
+  assert.match(await toast.evaluate((el) => getComputedStyle(el).fontFamily), /raleway/);
+
+  // The tab "Produtos" lies under the toast's box.
+  const box = await toast.locator('..').boundingBox();
+  const tab = await page.getByTestId('tab-Products').boundingBox();
+  assert.ok(box && tab);
+  const point = { x: tab.x + tab.width / 2, y: Math.max(tab.y + 5, box.y + 5) };
+  assert.ok(point.x > box.x && point.x < box.x + box.width && point.y < box.y + box.height);
+  await page.mouse.click(point.x, point.y);
+  await page.locator('[data-testid="tab-Products"][aria-selected="true"]').waitFor();
+  // The tap also dismissed it.
+  await toast.waitFor({ state: 'detached', timeout: 1500 });
 
   assert.deepEqual(phone.errors, []);
   await phone.context.close();

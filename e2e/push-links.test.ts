@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, openPhone, screenshot } from './harness';
+import { browserSuite, openPastWelcome, screenshot } from './harness';
 
 const suite = browserSuite({ reset: true });
 
@@ -17,13 +17,7 @@ async function requestedPaths(): Promise<string[]> {
 }
 
 /** A phone on the Home screen, past the welcome screen. */
-async function atHome() {
-  const phone = await openPhone(suite.browser);
-  await phone.page.goto(suite.app.baseUrl + '/');
-  await phone.page.getByTestId('intro-skip-top').click();
-  await phone.page.getByTestId('tab-Home').waitFor();
-  return phone;
-}
+const atHome = () => openPastWelcome(suite.browser, suite.app.baseUrl);
 
 /** What the push provider hands the app when the user taps a notification. */
 function openNotification(page: Page, data: Record<string, unknown>) {

@@ -50,6 +50,14 @@ export {
   type ZebDialogConfirmProps,
 } from './ZebDialogConfirm';
 export { ZebDialogLoading, type ZebDialogLoadingProps } from './ZebDialogLoading';
+export {
+  ZebErrorPanel,
+  LOAD_ERROR_MESSAGE,
+  RETRY_TITLE,
+  type ZebErrorPanelProps,
+} from './ZebErrorPanel';
+export { ContentImage, CONTENT_PLACEHOLDER, type ContentImageProps } from './ContentImage';
+export { CoverShade, type CoverShadeProps } from './CoverShade';
 export { ZebGalleryModal, type GalleryImage, type ZebGalleryModalProps } from './ZebGalleryModal';
 export { ZebReadMore, type ZebReadMoreProps } from './ZebReadMore';
 export {

@@ -1,10 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import React from 'react';
+import React, { useState } from 'react';
+import { Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { BACKGROUND_COLOR } from '../components';
 import { APP_NAME } from '../config';
 import type { RootState } from '../store';
+import { TREE_START, webLinking, type NavigationTree } from './linking';
 import { flushNavigationQueue, navigationRef } from './navigationRef';
 import { MainStack, WelcomeStack } from './stacks';
 
@@ -15,18 +17,29 @@ const THEME: Theme = {
 
 const DOCUMENT_TITLE = { formatter: () => APP_NAME };
 
+// The apps take their links through the Home screen's handler alone; in the browser the
+// address also follows the screen, and back and forward move within the app.
+const LINKING =
+  Platform.OS === 'web' ? { welcome: webLinking('welcome'), main: webLinking('main') } : null;
+
 /** The welcome tree until the welcome screen has been passed, the main tree afterwards. */
 export default function RootNavigator() {
   const welcomeSkip = useSelector((state: RootState) => state.general.welcomeSkip);
+  const tree: NavigationTree = welcomeSkip ? 'main' : 'welcome';
+  // Only the tree the page opens with reads the address: the next one starts afresh, not on
+  // the screen the previous tree left in the address bar.
+  const [firstTree] = useState(tree);
   // A container of its own for each tree: the container keeps the navigation state, and the
   // main tree would otherwise be built from what is left of the welcome tree (a login under "Home").
   return (
     <NavigationContainer
-      key={welcomeSkip ? 'main' : 'welcome'}
+      key={tree}
       ref={navigationRef}
       theme={THEME}
       onReady={flushNavigationQueue}
       documentTitle={DOCUMENT_TITLE}
+      linking={LINKING?.[tree]}
+      initialState={LINKING && tree !== firstTree ? TREE_START[tree] : undefined}
     >
       {welcomeSkip ? <MainStack /> : <WelcomeStack />}
     </NavigationContainer>

@@ -6,8 +6,9 @@ import { STACK_SCREENS } from './screens';
 import { tabRoutingRouter } from './tabRouting';
 import type { MainStackParamList, WelcomeStackParamList } from './types';
 
-// Every screen draws its own header.
-const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false };
+// Every screen draws its own header. The card is held to the window's height: on the web it
+// would otherwise grow with its content, and the page itself does not scroll.
+const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 
 const Welcome = createStackNavigator<WelcomeStackParamList>();
 const Main = createStackNavigator<MainStackParamList>();

@@ -122,6 +122,20 @@ test('a disabled button is grey and ignores presses; the others still work', asy
   expect(on.onPress).toHaveBeenCalledTimes(1);
 });
 
+test('a focused button shows a ring in the kit colours in place of the browser ring', async () => {
+  await render(<ZebDialogConfirm visible message="Falha" buttons={[button('OK')]} />);
+  const ok = screen.getByRole('button', { name: 'OK' });
+  expect(styleOf(ok)).toMatchObject({ outlineWidth: 0 });
+  await fireEvent(ok, 'focus');
+  expect(styleOf(screen.getByRole('button', { name: 'OK' }))).toMatchObject({
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineColor: 'rgba(140, 189, 46, 0.6)',
+  });
+  await fireEvent(screen.getByRole('button', { name: 'OK' }), 'blur');
+  expect(styleOf(screen.getByRole('button', { name: 'OK' }))).toMatchObject({ outlineWidth: 0 });
+});
+
 describe('tapping outside and the back button', () => {
   test('both run onTouchOutside', async () => {
     const onTouchOutside = jest.fn();

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
@@ -8,7 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLOR_SECONDARY, CONTENT, FONTS } from '../theme';
+import { hexToRgb } from '../colors';
+import { COLOR_PRIMARY, COLOR_SECONDARY, CONTENT, FONTS } from '../theme';
 import { ZebDialog, type ZebDialogProps, type ZebDialogTheme } from '../ZebDialog';
 import { ZebIcon } from '../ZebIcon';
 import { ZebText } from '../ZebText';
@@ -90,6 +91,9 @@ function DialogButton({
   themeButton: ViewStyle | null;
 }): ReactNode {
   const { title, onPress, icon, disabled = false, styleButton, styleText, styleIcon } = button;
+  // Keyboard focus (the browser gives a dialog's first button the focus after a submit with
+  // the Enter key) is shown in the kit's colours, not as the browser's own ring.
+  const [focused, setFocused] = useState(false);
   return (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -97,11 +101,14 @@ function DialogButton({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       style={[
         styles.button,
         vertical ? styles.buttonColumn : styles.buttonRow,
         themeButton,
         styleButton,
+        focused ? styles.buttonFocused : styles.buttonUnfocused,
       ]}
     >
       {icon ? <ZebIcon name={icon} style={styleIcon} /> : null}
@@ -147,6 +154,13 @@ const styles = StyleSheet.create({
     borderRadius: 25,
   },
   buttonRow: { paddingHorizontal: 20 },
+  buttonUnfocused: { outlineWidth: 0 },
+  buttonFocused: {
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineColor: `rgba(${hexToRgb(COLOR_PRIMARY).join(', ')}, 0.6)`,
+    backgroundColor: `rgba(${hexToRgb(COLOR_PRIMARY).join(', ')}, 0.08)`,
+  },
   buttonColumn: { paddingHorizontal: 5 },
   caption: {
     fontFamily: FONTS.fontFamilyBold,

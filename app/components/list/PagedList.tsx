@@ -2,12 +2,14 @@ import { Component } from 'react';
 import { FlatList, RefreshControl, View, StyleSheet, type FlatListProps } from 'react-native';
 
 import { COLOR_PRIMARY } from '../theme';
+import { LOAD_ERROR_MESSAGE, ZebErrorPanel } from '../ZebErrorPanel';
 import { ZebLoading } from '../ZebLoading';
 import type { PagedListFlags } from './pagedList';
 
 /** The part of a `PagedListLoader` that the list calls. */
 export interface PagedListSource {
   fetch(reset?: boolean, manual?: boolean): Promise<void>;
+  retry(): Promise<void>;
 }
 
 export type PagedListProps<T> = Omit<
@@ -17,14 +19,21 @@ export type PagedListProps<T> = Omit<
   /** Loads pages: the end of the list asks for the next one, pulling down for the first again. */
   loader: PagedListSource;
   /** The screen's list state: rows and flags. */
-  state: Pick<PagedListFlags<T>, 'data' | 'isRefreshing' | 'isRefreshingManual'>;
+  state: Pick<PagedListFlags<T>, 'data' | 'isRefreshing' | 'isRefreshingManual' | 'loadFailure'>;
   /** Pull-to-refresh. Default on. */
   refreshable?: boolean;
+  /**
+   * Text of the error panel that takes the empty text's place when the first page failed:
+   * a text, or one made from the failure. Default "Ocorreu um erro, tente novamente.".
+   */
+  errorText?: string | ((error: unknown) => string);
 };
 
 /**
  * The app's endless list: rows by position, the next page asked for when the end comes
  * within half the visible length, a spinner in the footer while it loads, pull-to-refresh.
+ * A failed load is offered again with "Tentar novamente" (the web build has no
+ * pull-to-refresh): in place of the empty text when no rows are left, else in the footer.
  */
 export class PagedList<T> extends Component<PagedListProps<T>> {
   private readonly loadMore = () => {
@@ -35,20 +44,62 @@ export class PagedList<T> extends Component<PagedListProps<T>> {
     void this.props.loader.fetch(true, true);
   };
 
+  private readonly retry = () => {
+    void this.props.loader.retry();
+  };
+
+  private renderFooter() {
+    const { state } = this.props;
+    if (state.isRefreshing) {
+      return (
+        <View style={styles.footer} testID="paged-list-footer-loading">
+          <ZebLoading />
+        </View>
+      );
+    }
+    if (state.loadFailure?.kind === 'more') {
+      return (
+        <ZebErrorPanel
+          onRetry={this.retry}
+          style={styles.footer}
+          testID="paged-list-footer-error"
+        />
+      );
+    }
+    return undefined;
+  }
+
+  private renderError() {
+    const { errorText = LOAD_ERROR_MESSAGE, state } = this.props;
+    const message =
+      typeof errorText === 'function' ? errorText(state.loadFailure?.error) : errorText;
+    return (
+      <ZebErrorPanel
+        message={message}
+        onRetry={this.retry}
+        style={styles.error}
+        testID="paged-list-error"
+      />
+    );
+  }
+
   render() {
-    const { loader: _loader, state, refreshable = true, ...rest } = this.props;
+    const {
+      loader: _loader,
+      state,
+      refreshable = true,
+      errorText: _errorText,
+      ListEmptyComponent,
+      ...rest
+    } = this.props;
+    const failedEmpty = state.loadFailure !== null && state.data.length === 0;
     return (
       <FlatList<T>
         keyExtractor={keyByPosition}
         onEndReachedThreshold={0.5}
-        ListFooterComponent={
-          state.isRefreshing ? (
-            <View style={styles.footer} testID="paged-list-footer-loading">
-              <ZebLoading />
-            </View>
-          ) : undefined
-        }
+        ListFooterComponent={this.renderFooter()}
         {...rest}
+        ListEmptyComponent={failedEmpty ? this.renderError() : ListEmptyComponent}
         data={state.data}
         onEndReached={this.loadMore}
         refreshControl={
@@ -70,6 +121,8 @@ function keyByPosition(_item: unknown, index: number): string {
   return String(index);
 }
 
+// The list's content already has the side inset.
 const styles = StyleSheet.create({
-  footer: { paddingVertical: 10 },
+  footer: { paddingVertical: 10, paddingHorizontal: 0 },
+  error: { flex: 1, justifyContent: 'center', paddingHorizontal: 0 },
 });

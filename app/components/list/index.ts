@@ -4,6 +4,7 @@ export {
   PagedListLoader,
   parsePage,
   UnexpectedPageError,
+  type LoadFailure,
   type LoadKind,
   type ListPage,
   type Pagination,

@@ -49,6 +49,26 @@ const page = (n: number, last: number, count = 20) => ({
 });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** Loads the first page of a list of `last` pages. */
+async function showFirstPage(api: ReturnType<typeof fakeApi>, loader: Loader, last: number) {
+  const first = loader.fetch(true);
+  api.calls[api.calls.length - 1].resolve(page(1, last));
+  await first;
+  await settle();
+}
+
+/** Asks for the next page and fails it; gives the failure. */
+async function failNextPage(api: ReturnType<typeof fakeApi>, loader: Loader) {
+  const more = loader.fetch();
+  const error = new Error('offline');
+  api.calls[api.calls.length - 1].reject(error);
+  await more;
+  await settle();
+  return error;
+}
+
+type Loader = PagedListLoader<Row, State>;
+
 function setup(onFailure = jest.fn()) {
   const host = new Host(initialPagedListState<Row>());
   const api = fakeApi();
@@ -90,10 +110,7 @@ describe('PagedListLoader', () => {
 
   it('makes one request for two end-of-list events in a row', async () => {
     const { api, loader } = setup();
-    const first = loader.fetch(true);
-    api.calls[0].resolve(page(1, 5));
-    await first;
-    await settle();
+    await showFirstPage(api, loader, 5);
 
     loader.fetch();
     loader.fetch();
@@ -105,10 +122,7 @@ describe('PagedListLoader', () => {
 
   it('keeps the rows during pull-to-refresh and then replaces them with the first page', async () => {
     const { host, api, loader } = setup();
-    const first = loader.fetch(true);
-    api.calls[0].resolve(page(1, 5));
-    await first;
-    await settle();
+    await showFirstPage(api, loader, 5);
     const more = loader.fetch();
     api.calls[1].resolve(page(2, 5));
     await more;
@@ -136,16 +150,9 @@ describe('PagedListLoader', () => {
 
   it('stops paging after a failed further page until a reset succeeds', async () => {
     const { host, api, loader, onFailure } = setup();
-    const first = loader.fetch(true);
-    api.calls[0].resolve(page(1, 5));
-    await first;
-    await settle();
+    await showFirstPage(api, loader, 5);
 
-    const more = loader.fetch();
-    const error = new Error('offline');
-    api.calls[1].reject(error);
-    await more;
-    await settle();
+    const error = await failNextPage(api, loader);
     expect(onFailure).toHaveBeenCalledWith('more', error);
     expect(host.state).toMatchObject({ canRefresh: false, isRefreshing: false });
     expect(host.state.data).toHaveLength(20);
@@ -162,6 +169,56 @@ describe('PagedListLoader', () => {
     expect(api.calls[3].query).toEqual({ page: 2 });
   });
 
+  it('asks for the same further page again on retry, and pages on after it succeeds', async () => {
+    const { host, api, loader } = setup();
+    await showFirstPage(api, loader, 3);
+
+    const error = await failNextPage(api, loader);
+    expect(host.state.loadFailure).toEqual({ kind: 'more', error });
+
+    const again = loader.retry();
+    await settle();
+    expect(host.state).toMatchObject({ isRefreshing: true, loadFailure: null });
+    // A second tap while it runs asks for nothing more.
+    await loader.retry();
+    expect(api.calls.map((c) => c.query)).toEqual([{}, { page: 2 }, { page: 2 }]);
+    api.calls[2].resolve(page(2, 3));
+    await again;
+    await settle();
+    expect(host.state.data).toHaveLength(40);
+    expect(host.state).toMatchObject({ canRefresh: true, loadFailure: null });
+
+    loader.fetch();
+    expect(api.calls[3].query).toEqual({ page: 3 });
+  });
+
+  it.each([
+    ['a first load', false],
+    ['a pull-to-refresh', true],
+  ])('retries %s that failed by loading the first page again', async (_name, manual) => {
+    const { host, api, loader } = setup();
+    const failed = loader.fetch(true, manual);
+    api.calls[0].reject(new Error('offline'));
+    await failed;
+    await settle();
+    expect(host.state.loadFailure?.kind).toBe(manual ? 'manual' : 'reset');
+
+    const again = loader.retry();
+    await settle();
+    expect(host.state).toMatchObject({ isLoading: true, loadFailure: null });
+    expect(api.calls[1]).toMatchObject({ query: {}, kind: 'reset' });
+    api.calls[1].resolve(page(1, 1, 3));
+    await again;
+    await settle();
+    expect(host.state.data).toHaveLength(3);
+  });
+
+  it('has nothing to retry before a failure', async () => {
+    const { api, loader } = setup();
+    await loader.retry();
+    expect(api.calls).toHaveLength(0);
+  });
+
   it('treats a body without a page as a failure', async () => {
     const { host, api, loader, onFailure } = setup();
     const first = loader.fetch(true);
@@ -174,10 +231,7 @@ describe('PagedListLoader', () => {
 
   it('drops a further page that answers after a reset', async () => {
     const { host, api, loader } = setup();
-    const first = loader.fetch(true);
-    api.calls[0].resolve(page(1, 5));
-    await first;
-    await settle();
+    await showFirstPage(api, loader, 5);
 
     const more = loader.fetch();
     await settle();
@@ -209,10 +263,7 @@ describe('PagedListLoader', () => {
 
   it('starts no further page while a pull-to-refresh runs', async () => {
     const { api, loader } = setup();
-    const first = loader.fetch(true);
-    api.calls[0].resolve(page(1, 5));
-    await first;
-    await settle();
+    await showFirstPage(api, loader, 5);
 
     loader.fetch(true, true);
     await settle();

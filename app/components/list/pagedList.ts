@@ -25,7 +25,15 @@ export interface PagedListFlags<T> {
   isRefreshing: boolean;
   /** More pages may be fetched at the end of the list. */
   canRefresh: boolean;
+  /** The last load failed and nothing has been asked for since: the list offers to try again. */
+  loadFailure: LoadFailure | null;
   data: T[];
+}
+
+/** A failed load: which kind, and the failure itself (often an `ApiError`). */
+export interface LoadFailure {
+  kind: LoadKind;
+  error: unknown;
 }
 
 export interface PagedListState<T> extends PagedListFlags<T> {
@@ -40,6 +48,7 @@ export function initialPagedListState<T>(pageSize = DEFAULT_PAGE_SIZE): PagedLis
     isRefreshingManual: false,
     isRefreshing: false,
     canRefresh: true,
+    loadFailure: null,
     pagination: { current: 1, pageSize, finished: false },
     data: [],
   };
@@ -133,6 +142,16 @@ export class PagedListLoader<T, S extends PagedListFlags<T>> {
     return this.load('more');
   }
 
+  /**
+   * Asks again for what failed last: the first page after a failed reset, the same further
+   * page after a failed one. Paging stays stopped after a failure until this or a reset.
+   */
+  retry(): Promise<void> {
+    const failure = this.host.state.loadFailure;
+    if (!failure || this.running !== null) return Promise.resolve();
+    return this.load(failure.kind === 'more' ? 'more' : 'reset');
+  }
+
   /** Whether a further page may be asked for now. */
   canLoadMore(): boolean {
     const state = this.host.state;
@@ -157,10 +176,10 @@ export class PagedListLoader<T, S extends PagedListFlags<T>> {
     update(host, () => {
       const flags: Partial<PagedListFlags<T>> =
         kind === 'manual'
-          ? { isRefreshingManual: true, isRefreshing: false }
+          ? { isRefreshingManual: true, isRefreshing: false, loadFailure: null }
           : kind === 'reset'
-            ? { isLoading: true, isRefreshing: false, data: [] }
-            : { isRefreshing: true };
+            ? { isLoading: true, isRefreshing: false, loadFailure: null, data: [] }
+            : { isRefreshing: true, loadFailure: null };
       return { ...flags, ...extra } as Partial<S>;
     });
 
@@ -184,6 +203,7 @@ export class PagedListLoader<T, S extends PagedListFlags<T>> {
             isRefreshing: false,
             isRefreshingManual: false,
             canRefresh: false,
+            loadFailure: { kind, error },
             ...patch,
           }) as Partial<S>,
       );

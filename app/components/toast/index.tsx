@@ -1,10 +1,14 @@
-import type { ReactNode } from 'react';
-import Toast, { type ToastOptions } from 'react-native-root-toast';
-import { RootSiblingParent } from 'react-native-root-siblings';
+import { createRef, type ReactNode } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import RootSiblings, { RootSiblingParent } from 'react-native-root-siblings';
 
 import { TOAST } from '../theme';
+import { touchStarted } from './touches';
+import { ToastView, type ToastConfig } from './ToastView';
 
-/** "theme": the app's look, used by most screens; "plain": the toast library's own look. */
+export type { ToastConfig } from './ToastView';
+
+/** "theme": the app's look, used by most screens; "plain": the common dark toast, with a shadow. */
 export type ToastLook = 'theme' | 'plain';
 
 export interface ShowToastOptions {
@@ -22,30 +26,50 @@ export const TOAST_LONG = 5000;
 /** Distances from the bottom edge that the screens use. */
 export const TOAST_BOTTOM = { theme: 50, plain: 20, handlers: 70 } as const;
 
-/** The toast library's settings for one toast. */
+// The dark box both looks start from.
+const BASE_BOX = {
+  padding: 10,
+  backgroundColor: '#000',
+  borderRadius: 5,
+  marginHorizontal: '10%',
+} as const;
+const BASE_TEXT = {
+  // The kit's typeface in both looks.
+  fontFamily: TOAST.styleText.fontFamily,
+  fontSize: 16,
+  color: '#fff',
+  textAlign: 'center',
+} as const;
+const SHADOW = {
+  shadowColor: '#000',
+  shadowOffset: { width: 4, height: 4 },
+  shadowOpacity: 0.8,
+  shadowRadius: 6,
+  elevation: 10,
+} as const;
+
+/** How one toast looks and behaves. */
 export function toastOptions({
   duration = TOAST_SHORT,
   look = 'theme',
   bottom,
-}: ShowToastOptions = {}): ToastOptions {
-  // The library measures from the bottom edge when the position is negative.
+}: ShowToastOptions = {}): ToastConfig {
+  const shared = { duration, animation: true, delay: 0, hideOnPress: true };
   if (look === 'plain') {
     return {
-      duration,
-      position: -(bottom ?? TOAST_BOTTOM.plain),
-      shadow: true,
-      animation: true,
-      hideOnPress: true,
-      delay: 0,
+      ...shared,
+      bottom: bottom ?? TOAST_BOTTOM.plain,
+      opacity: 0.8,
+      containerStyle: { ...BASE_BOX, ...SHADOW },
+      textStyle: BASE_TEXT,
     };
   }
   return {
-    duration,
-    position: -(bottom ?? TOAST_BOTTOM.theme),
+    ...shared,
+    bottom: bottom ?? TOAST_BOTTOM.theme,
     opacity: 1,
-    shadow: false,
-    containerStyle: TOAST.styleContainer,
-    textStyle: TOAST.styleText,
+    containerStyle: { ...BASE_BOX, ...TOAST.styleContainer },
+    textStyle: { ...BASE_TEXT, ...TOAST.styleText },
   };
 }
 
@@ -55,11 +79,34 @@ export interface ToastHandle {
 
 /** Shows a short message over the bottom of the screen. Needs `ToastHost` around the app. */
 export function showToast(text: string, options?: ShowToastOptions): ToastHandle {
-  const toast = Toast.show(text, toastOptions(options));
-  return { hide: () => Toast.hide(toast) };
+  const view = createRef<ToastView>();
+  let sibling: RootSiblings | null = null;
+  const remove = () => {
+    sibling?.destroy();
+    sibling = null;
+  };
+  sibling = new RootSiblings(
+    <ToastView ref={view} text={text} {...toastOptions(options)} onHidden={remove} />,
+  );
+  return { hide: () => (view.current ? view.current.hide() : remove()) };
 }
+
+// Sees every touch that starts in the app, without taking it: toasts take no touches, yet one
+// that hides on a tap must learn of a tap on it.
+const watchTouch = (event: GestureResponderEvent) => {
+  touchStarted(event.nativeEvent.pageX, event.nativeEvent.pageY);
+  return false;
+};
 
 /** Wraps the app so that toasts can draw over every screen; place it inside the SafeAreaProvider. */
 export function ToastHost({ children }: { children?: ReactNode }) {
-  return <RootSiblingParent>{children}</RootSiblingParent>;
+  return (
+    <View style={styles.host} onStartShouldSetResponderCapture={watchTouch}>
+      <RootSiblingParent>{children}</RootSiblingParent>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+});

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { showToast, toastOptions, ToastHost } from '.';
+import { touchStarted, watchTouches } from './touches';
 
 describe('looks', () => {
   test.each([
@@ -10,9 +11,8 @@ describe('looks', () => {
       options: undefined,
       expected: {
         duration: 3000,
-        position: -50,
+        bottom: 50,
         opacity: 1,
-        shadow: false,
         containerStyle: {
           paddingVertical: 12,
           paddingHorizontal: 12,
@@ -24,64 +24,107 @@ describe('looks', () => {
       },
     },
     {
-      name: 'the plain look of the news and product screens',
+      name: 'the plain look of the news and product screens, in the kit typeface',
       options: { look: 'plain' as const, duration: 5000 },
       expected: {
         duration: 5000,
-        position: -20,
-        shadow: true,
+        bottom: 20,
+        opacity: 0.8,
         animation: true,
         hideOnPress: true,
         delay: 0,
+        containerStyle: { shadowOpacity: 0.8, elevation: 10 },
+        textStyle: { fontFamily: 'ralewaybold', fontSize: 16 },
       },
     },
     {
       name: 'the plain look of the notification handlers',
       options: { look: 'plain' as const, bottom: 70 },
-      expected: { position: -70, shadow: true, hideOnPress: true, delay: 0 },
+      expected: { bottom: 70, hideOnPress: true, delay: 0 },
     },
   ])('$name', ({ options, expected }) => {
     expect(toastOptions(options)).toMatchObject(expected);
   });
 
-  test('the plain look keeps the library box', () => {
-    expect(toastOptions({ look: 'plain' })).not.toHaveProperty('containerStyle');
+  test('only the plain look has a shadow', () => {
+    expect(toastOptions({ look: 'theme' }).containerStyle).not.toHaveProperty('shadowOpacity');
   });
 });
 
-test('a toast shows over the app and goes after its duration', async () => {
-  jest.useFakeTimers();
+async function showIn(text: string, options?: Parameters<typeof showToast>[1]) {
+  await act(() => {
+    showToast(text, options);
+    jest.advanceTimersByTime(10);
+  });
+  await act(() => jest.advanceTimersByTime(300));
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test('a toast shows over the app, takes no touches, and goes after its duration', async () => {
   await render(
     <ToastHost>
       <Text>Tela</Text>
     </ToastHost>,
   );
-  await act(() => {
-    showToast('Erro ao carregar listagem', { duration: 3000 });
-    jest.advanceTimersByTime(10);
-  });
+  await showIn('Erro ao carregar listagem', { duration: 3000 });
   const text = screen.getByText('Erro ao carregar listagem');
   expect(StyleSheet.flatten(text.props.style)).toMatchObject({
     fontFamily: 'ralewaybold',
     color: '#fff',
   });
+  // Taps reach what lies beneath it, such as the tab bar.
+  expect(screen.getByTestId('toast').parent?.props.pointerEvents).toBe('none');
 
   await act(() => jest.advanceTimersByTime(3000 + 500));
   expect(screen.queryByText('Erro ao carregar listagem')).toBeNull();
   expect(screen.getByText('Tela')).toBeOnTheScreen();
-  jest.useRealTimers();
 });
 
-test('a plain toast hides on tap', async () => {
-  jest.useFakeTimers();
+test('a toast can be hidden before its time', async () => {
   await render(<ToastHost />);
+  let handle: ReturnType<typeof showToast> | undefined;
   await act(() => {
-    showToast('Comentário enviado', { look: 'plain', duration: 5000 });
-    jest.advanceTimersByTime(10);
+    handle = showToast('Link copiado', { duration: 5000 });
+    jest.advanceTimersByTime(300);
   });
-  await act(() => jest.advanceTimersByTime(300));
-  await fireEvent.press(screen.getByText('Comentário enviado'));
-  await act(() => jest.advanceTimersByTime(500));
-  expect(screen.queryByText('Comentário enviado')).toBeNull();
-  jest.useRealTimers();
+  await act(() => {
+    handle?.hide();
+    jest.advanceTimersByTime(300);
+  });
+  expect(screen.queryByText('Link copiado')).toBeNull();
+});
+
+describe('a tap on a toast that hides on a tap', () => {
+  test('hides it when the touch starts on its box, and not elsewhere', () => {
+    const hide = jest.fn();
+    const stop = watchTouches(() => ({ x: 40, y: 700, width: 300, height: 40 }), hide);
+    touchStarted(20, 720);
+    touchStarted(200, 650);
+    expect(hide).not.toHaveBeenCalled();
+    touchStarted(200, 720);
+    expect(hide).toHaveBeenCalledTimes(1);
+    stop();
+    touchStarted(200, 720);
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  test('is seen by the host without being taken from the app', async () => {
+    await render(
+      <ToastHost>
+        <Text testID="under">Tela</Text>
+      </ToastHost>,
+    );
+    const seen = jest.fn();
+    const stop = watchTouches(() => ({ x: 0, y: 0, width: 1000, height: 1000 }), seen);
+    const host = screen.getByTestId('under').parent!;
+    let taken: unknown;
+    await act(() => {
+      taken = host.props.onStartShouldSetResponderCapture({ nativeEvent: { pageX: 5, pageY: 5 } });
+    });
+    stop();
+    expect(seen).toHaveBeenCalledTimes(1);
+    expect(taken).toBe(false);
+  });
 });

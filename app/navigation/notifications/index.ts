@@ -15,6 +15,7 @@ import {
 import { authActions, store } from '../../store';
 import type { UserData } from '../../store';
 import { navigateWhenReady } from '../navigationRef';
+import { getStartLink } from '../startLink';
 import { createHandlers, type HandlerDeps } from './handlers';
 
 export {
@@ -93,7 +94,7 @@ export function startNotificationsAndLinks(host: NotificationHost): () => void {
   const stopLinks = listenForLinks(handlers.handleOpenURL);
 
   let active = true;
-  Linking.getInitialURL()
+  getStartLink()
     .then((url) => {
       if (active && url) handlers.handleOpenURL(url);
     })

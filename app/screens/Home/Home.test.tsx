@@ -6,10 +6,11 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { LOAD_ERROR_MESSAGE } from '../../components';
 import { startNotificationsAndLinks, type NotificationHost } from '../../navigation/notifications';
 import { openStandalonePlayer } from '../../platform/youtube';
 import { api } from '../../services';
-import Home, { LOAD_ERROR_MESSAGE } from '.';
+import Home from '.';
 
 jest.mock('../../navigation/notifications', () => ({ startNotificationsAndLinks: jest.fn() }));
 jest.mock('../../platform/youtube', () => ({ openStandalonePlayer: jest.fn() }));

@@ -1,15 +1,17 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Component, createRef } from 'react';
-import { Image, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import {
   COLOR_SECONDARY,
+  ContentImage,
   hideVideoLater,
   ListRow,
   playVideo,
   YoutubeModal,
-  ZebButton,
+  LOAD_ERROR_MESSAGE,
   ZebDialogLoading,
+  ZebErrorPanel,
   ZebGalleryModal,
   ZebHeader,
   ZebIcon,
@@ -24,9 +26,6 @@ import { startNotificationsAndLinks } from '../../navigation/notifications';
 import { ApiError, generalService } from '../../services';
 import { readAbout, type AboutImage } from './about';
 import { styles, TILE_SNAP } from './styles';
-
-/** Shown when a failure brings no message of its own, or the answer is not the expected one. */
-export const LOAD_ERROR_MESSAGE = 'Ocorreu um erro, tente novamente.';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -126,17 +125,7 @@ export default class Home extends Component<Props, State> {
 
   _renderError() {
     return (
-      <View style={styles.error}>
-        <ZebText weight="medium" textAlign="center" style={styles.errorText}>
-          {this.state.error}
-        </ZebText>
-        <ZebButton
-          title="Tentar novamente"
-          styleButton={styles.retryButton}
-          styleText={styles.retryText}
-          onPress={this.fetchGetAll}
-        />
-      </View>
+      <ZebErrorPanel message={this.state.error} onRetry={this.fetchGetAll} style={styles.error} />
     );
   }
 
@@ -164,7 +153,7 @@ export default class Home extends Component<Props, State> {
               accessibilityLabel={`Imagem ${index + 1} de ${images.length}`}
               testID={`home-image-${index}`}
             >
-              <Image source={{ uri: image.file }} style={styles.tileImage} resizeMode="cover" />
+              <ContentImage uri={image.file} style={styles.tileImage} />
             </ListRow>
           ))}
         </ScrollView>

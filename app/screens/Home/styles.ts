@@ -12,14 +12,7 @@ export const styles = StyleSheet.create({
   scroll: { paddingVertical: 0, paddingHorizontal: 0, paddingBottom: 30 },
   header: { height: 96 },
   loading: { marginTop: 20 },
-  error: {
-    alignItems: 'center',
-    paddingHorizontal: CONTENT.paddingHorizontal,
-    paddingVertical: 20,
-  },
-  errorText: { marginBottom: 20 },
-  retryButton: { height: 40 },
-  retryText: { fontSize: 14 },
+  error: { paddingVertical: 20 },
   text: { marginTop: 20, marginBottom: 10, paddingHorizontal: CONTENT.paddingHorizontal },
   divider: {
     height: 1,

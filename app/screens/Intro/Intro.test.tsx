@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../navigation/navigationRef';
@@ -68,6 +68,16 @@ describe('the welcome screen', () => {
     unfoldedOnly().forEach((element) => expect(element).toBeOnTheScreen());
     await settle();
     expect(panelHeight()).toBe(460);
+  });
+
+  it('answers a press on the fold bar by dimming it on Android, not with a ripple', async () => {
+    // A white ripple on the white panel cannot be seen.
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await renderWelcome();
+    const bar = screen.getByTestId('intro-fold');
+    expect(bar.props.nativeBackgroundAndroid).toBeUndefined();
+    // The opacity that a press takes down to 0.6 and back.
+    expect(StyleSheet.flatten(bar.props.style).opacity).toBe(1);
   });
 
   it.each(['intro-skip-top', 'intro-skip-bottom'])(

@@ -1,19 +1,9 @@
 import React from 'react';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  Image,
-  Platform,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { Animated, Dimensions, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
-import { ZebButton, ZebText, ZebViewScreen } from '../../components';
+import { ListRow, ZebButton, ZebIcon, ZebText, ZebViewScreen } from '../../components';
 import { STATUS_BAR_HEIGHT, WELCOME_IMAGE_LARGE_URL, WELCOME_IMAGE_SMALL_URL } from '../../config';
 import type { StackProps } from '../../navigation/types';
 import { generalActions } from '../../store';
@@ -112,24 +102,19 @@ export class Intro extends React.Component<IntroProps, IntroState> {
   _renderFoldBar() {
     const { opened } = this.state;
     const translateY = this.arrow.interpolate({ inputRange: [0, 1], outputRange: [-4, 4] });
-    // The glyph is an animated text: its style takes the moving offset.
-    const arrowStyle = [
-      styles.arrow,
-      { transform: [{ translateY }] },
-    ] as unknown as StyleProp<TextStyle>;
+    // Dimmed while pressed on every platform: a ripple would not show on the white panel.
     return (
-      <ZebButton
-        type="block"
-        theme="transparent"
-        iconName={opened ? 'arrow-down' : 'arrow-up'}
+      <ListRow
         style={styles.foldBar}
-        styleButton={styles.foldBarRow}
-        styleIcon={arrowStyle}
         accessibilityLabel={opened ? 'Recolher' : 'Expandir'}
         accessibilityState={{ expanded: opened }}
         testID="intro-fold"
         onPress={this.toggle}
-      />
+      >
+        <Animated.View style={{ transform: [{ translateY }] }}>
+          <ZebIcon name={opened ? 'arrow-down' : 'arrow-up'} size={10} color="#005e2f" />
+        </Animated.View>
+      </ListRow>
     );
   }
 
@@ -228,9 +213,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   decoration: { position: 'absolute', top: 0, right: 0, width: 360, height: 527 },
-  foldBar: { height: 35 },
-  foldBarRow: { height: 35 },
-  arrow: { fontSize: 10, color: '#005e2f', marginRight: 0, marginLeft: 0 },
+  foldBar: { height: 35, alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1, padding: 14, alignItems: 'center' },
   brand: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 224, height: 60, marginVertical: 15 },

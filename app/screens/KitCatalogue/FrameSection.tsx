@@ -3,7 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   COLOR_PRIMARY,
+  ContentImage,
+  CoverShade,
+  LOAD_ERROR_MESSAGE,
   ZebButton,
+  ZebErrorPanel,
   ZebHasAccount,
   ZebHeader,
   ZebLumaroSplash,
@@ -148,6 +152,24 @@ export default function FrameSection() {
       <Block title="Rolagem">
         <Scrolls />
       </Block>
+      <Block title="Conteúdo" testID="kit-content">
+        <ZebErrorPanel message={LOAD_ERROR_MESSAGE} onRetry={noop} style={styles.errorPanel} />
+        <View style={styles.pictures}>
+          {/* No address, and an address that cannot load: both show the placeholder. */}
+          <ContentImage uri={null} style={styles.picture} />
+          <View style={styles.picture}>
+            <ContentImage uri="/media/kit/nenhuma.jpg" style={styles.picture} />
+            <CoverShade height={48} />
+            <ZebButton
+              type="icon"
+              theme="transparent"
+              iconName="share"
+              style={styles.glyphButton}
+              styleIcon={styles.glyph}
+            />
+          </View>
+        </View>
+      </Block>
       <Block title="Sem conta" testID="kit-has-account">
         <View style={styles.accountBox}>
           <ZebHasAccount navigation={navigation} redirect="Profile" />
@@ -195,6 +217,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  errorPanel: { paddingVertical: 10 },
+  pictures: { flexDirection: 'row', gap: 10, marginHorizontal: 14 },
+  picture: { width: 150, height: 90 },
+  glyphButton: { position: 'absolute', top: 0, right: 0 },
+  glyph: { color: '#fff' },
   accountBox: { height: 600 },
   splashRow: {
     flexDirection: 'row',

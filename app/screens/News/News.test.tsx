@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { CONTENT_PLACEHOLDER } from '../../components';
 import { showToast } from '../../components/toast';
 import { api } from '../../services';
 import NewsScreen from '.';
@@ -56,6 +57,21 @@ async function renderNews() {
   await act(async () => undefined);
 }
 
+/** Scrolls the list to its end as a finger would, which asks for the next page. */
+async function scrollToEnd(contentHeight: number) {
+  const list = screen.getByTestId('news-list');
+  await fireEvent.layout(list, { x: 0, y: 0, width: 390, height: 700 });
+  await fireEvent(list, 'contentSizeChange', 390, contentHeight);
+  await fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: contentHeight - 700 },
+      contentSize: { width: 390, height: contentHeight },
+      layoutMeasurement: { width: 390, height: 700 },
+    },
+  });
+  await act(async () => undefined);
+}
+
 describe('news list', () => {
   it('shows the rows of the first page with their dates, and opens a tapped one', async () => {
     replies = [page([news(1), news(2, null)], 1, true)];
@@ -64,7 +80,8 @@ describe('news list', () => {
     expect(screen.getByText('Notícia 1')).toBeTruthy();
     expect(screen.getAllByText('18 de dezembro, 2026')).toHaveLength(2);
     // The item without a cover shows the app's placeholder.
-    expect(screen.getAllByTestId('news-cover-placeholder')).toHaveLength(1);
+    expect(screen.getByTestId('news-cover-2').props.source).toBe(CONTENT_PLACEHOLDER);
+    expect(screen.getByTestId('news-cover-1').props.source).toEqual({ uri: news(1).file });
 
     await fireEvent.press(screen.getByText('Notícia 2'));
     expect(navigation.navigate).toHaveBeenCalledWith('NewsShow', { item: news(2, null) });
@@ -73,19 +90,6 @@ describe('news list', () => {
   it('asks for the next page near the end of the list and stops after the last one', async () => {
     replies = [page([news(1)], 1, true), page([news(2)], 2, false)];
     await renderNews();
-    const scrollToEnd = async (contentHeight: number) => {
-      const list = screen.getByTestId('news-list');
-      await fireEvent.layout(list, { x: 0, y: 0, width: 390, height: 700 });
-      await fireEvent(list, 'contentSizeChange', 390, contentHeight);
-      await fireEvent.scroll(list, {
-        nativeEvent: {
-          contentOffset: { x: 0, y: contentHeight - 700 },
-          contentSize: { width: 390, height: contentHeight },
-          layoutMeasurement: { width: 390, height: 700 },
-        },
-      });
-      await act(async () => undefined);
-    };
     await scrollToEnd(1200);
     expect(requested).toEqual(['news?limit=20', 'news?page=2&limit=20']);
     expect(screen.getByText('Notícia 2')).toBeTruthy();
@@ -100,7 +104,7 @@ describe('news list', () => {
     expect(screen.getByText('Nenhuma notícia encontrada')).toBeTruthy();
   });
 
-  it('shows the list toast when loading fails and leaves the empty text under it', async () => {
+  it('shows the list toast and an error panel, not the empty text, when the first load fails', async () => {
     replies = ['offline'];
     await renderNews();
     expect(showToast).toHaveBeenCalledWith('Erro ao carregar listagem', {
@@ -108,6 +112,32 @@ describe('news list', () => {
       look: 'plain',
       bottom: 20,
     });
-    expect(screen.getByText('Nenhuma notícia encontrada')).toBeTruthy();
+    expect(screen.queryByText('Nenhuma notícia encontrada')).toBeNull();
+    expect(screen.getByText('Ocorreu um erro, tente novamente.')).toBeTruthy();
+
+    replies = [page([news(1)], 1, false)];
+    await fireEvent.press(screen.getByText('Tentar novamente'));
+    await act(async () => undefined);
+    expect(requested).toEqual(['news?limit=20', 'news?limit=20']);
+    expect(screen.getByText('Notícia 1')).toBeTruthy();
+    expect(screen.queryByText('Tentar novamente')).toBeNull();
+  });
+
+  it('offers a failed further page again in the footer', async () => {
+    replies = [page([news(1)], 1, true), 'offline'];
+    await renderNews();
+    await scrollToEnd(1200);
+    expect(requested).toEqual(['news?limit=20', 'news?page=2&limit=20']);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    // The rows stay; the error panel is for an empty list only.
+    expect(screen.getByText('Notícia 1')).toBeTruthy();
+    expect(screen.queryByText('Ocorreu um erro, tente novamente.')).toBeNull();
+
+    replies = [page([news(2)], 2, false)];
+    await fireEvent.press(screen.getByText('Tentar novamente'));
+    await act(async () => undefined);
+    expect(requested).toEqual(['news?limit=20', 'news?page=2&limit=20', 'news?page=2&limit=20']);
+    expect(screen.getByText('Notícia 2')).toBeTruthy();
+    expect(screen.queryByText('Tentar novamente')).toBeNull();
   });
 });

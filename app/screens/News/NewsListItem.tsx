@@ -1,17 +1,7 @@
 import { PureComponent } from 'react';
-import {
-  Image,
-  StyleSheet,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { formatContentDate, ListRow, ZebText, ZebTitle } from '../../components';
-
-// Static pictures are bundled by require.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-export const NEWS_COVER_PLACEHOLDER: ImageSourcePropType = require('../../assets/img/news-capa-full.jpg');
+import { ContentImage, formatContentDate, ListRow, ZebText, ZebTitle } from '../../components';
 
 export interface NewsListItemProps {
   onPressItem: (id: number | string) => void;
@@ -33,12 +23,7 @@ export default class NewsListItem extends PureComponent<NewsListItemProps> {
     const { id, name, image, date, style, testID = `news-item-${id}` } = this.props;
     return (
       <ListRow style={[styles.row, style]} onPress={this.onPress} testID={testID}>
-        <Image
-          source={image ? { uri: image } : NEWS_COVER_PLACEHOLDER}
-          style={styles.cover}
-          resizeMode="cover"
-          testID={image ? undefined : 'news-cover-placeholder'}
-        />
+        <ContentImage uri={image} style={styles.cover} testID={`news-cover-${id}`} />
         <ZebText size={11} style={styles.date}>
           {formatContentDate(date)}
         </ZebText>

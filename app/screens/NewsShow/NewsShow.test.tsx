@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
+import { CONTENT_PLACEHOLDER } from '../../components';
 import { api } from '../../services';
-import NewsShowScreen, { shareContent } from '.';
+import NewsShowScreen from '.';
 
 let readToo: { status: number; data: unknown } | 'offline';
 const requested: string[] = [];
@@ -50,7 +51,7 @@ describe('news detail', () => {
     expect(screen.getByText('Dia de Campo em Rio Verde')).toBeTruthy();
     expect(screen.getByText('15 de dezembro, 2026')).toBeTruthy();
     expect(screen.getByText('Produtores visitaram oito estações.')).toBeTruthy();
-    expect(screen.getByTestId('news-cover-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('news-show-cover').props.source).toBe(CONTENT_PLACEHOLDER);
     expect(screen.queryByText('Galeria')).toBeNull();
     expect(screen.queryByTestId('news-video-1')).toBeNull();
   });
@@ -115,12 +116,5 @@ describe('news detail', () => {
     readToo = reply;
     await renderShow(ITEM);
     expect(screen.queryByText('Leia também')).toBeNull();
-  });
-
-  it('puts the link into the message on Android, whose share sheet drops the url', () => {
-    expect(shareContent('Título', 'http://127.0.0.1:8080/share/news/15', 'android')).toEqual({
-      title: 'Título',
-      message: 'Título\nhttp://127.0.0.1:8080/share/news/15',
-    });
   });
 });

@@ -1,9 +1,11 @@
 import { Component, createRef } from 'react';
-import { Image, Platform, Share, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import {
   COLOR_SECONDARY,
   CONTENT,
+  ContentImage,
+  CoverShade,
   formatContentDate,
   HEADER,
   ListRow,
@@ -19,8 +21,8 @@ import {
 import { hideVideoLater, playVideo, YoutubeModal } from '../../components/video';
 import { SHARE_URL, shareLink, STATUS_BAR_HEIGHT } from '../../config';
 import type { StackProps } from '../../navigation/types';
+import { shareItemLink } from '../../platform/share';
 import { newService } from '../../services';
-import { NEWS_COVER_PLACEHOLDER } from '../News/NewsListItem';
 import type { NewsImage, NewsItem } from '../News/types';
 import NewsReadTooItem from './NewsReadTooItem';
 
@@ -78,13 +80,6 @@ export function readTooRecordOf(payload: unknown): ReadTooRecord | null {
   };
 }
 
-/** The share sheet's message: Android's sheet drops `url`, so the link goes into the text there. */
-export function shareContent(name: string, url: string, os: string = Platform.OS) {
-  return os === 'android'
-    ? { title: name, message: `${name}\n${url}` }
-    : { title: name, message: name, url };
-}
-
 /** One news item: cover, date, title, body, gallery with its videos, and a suggested article. */
 export default class NewsShowScreen extends Component<Props, State> {
   state: State = {
@@ -128,7 +123,7 @@ export default class NewsShowScreen extends Component<Props, State> {
 
   _onPressShare = () => {
     const { id, name } = this.item;
-    Share.share(shareContent(text(name), shareLink(SHARE_URL, id))).catch(() => undefined);
+    void shareItemLink(text(name), shareLink(SHARE_URL, id));
   };
 
   _onPressReadTooItem = () => {
@@ -224,11 +219,7 @@ export default class NewsShowScreen extends Component<Props, State> {
               accessibilityLabel={`Assistir vídeo ${n + 1}`}
               testID={`news-video-${n + 1}`}
             >
-              <Image
-                source={{ uri: text(item[thumbnail]) }}
-                style={styles.tileImage}
-                resizeMode="cover"
-              />
+              <ContentImage uri={text(item[thumbnail])} style={styles.tileImage} />
               <View style={styles.playWrap} pointerEvents="none">
                 <Image source={PLAY_MARK} style={styles.play} />
               </View>
@@ -242,11 +233,7 @@ export default class NewsShowScreen extends Component<Props, State> {
               accessibilityLabel={`Abrir imagem ${index + 1}`}
               testID={`news-image-${index + 1}`}
             >
-              <Image
-                source={{ uri: text(image?.file) }}
-                style={styles.tileImage}
-                resizeMode="cover"
-              />
+              <ContentImage uri={text(image?.file)} style={styles.tileImage} />
             </ListRow>
           ))}
         </ZebScrollView>
@@ -291,12 +278,8 @@ export default class NewsShowScreen extends Component<Props, State> {
       >
         <ZebScrollView bounces={false} overScrollMode="never" style={styles.content}>
           <View>
-            <Image
-              source={item.file ? { uri: item.file } : NEWS_COVER_PLACEHOLDER}
-              style={styles.cover}
-              resizeMode="cover"
-              testID={item.file ? 'news-show-cover' : 'news-cover-placeholder'}
-            />
+            <ContentImage uri={item.file} style={styles.cover} testID="news-show-cover" />
+            <CoverShade height={COVER_SHADE_HEIGHT} testID="news-show-shade" />
             {this.renderHeader()}
           </View>
           <View style={styles.body}>
@@ -308,7 +291,12 @@ export default class NewsShowScreen extends Component<Props, State> {
           </View>
           {this.renderGallery()}
           {this.renderReadToo()}
-          <Image source={CLOSING_BANNER} style={styles.banner} resizeMode="cover" />
+          <Image
+            source={CLOSING_BANNER}
+            style={styles.banner}
+            resizeMode="cover"
+            testID="news-show-banner"
+          />
         </ZebScrollView>
         <View style={styles.statusShade} pointerEvents="none" />
         <YoutubeModal
@@ -329,6 +317,8 @@ export default class NewsShowScreen extends Component<Props, State> {
 }
 
 const HEADER_PRESS_COLOR = 'rgba(255,255,255, 0.32)';
+// Behind the status bar and the back and share glyphs, fading out a little below them.
+const COVER_SHADE_HEIGHT = STATUS_BAR_HEIGHT + HEADER.height + 24;
 const TILE_WIDTH = 135;
 const TILE_MARGIN = 7;
 const TILE_STEP = TILE_WIDTH + 2 * TILE_MARGIN;

@@ -1,4 +1,5 @@
-// Draws the start-up pictures (splash background and logo) from the SVG below.
+// Draws the start-up pictures (splash background and logo) from the SVG below, and the web
+// build's site icons (public/favicon.ico, public/icon-192.png) from the logo's sprout mark.
 // Run: node app/assets/img/src/draw-startup-pictures.mjs
 import fs from 'node:fs';
 import path from 'node:path';
@@ -7,6 +8,7 @@ import { Resvg } from '@resvg/resvg-js';
 
 const here = import.meta.dirname;
 const out = path.resolve(here, '..');
+const publicDir = path.resolve(here, '../../../../public');
 const raleway = path.resolve(here, '../../../../node_modules/@expo-google-fonts/raleway');
 const fontFiles = [
   path.join(raleway, '500Medium/Raleway_500Medium.ttf'),
@@ -55,12 +57,15 @@ const splash = `
 </svg>`;
 
 // 224 x 60 points: a sprout mark beside the wordmark.
-const logo = `
-<svg xmlns="http://www.w3.org/2000/svg" width="224" height="60" viewBox="0 0 224 60">
+const SPROUT = `
   <circle cx="30" cy="30" r="26" fill="none" stroke="${DARK}" stroke-width="3"/>
   <path d="${blade(30, 46, 14, 18, 9)}" fill="${GREEN}"/>
   <path d="${blade(30, 46, 44, 14, 10)}" fill="${DARK}"/>
-  <path d="M30 47 L30 52" stroke="${DARK}" stroke-width="3" stroke-linecap="round"/>
+  <path d="M30 47 L30 52" stroke="${DARK}" stroke-width="3" stroke-linecap="round"/>`;
+
+const logo = `
+<svg xmlns="http://www.w3.org/2000/svg" width="224" height="60" viewBox="0 0 224 60">
+  ${SPROUT}
   <text x="64" y="36" font-family="Raleway" font-weight="800" font-size="27" letter-spacing="1.2" fill="${DARK}">TOVRANA</text>
   <text x="65.5" y="50" font-family="Raleway" font-weight="500" font-size="8.6" letter-spacing="3.1" fill="${GREEN}">AGRONEGÓCIO</text>
 </svg>`;
@@ -75,3 +80,39 @@ function render(svg, file, scale) {
 
 render(splash, 'splash-x.png', 2);
 render(logo, 'logo.png', 3);
+
+// The site icon: the sprout mark on a white rounded square, legible at 16 pixels.
+const icon = `
+<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="-2 -2 64 64">
+  <rect x="-2" y="-2" width="64" height="64" rx="12" fill="#fff"/>
+  ${SPROUT}
+</svg>`;
+
+const iconPng = (size) =>
+  new Resvg(icon, { fitTo: { mode: 'width', value: size } }).render().asPng();
+
+// An .ico file of PNG images: a 6-byte header, a 16-byte entry per image, then the images.
+function ico(images) {
+  const header = Buffer.alloc(6 + 16 * images.length);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2);
+  header.writeUInt16LE(images.length, 4);
+  let offset = header.length;
+  images.forEach(({ size, png }, i) => {
+    const entry = 6 + 16 * i;
+    header.writeUInt8(size >= 256 ? 0 : size, entry);
+    header.writeUInt8(size >= 256 ? 0 : size, entry + 1);
+    header.writeUInt16LE(1, entry + 4);
+    header.writeUInt16LE(32, entry + 6);
+    header.writeUInt32LE(png.length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += png.length;
+  });
+  return Buffer.concat([header, ...images.map(({ png }) => png)]);
+}
+
+fs.writeFileSync(
+  path.join(publicDir, 'favicon.ico'),
+  ico([16, 32, 48].map((size) => ({ size, png: iconPng(size) }))),
+);
+fs.writeFileSync(path.join(publicDir, 'icon-192.png'), iconPng(192));

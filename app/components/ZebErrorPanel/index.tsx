@@ -1,0 +1,50 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { CONTENT } from '../theme';
+import { ZebButton } from '../ZebButton';
+import { ZebText } from '../ZebText';
+
+/** Said by a load that failed when the screen has no better words for it. */
+export const LOAD_ERROR_MESSAGE = 'Ocorreu um erro, tente novamente.';
+
+export const RETRY_TITLE = 'Tentar novamente';
+
+export interface ZebErrorPanelProps {
+  /** What went wrong; without it only the button is shown. */
+  message?: string;
+  /** Runs the failed load again. */
+  onRetry: () => void;
+  /** Outer box, over the base (centred, with the content's side inset). */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A failed load: the message, and under it "Tentar novamente". */
+export function ZebErrorPanel({ message, onRetry, style, testID }: ZebErrorPanelProps) {
+  return (
+    <View style={[styles.panel, style]} testID={testID}>
+      {message ? (
+        <ZebText weight="medium" textAlign="center" style={styles.message}>
+          {message}
+        </ZebText>
+      ) : null}
+      <ZebButton
+        title={RETRY_TITLE}
+        styleButton={styles.button}
+        styleText={styles.buttonText}
+        onPress={onRetry}
+        testID={testID ? `${testID}-retry` : undefined}
+      />
+    </View>
+  );
+}
+
+export default ZebErrorPanel;
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'center', paddingHorizontal: CONTENT.paddingHorizontal },
+  message: { marginBottom: 20 },
+  button: { height: 40 },
+  buttonText: { fontSize: 14 },
+});
