@@ -68,4 +68,23 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Colours have names: hex and rgb()/rgba() literals stand in the theme only. Tests and the
+    // scripts that draw the app's pictures and animations (.mjs) may spell colours out.
+    files: ['app/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['app/components/theme.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^\\s*(#[0-9a-fA-F]{3,8}|rgba?\\()/]',
+          message: 'Colours come from the theme (app/components/theme.ts): name this one there.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^\\s*(#[0-9a-fA-F]{3,8}|rgba?\\()/]',
+          message: 'Colours come from the theme (app/components/theme.ts): name this one there.',
+        },
+      ],
+    },
+  },
 );

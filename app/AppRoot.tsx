@@ -18,7 +18,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { loadKitFonts, STATUS_BAR, ToastHost, ZebLumaroSplash } from './components';
+import {
+  BACKGROUND_COLOR,
+  loadKitFonts,
+  STATUS_BAR,
+  ToastHost,
+  ZebLumaroSplash,
+} from './components';
 import { APP_NAME, IS_E2E } from './config';
 import { RootNavigator } from './navigation';
 import { authService } from './services';
@@ -170,7 +176,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   // The web build sizes an image by its file unless told otherwise.
   fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  splash: { flex: 1, backgroundColor: '#fff' },
+  splash: { flex: 1, backgroundColor: BACKGROUND_COLOR },
   logoBlock: { flex: 1, zIndex: 50, paddingTop: 255, alignItems: 'center' },
   logo: { width: 224, height: 60 },
   lumaro: { alignItems: 'center' },

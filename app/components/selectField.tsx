@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ERROR_COLOR, FORM } from './theme';
+import { ERROR_COLOR, FORM, PALETTE } from './theme';
 import { ZebIcon } from './ZebIcon';
 
 /** Colours of the select-like fields (date, city): no focus colours, a bottom border only. */
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#faf1f1',
+    backgroundColor: PALETTE.pinkPale,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 8,

@@ -1,4 +1,7 @@
-// The app's design tokens. Every colour, font and standard measure of the kit comes from here.
+// The app's design tokens. Every colour, font and standard measure of the kit comes from here:
+// colour literals stand in this file only (a lint rule keeps them here).
+
+import { hexToRgb } from './colors';
 
 /** Tokens are shared by every component; freezing keeps one caller from changing them for all. */
 function frozen<T extends object>(value: T): T {
@@ -8,14 +11,137 @@ function frozen<T extends object>(value: T): T {
   return Object.freeze(value);
 }
 
-export const COLOR_PRIMARY = '#8cbd2e';
-export const COLOR_SECONDARY = '#005e2f';
-export const TEXT_COLOR = '#313131';
-export const TEXT_COLOR_ALT = '#313131';
-export const TITLE_COLOR = '#313131';
-export const BACKGROUND_COLOR = '#fff';
+/** A colour of the palette at an opacity: "rgba(r,g,b, a)". */
+export function withOpacity(hex: string, opacity: number, separator = ','): string {
+  return `rgba(${hexToRgb(hex).join(separator)}, ${opacity})`;
+}
+
+/** Black at an opacity, for shades laid over pictures. */
+export function blackOpacity(opacity: number): string {
+  return `rgba(0,0,0,${opacity})`;
+}
+
+/**
+ * Every colour the app draws, named by its look. Greys are named by their channel value in hex
+ * ("grey77" is #777), so the darker ones sort first. Components and screens use the semantic
+ * names (`COLORS`, the per-component groups below) and reach for the palette only for a colour
+ * that is theirs alone.
+ */
+export const PALETTE = frozen({
+  white: '#fff',
+  black: '#000',
+  transparent: 'transparent',
+  green: '#8cbd2e',
+  greenDark: '#005e2f',
+  greenSoft: '#a3ca58',
+  greenPale: '#f1f8e6',
+  ink: '#313131',
+  navy: '#04154d',
+  red: '#d50000',
+  redClear: '#e23d44',
+  redDelete: '#c62727',
+  redSoft: '#f27474',
+  pinkPale: '#faf1f1',
+  yellowAlert: '#d9b907',
+  goldLight: '#f3e489',
+  goldDark: '#988224',
+  slate: '#8a8c9a',
+  blueGrey: '#9eabb5',
+  blueGreyLight: '#e3e8ec',
+  blueGreyPale: '#f1f4f8',
+  grey22: '#222',
+  grey2d: '#2d2e2e',
+  grey33: '#333',
+  grey62: '#626262',
+  grey69: '#696969',
+  grey77: '#777',
+  grey78: '#787878',
+  grey9c: '#9c9c9c',
+  greyB6: '#b6b6b6',
+  greyB7: '#b7b7b7',
+  greyB9: '#b9b9b9',
+  greyBB: '#bbb',
+  greyD9: '#d9d9d9',
+  greyDD: '#ddd',
+  greyDE: '#dedede',
+  greyE2: '#e2e2e2',
+  greyE7: '#e7e7e7',
+  greyEE: '#eee',
+  greyF2: '#f2f2f2',
+  greyF3: '#f3f3f3',
+  greyF4: '#f4f4f4',
+  greyF5: '#f5f5f5',
+  greyFA: '#fafafa',
+  blackA10: 'rgba(0,0,0,0.1)',
+  blackA50: 'rgba(0, 0, 0, 0.5)',
+  blackA60: 'rgba(0, 0, 0, 0.6)',
+  blackA85: 'rgba(0,0,0,0.85)',
+  whiteA32: 'rgba(255,255,255, 0.32)',
+  whiteA40: 'rgba(255, 255, 255, 0.4)',
+  whiteA60: 'rgba(255,255,255, 0.6)',
+  whiteA70: 'rgba(255, 255, 255, 0.7)',
+  blueGreyA32: 'rgba(158, 171, 181, 0.32)',
+  mintA50: 'rgba(225,255,255,0.5)',
+} as const);
+
+export const COLOR_PRIMARY = PALETTE.green;
+export const COLOR_SECONDARY = PALETTE.greenDark;
+export const TEXT_COLOR = PALETTE.ink;
+export const TEXT_COLOR_ALT = PALETTE.ink;
+export const TITLE_COLOR = PALETTE.ink;
+export const BACKGROUND_COLOR = PALETTE.white;
 export const BORDER_RADIUS = 3;
-export const ERROR_COLOR = '#d50000';
+export const ERROR_COLOR = PALETTE.red;
+
+/** The colours by role. */
+export const COLORS = frozen({
+  primary: COLOR_PRIMARY,
+  secondary: COLOR_SECONDARY,
+  text: TEXT_COLOR,
+  background: BACKGROUND_COLOR,
+  error: ERROR_COLOR,
+  /** Texts and glyphs on a coloured, dark or picture ground. */
+  onColor: PALETTE.white,
+  /** Ground of the light grey screens (lists, forms, the visitor's panel). */
+  screenGrey: PALETTE.greyF3,
+  /** Ground of full-screen media (gallery, video players). */
+  media: PALETTE.black,
+  /** Thin lines between blocks and rows. */
+  separator: PALETTE.greyDD,
+  /** Thin lines between documents and between sales channels. */
+  separatorLight: PALETTE.greyD9,
+  /** Thick bands between sections ("Leia também", comments). */
+  band: PALETTE.greyE7,
+  /** Drop shadows. */
+  shadow: PALETTE.black,
+  /** The strip under the system status bar, over pictures and headers. */
+  statusShade: PALETTE.blackA10,
+  /** Dimmed backdrop of dialogs and modal sheets. */
+  overlay: PALETTE.blackA50,
+  /** Bars laid over pictures (gallery), and the shadow of glyphs laid on pictures. */
+  overlayStrong: PALETTE.blackA60,
+  /** The gallery viewer's ground. */
+  galleryGround: PALETTE.blackA85,
+  /** Press colour of glyph buttons laid on a picture. */
+  pressOnPicture: PALETTE.whiteA32,
+  /** Round mark behind a glyph on a coloured button. */
+  markOnColor: PALETTE.whiteA40,
+  /** Focus ring of dialog buttons (browser build). */
+  focusRing: withOpacity(COLOR_PRIMARY, 0.6, ', '),
+  /** Ground of a focused dialog button (browser build). */
+  focusGround: withOpacity(COLOR_PRIMARY, 0.08, ', '),
+} as const);
+
+/** The spacing scale: the distances the layouts use again and again. */
+export const SPACING = frozen({
+  xxs: 2,
+  xs: 5,
+  sm: 10,
+  md: 14,
+  lg: 20,
+  xl: 30,
+  xxl: 40,
+} as const);
 
 export const FONTS = frozen({
   fontFamily: 'ralewayregular',
@@ -28,9 +154,9 @@ export const FONTS = frozen({
   sizeExtraLarge: 20,
   sizeIcon: 18,
   lineHeightPlus: 6,
-  color: '#313131',
-  colorAlt: '#313131',
-  titleColor: '#313131',
+  color: PALETTE.ink,
+  colorAlt: PALETTE.ink,
+  titleColor: PALETTE.ink,
 } as const);
 
 export const HEADER = frozen({
@@ -38,18 +164,18 @@ export const HEADER = frozen({
   backgroundColor: COLOR_PRIMARY,
   fontFamily: FONTS.fontFamilyBold,
   fontSize: 18,
-  color: '#fff',
+  color: PALETTE.white,
   subTitleFontFamily: FONTS.fontFamily,
   subTitleFontSize: 11,
-  subTitleColor: '#fff',
+  subTitleColor: PALETTE.white,
   iconWidth: 55,
   iconSize: 15,
-  iconColor: '#fff',
+  iconColor: PALETTE.white,
 } as const);
 
 export const STATUS_BAR = frozen({
   barStyle: 'light-content',
-  backgroundColor: 'transparent',
+  backgroundColor: PALETTE.transparent,
 } as const);
 export const STATUS_BAR_PRIMARY = frozen({
   barStyle: 'light-content',
@@ -57,17 +183,20 @@ export const STATUS_BAR_PRIMARY = frozen({
 } as const);
 export const STATUS_BAR_DARK = frozen({
   barStyle: 'light-content',
-  backgroundColor: '#000',
+  backgroundColor: PALETTE.black,
 } as const);
 export const STATUS_BAR_GREY = frozen({
   barStyle: 'light-content',
-  backgroundColor: '#b9b9b9',
+  backgroundColor: PALETTE.greyB9,
 } as const);
 
 export type StatusBarToken =
   typeof STATUS_BAR | typeof STATUS_BAR_PRIMARY | typeof STATUS_BAR_DARK | typeof STATUS_BAR_GREY;
 
-export const CONTENT = frozen({ paddingVertical: 20, paddingHorizontal: 14 } as const);
+export const CONTENT = frozen({
+  paddingVertical: SPACING.lg,
+  paddingHorizontal: SPACING.md,
+} as const);
 
 export const BUTTONS = frozen({
   paddingHorizontal: 35,
@@ -84,7 +213,7 @@ export const FORM = frozen({
   fieldHeight: 44,
   fieldSpacing: 10,
   textareaMinHeight: 100,
-  placeholderColor: '#b6b6b6',
+  placeholderColor: PALETTE.greyB6,
   selectArrowColor: COLOR_SECONDARY,
   labelMarginBottom: 0,
   labelFontFamily: FONTS.fontFamilyBold,
@@ -94,47 +223,47 @@ export const FORM = frozen({
   errorFontFamily: FONTS.fontFamilyBold,
   errorFontSize: 11,
   counterFontSize: 11,
-  counterColor: '#9c9c9c',
+  counterColor: PALETTE.grey9c,
   fieldFontSize: 18,
-  fieldColor: '#04154d',
-  fieldBackgroundColor: 'transparent',
+  fieldColor: PALETTE.navy,
+  fieldBackgroundColor: PALETTE.transparent,
   fieldBorderWidth: 1,
-  fieldBorderColor: '#ddd',
+  fieldBorderColor: PALETTE.greyDD,
   fieldBorderRadius: 0,
-  fieldFocusPlaceholderColor: '#b6b6b6',
-  fieldFocusBackgroundColor: 'transparent',
+  fieldFocusPlaceholderColor: PALETTE.greyB6,
+  fieldFocusBackgroundColor: PALETTE.transparent,
   fieldFocusBorderColor: COLOR_SECONDARY,
-  fieldFocusLabelColor: '#777',
-  iconColor: '#777',
-  clearColor: '#e23d44',
-  buttonColor: '#777',
-  fieldDisabledBorderColor: '#d9d9d9',
-  fieldDisabledBackground: '#f2f2f2',
+  fieldFocusLabelColor: PALETTE.grey77,
+  iconColor: PALETTE.grey77,
+  clearColor: PALETTE.redClear,
+  buttonColor: PALETTE.grey77,
+  fieldDisabledBorderColor: PALETTE.greyD9,
+  fieldDisabledBackground: PALETTE.greyF2,
   selectListHeight: 48,
   selectListFontFamily: FONTS.fontFamilyMedium,
   selectListFontSize: 14,
-  selectListColor: '#696969',
-  selectListIconColor: '#e2e2e2',
-  selectListBorderColor: '#ddd',
+  selectListColor: PALETTE.grey69,
+  selectListIconColor: PALETTE.greyE2,
+  selectListBorderColor: PALETTE.greyDD,
   selectActiveListColor: COLOR_SECONDARY,
   selectActiveListIconColor: COLOR_SECONDARY,
 } as const);
 
 export const SWITCH = frozen({
-  wrapColor: '#e7e7e7',
-  buttonColor: '#fff',
+  wrapColor: PALETTE.greyE7,
+  buttonColor: PALETTE.white,
   activeWrapColor: COLOR_PRIMARY,
-  activeButtonColor: '#fff',
+  activeButtonColor: PALETTE.white,
 } as const);
 
 export const MODAL = frozen({
   titleFontFamily: FONTS.fontFamilyBold,
   titleFontSize: 18,
-  titleColor: '#313131',
-  overlayRGBA: 'rgba(0, 0, 0, 0.5)',
-  backgroundColor: '#fff',
+  titleColor: PALETTE.ink,
+  overlayRGBA: PALETTE.blackA50,
+  backgroundColor: PALETTE.white,
   headerHeight: 56,
-  headerIconColor: '#2d2e2e',
+  headerIconColor: PALETTE.grey2d,
   borderRadius: 16,
 } as const);
 
@@ -149,7 +278,7 @@ export const TOAST = frozen({
   styleText: {
     fontFamily: FONTS.fontFamilyBold,
     fontSize: 14,
-    color: '#fff',
+    color: PALETTE.white,
     textAlign: 'center',
   },
 } as const);

@@ -4,7 +4,7 @@ import {
 } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
-import { COLOR_SECONDARY } from '../components';
+import { BACKGROUND_COLOR, COLOR_SECONDARY, COLORS } from '../components';
 import NewsTab from './NewsTab';
 import { TAB_SCREENS } from './screens';
 import TabBarIcon from './TabBarIcon';
@@ -24,10 +24,10 @@ export const TAB_ICONS: Record<TabRoute, { glyph: string; size: number; label: s
 
 const BAR_STYLE = {
   minHeight: 56,
-  backgroundColor: '#fff',
+  backgroundColor: BACKGROUND_COLOR,
   borderTopWidth: 0,
   elevation: 25,
-  shadowColor: '#000',
+  shadowColor: COLORS.shadow,
   shadowOffset: { width: 0, height: 0 },
   shadowOpacity: 0.1,
   shadowRadius: 10,

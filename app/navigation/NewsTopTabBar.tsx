@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { COLOR_PRIMARY, FONTS, ZebIcon, ZebText } from '../components';
+import { COLOR_PRIMARY, COLOR_SECONDARY, COLORS, FONTS, ZebIcon, ZebText } from '../components';
 import { STATUS_BAR_HEIGHT } from '../config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -72,7 +72,12 @@ export default function NewsTopTabBar({
               testID={`news-top-tab-${route.name}`}
               onPress={onPress}
             >
-              <ZebText weight="bold" size={FONTS.sizeLarge} color="#fff" textAlign="center">
+              <ZebText
+                weight="bold"
+                size={FONTS.sizeLarge}
+                color={COLORS.onColor}
+                textAlign="center"
+              >
                 {label}
               </ZebText>
             </TouchableOpacity>
@@ -93,17 +98,17 @@ export default function NewsTopTabBar({
 
 const styles = StyleSheet.create({
   wrap: {
-    backgroundColor: '#005e2f',
+    backgroundColor: COLOR_SECONDARY,
     zIndex: 2,
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: COLORS.shadow,
     shadowOffset: { width: 0, height: 5 },
     shadowOpacity: 0.15,
     shadowRadius: 4,
   },
   // The web build sizes an image by its file unless told otherwise.
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  statusStrip: { height: STATUS_BAR_HEIGHT, backgroundColor: 'rgba(0,0,0,0.1)' },
+  statusStrip: { height: STATUS_BAR_HEIGHT, backgroundColor: COLORS.statusShade },
   row: { flexDirection: 'row' },
   button: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center' },
   indicator: { position: 'absolute', left: 0, bottom: -3, paddingHorizontal: 14 },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLOR_PRIMARY, glyphWidth, ZebIcon } from '../components';
+import { COLOR_PRIMARY, COLORS, glyphWidth, ZebIcon } from '../components';
 
 const MARK = 'menu-tab-arrow';
 const MARK_SIZE = 30;
@@ -32,7 +32,7 @@ export default function TabBarIcon({ glyph, size, color, focused }: TabBarIconPr
           />
           {/* Exactly as wide as the mark and centred on the glyph, so that it never widens the bar. */}
           <View style={styles.markBox} testID="tabbar-mark">
-            <ZebIcon name={MARK} size={MARK_SIZE} color="#fff" style={styles.mark} />
+            <ZebIcon name={MARK} size={MARK_SIZE} color={COLORS.onColor} style={styles.mark} />
           </View>
         </>
       ) : null}

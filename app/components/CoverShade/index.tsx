@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { blackOpacity } from '../theme';
+
 export interface CoverShadeProps {
   /** How far down the shade reaches. */
   height: number;
@@ -18,7 +20,7 @@ export interface CoverShadeProps {
 export function CoverShade({ height, strength = 0.35, style, testID }: CoverShadeProps) {
   return (
     <LinearGradient
-      colors={[`rgba(0,0,0,${strength})`, 'rgba(0,0,0,0)']}
+      colors={[blackOpacity(strength), blackOpacity(0)]}
       style={[styles.shade, { height }, style]}
       pointerEvents="none"
       testID={testID}

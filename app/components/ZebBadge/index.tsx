@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLOR_PRIMARY, FONTS } from '../theme';
+import { COLOR_PRIMARY, COLORS, FONTS } from '../theme';
 
 export type ZebBadgeProps = {
   /** Anything printable, usually a count. Default "". */
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   text: {
     fontFamily: FONTS.fontFamilyBold,
     fontSize: 18,
-    color: '#fff',
+    color: COLORS.onColor,
     textAlign: 'center',
   },
 });

@@ -1,7 +1,15 @@
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { lightenDarkenColor, hexToRgb } from '../colors';
-import { BUTTONS, COLOR_PRIMARY, COLOR_SECONDARY } from '../theme';
+import { lightenDarkenColor } from '../colors';
+import {
+  BUTTONS,
+  COLOR_PRIMARY,
+  COLOR_SECONDARY,
+  COLORS,
+  PALETTE,
+  TEXT_COLOR,
+  withOpacity,
+} from '../theme';
 
 export type ButtonType = 'default' | 'block' | 'icon';
 export type ButtonTheme =
@@ -29,11 +37,11 @@ type TypeConfig = {
   iconGap: number;
 };
 
-const WHITE_RIPPLE = 'rgba(255,255,255, 0.6)';
-const GREY_RIPPLE = 'rgba(158, 171, 181, 0.32)';
+const WHITE_RIPPLE = PALETTE.whiteA60;
+const GREY_RIPPLE = PALETTE.blueGreyA32;
 const PRIMARY_LIGHT = lightenDarkenColor(COLOR_PRIMARY, 30);
 const SECONDARY_LIGHT = lightenDarkenColor(COLOR_SECONDARY, 50);
-const PRIMARY_RIPPLE = 'rgba(' + hexToRgb(COLOR_PRIMARY).join(',') + ', 0.32)';
+const PRIMARY_RIPPLE = withOpacity(COLOR_PRIMARY, 0.32);
 
 const theme = (config: Omit<ThemeConfig, 'activeOpacity' | 'androidBorderless'>): ThemeConfig => ({
   activeOpacity: 0.6,
@@ -44,64 +52,64 @@ const theme = (config: Omit<ThemeConfig, 'activeOpacity' | 'androidBorderless'>)
 export const BUTTON_THEMES: Readonly<Record<ButtonTheme, ThemeConfig>> = {
   default: theme({
     styleButtonWrap: { backgroundColor: COLOR_PRIMARY },
-    styleText: { color: '#fff' },
-    styleIcon: { color: '#fff' },
-    loadingColor: '#fff',
+    styleText: { color: COLORS.onColor },
+    styleIcon: { color: COLORS.onColor },
+    loadingColor: COLORS.onColor,
     androidPressColor: WHITE_RIPPLE,
     disabledBackgroundColor: PRIMARY_LIGHT,
   }),
   secondary: theme({
     styleButtonWrap: { backgroundColor: COLOR_SECONDARY },
-    styleText: { color: '#fff' },
-    styleIcon: { color: '#fff' },
-    loadingColor: '#fff',
+    styleText: { color: COLORS.onColor },
+    styleIcon: { color: COLORS.onColor },
+    loadingColor: COLORS.onColor,
     androidPressColor: WHITE_RIPPLE,
     disabledBackgroundColor: SECONDARY_LIGHT,
   }),
   black: theme({
-    styleButtonWrap: { backgroundColor: '#000' },
-    styleText: { color: '#fff' },
-    styleIcon: { color: '#fff' },
-    loadingColor: '#fff',
+    styleButtonWrap: { backgroundColor: PALETTE.black },
+    styleText: { color: COLORS.onColor },
+    styleIcon: { color: COLORS.onColor },
+    loadingColor: COLORS.onColor,
     androidPressColor: WHITE_RIPPLE,
-    disabledBackgroundColor: '#626262',
+    disabledBackgroundColor: PALETTE.grey62,
   }),
   white: theme({
-    styleButtonWrap: { backgroundColor: '#fff' },
+    styleButtonWrap: { backgroundColor: PALETTE.white },
     styleText: { color: COLOR_PRIMARY },
     styleIcon: { color: COLOR_PRIMARY },
     loadingColor: COLOR_PRIMARY,
     androidPressColor: PRIMARY_RIPPLE,
-    disabledBackgroundColor: '#fff',
+    disabledBackgroundColor: PALETTE.white,
   }),
   outline: theme({
-    styleButtonWrap: { borderWidth: 2, borderColor: '#e3e8ec' },
+    styleButtonWrap: { borderWidth: 2, borderColor: PALETTE.blueGreyLight },
     styleButton: { height: BUTTONS.height - 4 },
-    styleText: { color: '#9eabb5' },
-    styleIcon: { color: '#9eabb5' },
+    styleText: { color: PALETTE.blueGrey },
+    styleIcon: { color: PALETTE.blueGrey },
     loadingColor: COLOR_PRIMARY,
     androidPressColor: GREY_RIPPLE,
     disabledBackgroundColor: 'transparent',
   }),
   link: theme({
-    styleText: { color: '#777' },
+    styleText: { color: PALETTE.grey77 },
     styleIcon: { color: COLOR_PRIMARY },
     loadingColor: COLOR_PRIMARY,
     androidPressColor: GREY_RIPPLE,
     disabledBackgroundColor: 'transparent',
   }),
   transparent: theme({
-    styleText: { color: '#000' },
-    styleIcon: { color: '#000' },
+    styleText: { color: PALETTE.black },
+    styleIcon: { color: PALETTE.black },
     loadingColor: COLOR_SECONDARY,
     androidPressColor: WHITE_RIPPLE,
     disabledBackgroundColor: 'transparent',
   }),
   grey: theme({
-    styleButtonWrap: { backgroundColor: '#e7e7e7' },
-    styleText: { color: '#313131' },
-    styleIcon: { color: '#313131' },
-    loadingColor: '#fff',
+    styleButtonWrap: { backgroundColor: PALETTE.greyE7 },
+    styleText: { color: TEXT_COLOR },
+    styleIcon: { color: TEXT_COLOR },
+    loadingColor: COLORS.onColor,
     androidPressColor: WHITE_RIPPLE,
     disabledBackgroundColor: PRIMARY_LIGHT,
   }),
@@ -150,10 +158,10 @@ const base = StyleSheet.create({
   text: {
     fontFamily: BUTTONS.fontFamily,
     fontSize: BUTTONS.fontSize,
-    color: '#fff',
+    color: COLORS.onColor,
     textAlign: 'center',
   },
-  icon: { color: '#fff', fontSize: BUTTONS.iconSize },
+  icon: { color: COLORS.onColor, fontSize: BUTTONS.iconSize },
   loading: { marginHorizontal: 10 },
 });
 

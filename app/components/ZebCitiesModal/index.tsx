@@ -14,7 +14,7 @@ import {
 
 import { generalService } from '../../services/generalService';
 import type { ApiCity } from '../../services/types';
-import { COLOR_SECONDARY, CONTENT, FONTS } from '../theme';
+import { COLOR_SECONDARY, COLORS, CONTENT, FONTS, PALETTE } from '../theme';
 import { showToast, ToastHost, TOAST_SHORT } from '../toast';
 import { ZebHeader } from '../ZebHeader';
 import { ZebIcon } from '../ZebIcon';
@@ -33,7 +33,7 @@ export const NO_RESULTS_TEXT = 'Sua busca não retornou cidades';
 /** Delay between the modal opening and the search field taking the focus. */
 export const FOCUS_DELAY_MS = 300;
 
-const PLACEHOLDER_FOCUSED = 'rgba(225,255,255,0.5)';
+const PLACEHOLDER_FOCUSED = PALETTE.mintA50;
 
 export interface ZebCitiesModalProps {
   /** Placeholder of the search field; "Pesquise a cidade". */
@@ -211,19 +211,19 @@ export class ZebCitiesModal extends React.Component<ZebCitiesModalProps, ZebCiti
           onFocus={this.handleFocus}
           onBlur={this.handleBlur}
           placeholder={placeholder}
-          placeholderTextColor={searchFocus ? PLACEHOLDER_FOCUSED : '#fff'}
+          placeholderTextColor={searchFocus ? PLACEHOLDER_FOCUSED : COLORS.onColor}
           accessibilityLabel={placeholder}
           autoCorrect={false}
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
           onSubmitEditing={Keyboard.dismiss}
           underlineColorAndroid="transparent"
-          selectionColor="#fff"
+          selectionColor={COLORS.onColor}
           style={styles.searchInput}
           testID={testID ? `${testID}-search` : undefined}
         />
         <View style={styles.searchIcon}>
-          <ZebIcon name="search" size={20} color="#fff" />
+          <ZebIcon name="search" size={20} color={COLORS.onColor} />
         </View>
       </View>
     );
@@ -283,7 +283,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     paddingLeft: 0,
     paddingRight: 30,
-    color: '#fff',
+    color: COLORS.onColor,
     fontFamily: FONTS.fontFamilyBold,
     fontSize: FONTS.sizeLarge,
     ...Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle }),
@@ -303,7 +303,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: CONTENT.paddingHorizontal,
   },
-  separator: { height: 1, backgroundColor: '#ddd' },
+  separator: { height: 1, backgroundColor: COLORS.separator },
   empty: {
     paddingVertical: CONTENT.paddingVertical,
     paddingHorizontal: CONTENT.paddingHorizontal,

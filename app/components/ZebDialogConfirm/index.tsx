@@ -8,8 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { hexToRgb } from '../colors';
-import { COLOR_PRIMARY, COLOR_SECONDARY, CONTENT, FONTS } from '../theme';
+import { COLOR_SECONDARY, COLORS, CONTENT, FONTS, PALETTE, TEXT_COLOR } from '../theme';
 import { ZebDialog, type ZebDialogProps, type ZebDialogTheme } from '../ZebDialog';
 import { ZebIcon } from '../ZebIcon';
 import { ZebText } from '../ZebText';
@@ -37,7 +36,7 @@ export interface ZebDialogConfirmProps extends Omit<ZebDialogProps, 'buttons'> {
   verticalButtons?: boolean;
 }
 
-const DISABLED_COLOR = '#bbb';
+const DISABLED_COLOR = PALETTE.greyBB;
 
 const THEMES: Record<ZebDialogTheme, { button: ViewStyle | null }> = {
   default: { button: null },
@@ -128,7 +127,7 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.fontFamilyMedium,
     fontSize: 14,
     lineHeight: 17,
-    color: '#313131',
+    color: TEXT_COLOR,
     textAlign: 'center',
   },
   containerRow: {
@@ -158,8 +157,8 @@ const styles = StyleSheet.create({
   buttonFocused: {
     outlineStyle: 'solid',
     outlineWidth: 2,
-    outlineColor: `rgba(${hexToRgb(COLOR_PRIMARY).join(', ')}, 0.6)`,
-    backgroundColor: `rgba(${hexToRgb(COLOR_PRIMARY).join(', ')}, 0.08)`,
+    outlineColor: COLORS.focusRing,
+    backgroundColor: COLORS.focusGround,
   },
   buttonColumn: { paddingHorizontal: 5 },
   caption: {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FONTS } from '../theme';
+import { COLORS, FONTS } from '../theme';
 import { ZebText } from '../ZebText';
 import { IMAGE_ERROR_TEXT } from './types';
 
@@ -8,7 +8,7 @@ import { IMAGE_ERROR_TEXT } from './types';
 export function PageError({ width, height }: { width: number; height: number }) {
   return (
     <View style={[styles.page, { width, height }]}>
-      <ZebText color="#fff" style={styles.text}>
+      <ZebText color={COLORS.onColor} style={styles.text}>
         {IMAGE_ERROR_TEXT}
       </ZebText>
     </View>
@@ -17,5 +17,5 @@ export function PageError({ width, height }: { width: number; height: number }) 
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: FONTS.fontFamily, fontSize: 14, color: '#fff', textAlign: 'center' },
+  text: { fontFamily: FONTS.fontFamily, fontSize: 14, color: COLORS.onColor, textAlign: 'center' },
 });

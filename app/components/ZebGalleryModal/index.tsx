@@ -16,7 +16,7 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { FONTS, HEADER } from '../theme';
+import { COLORS, FONTS, HEADER } from '../theme';
 import { DarkStatusBar } from '../ZebDialog/DarkStatusBar';
 import { ZebIcon } from '../ZebIcon';
 import { ZebText } from '../ZebText';
@@ -53,7 +53,7 @@ interface State {
 export const CONTROLS_ANIMATION_MS = 150;
 /** How far the overlays slide out of the screen when hidden. */
 const CONTROLS_SHIFT = 100;
-const OVERLAY_COLOR = 'rgba(0, 0, 0, 0.6)';
+const OVERLAY_COLOR = COLORS.overlayStrong;
 
 function clampIndex(index: number, images: GalleryImage[]): number {
   if (images.length === 0 || !Number.isFinite(index)) return 0;
@@ -153,7 +153,7 @@ export class ZebGalleryModal extends Component<ZebGalleryModalProps, State> {
           accessibilityLabel="Fechar galeria"
           testID="gallery-close"
         >
-          <ZebIcon name="x" size={HEADER.iconSize} color="#fff" />
+          <ZebIcon name="x" size={HEADER.iconSize} color={COLORS.onColor} />
         </TouchableOpacity>
         {images.length > 1 ? (
           <ZebText style={[styles.whiteText, styles.counter]} testID="gallery-counter">
@@ -237,8 +237,8 @@ export class ZebGalleryModal extends Component<ZebGalleryModalProps, State> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { flex: 1, backgroundColor: '#000' },
-  viewer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.85)' },
+  screen: { flex: 1, backgroundColor: COLORS.media },
+  viewer: { flex: 1, backgroundColor: COLORS.galleryGround },
   topBar: {
     position: 'absolute',
     top: 0,
@@ -265,6 +265,6 @@ const styles = StyleSheet.create({
     padding: 10,
     backgroundColor: OVERLAY_COLOR,
   },
-  whiteText: { fontFamily: FONTS.fontFamily, fontSize: 14, color: '#fff' },
+  whiteText: { fontFamily: FONTS.fontFamily, fontSize: 14, color: COLORS.onColor },
   caption: { textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import ZebButton from '../ZebButton';
 import ZebScrollView from '../ZebScrollView';
 import ZebTitle from '../ZebTitle';
 import ZebViewScreen from '../ZebViewScreen';
+import { COLORS } from '../theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const LOCK = require('../../assets/img/lock.png');
@@ -49,7 +50,7 @@ export function ZebHasAccount({ navigation, redirect }: ZebHasAccountProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#f3f3f3' },
+  screen: { backgroundColor: COLORS.screenGrey },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   lock: { width: 79, height: 103, marginBottom: 25 },
   register: { marginBottom: 14 },

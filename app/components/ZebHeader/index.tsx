@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { STATUS_BAR_HEIGHT } from '../../config';
-import { HEADER } from '../theme';
+import { COLOR_SECONDARY, COLORS, HEADER, PALETTE, TEXT_COLOR } from '../theme';
 import ZebButton from '../ZebButton';
 import ZebIcon, { glyphLabel } from '../ZebIcon';
 import {
@@ -49,15 +49,15 @@ type HeaderThemeConfig = {
 
 const SHADOW: ViewStyle = {
   elevation: 8,
-  shadowColor: '#000',
+  shadowColor: COLORS.shadow,
   shadowOffset: { width: 0, height: 5 },
   shadowOpacity: 0.15,
   shadowRadius: 4,
 };
 
 const COMMON = {
-  androidPressColor: 'rgba(255, 255, 255, 0.7)',
-  statusBarBackground: 'rgba(0,0,0,0.1)',
+  androidPressColor: PALETTE.whiteA70,
+  statusBarBackground: COLORS.statusShade,
   styleContainerShadow: SHADOW,
 };
 
@@ -71,17 +71,21 @@ export const HEADER_THEMES: Readonly<Record<ZebHeaderTheme, HeaderThemeConfig>> 
   },
   image: {
     ...COMMON,
-    styleContainerWrap: { backgroundColor: '#005e2f' },
-    styleButtonIcon: { color: '#fff' },
-    styleTitle: { color: '#fff' },
-    styleSubTitle: { color: '#fff' },
+    styleContainerWrap: { backgroundColor: COLOR_SECONDARY },
+    styleButtonIcon: { color: COLORS.onColor },
+    styleTitle: { color: COLORS.onColor },
+    styleSubTitle: { color: COLORS.onColor },
   },
   white: {
     ...COMMON,
-    styleContainer: { backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '#f4f4f4' },
-    styleButtonIcon: { color: '#313131' },
-    styleTitle: { color: '#313131' },
-    styleSubTitle: { color: '#313131' },
+    styleContainer: {
+      backgroundColor: PALETTE.white,
+      borderBottomWidth: 1,
+      borderBottomColor: PALETTE.greyF4,
+    },
+    styleButtonIcon: { color: TEXT_COLOR },
+    styleTitle: { color: TEXT_COLOR },
+    styleSubTitle: { color: TEXT_COLOR },
   },
 };
 
@@ -186,7 +190,12 @@ export function ZebHeader({
       case 'logo':
         return (
           <View key={key} style={styles.logo}>
-            <ZebIcon name="logo" size={50} color="#fff" accessibilityLabel={glyphLabel('logo')} />
+            <ZebIcon
+              name="logo"
+              size={50}
+              color={HEADER.iconColor}
+              accessibilityLabel={glyphLabel('logo')}
+            />
           </View>
         );
       case 'button':

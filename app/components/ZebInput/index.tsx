@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLOR_SECONDARY, ERROR_COLOR, FORM } from '../theme';
+import { COLOR_SECONDARY, ERROR_COLOR, FORM, PALETTE } from '../theme';
 import { ZebIcon } from '../ZebIcon';
 import { ZebLoading } from '../ZebLoading';
 import { applyPatternMask } from './patternMask';
@@ -508,7 +508,7 @@ const styles = StyleSheet.create({
     width: 24,
     height: 24,
     borderRadius: 12,
-    backgroundColor: '#faf1f1',
+    backgroundColor: PALETTE.pinkPale,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: 8,

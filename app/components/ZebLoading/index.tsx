@@ -1,13 +1,13 @@
 import React from 'react';
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
-import { COLOR_PRIMARY } from '../theme';
+import { COLOR_PRIMARY, COLORS } from '../theme';
 
 export type ZebLoadingTheme = 'default' | 'white';
 
 const THEMES: Record<ZebLoadingTheme, { color: string }> = {
   default: { color: COLOR_PRIMARY },
-  white: { color: '#fff' },
+  white: { color: COLORS.onColor },
 };
 
 export type ZebLoadingProps = Omit<ActivityIndicatorProps, 'size' | 'color'> & {

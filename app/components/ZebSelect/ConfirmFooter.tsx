@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BORDER_RADIUS, COLOR_PRIMARY, FONTS } from '../theme';
+import { BORDER_RADIUS, COLOR_PRIMARY, COLORS, FONTS, PALETTE } from '../theme';
 
-const CANCEL_BACKGROUND = '#b7b7b7';
+const CANCEL_BACKGROUND = PALETTE.greyB7;
 
 export interface ConfirmFooterProps {
   /** "Selecionar". */
@@ -75,5 +75,10 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   disabled: { opacity: 0.8 },
-  text: { fontFamily: FONTS.fontFamilyBold, fontSize: 17, color: '#fff', textAlign: 'center' },
+  text: {
+    fontFamily: FONTS.fontFamilyBold,
+    fontSize: 17,
+    color: COLORS.onColor,
+    textAlign: 'center',
+  },
 });

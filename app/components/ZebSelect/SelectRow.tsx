@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FORM } from '../theme';
+import { FORM, PALETTE } from '../theme';
 import { ZebIcon } from '../ZebIcon';
 import type { SelectThemeConfig } from './selectThemes';
 
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     paddingRight: 20,
   },
   rowPlain: { paddingLeft: 20 },
-  pressed: { backgroundColor: '#f5f5f5' },
+  pressed: { backgroundColor: PALETTE.greyF5 },
   slot: { width: 56, alignItems: 'center', justifyContent: 'center' },
   text: {
     flex: 1,

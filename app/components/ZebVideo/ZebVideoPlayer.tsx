@@ -40,6 +40,7 @@ import type {
   ZebVideoProps,
 } from './types';
 import VideoSurface from './VideoSurface';
+import { COLORS, PALETTE } from '../theme';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const TOP_VIGNETTE = require('../../assets/img/videoplayer/top-vignette.png');
@@ -437,7 +438,7 @@ export default class ZebVideoPlayer
   renderBack() {
     if (this.props.disableBack) return this.renderNullControl(undefined, this.id('back'));
     return this.renderControl(
-      <ZebIcon name="x" size={16} color="#fff" />,
+      <ZebIcon name="x" size={16} color={COLORS.onColor} />,
       this.events.onBack,
       glyphLabel('x'),
       undefined,
@@ -463,7 +464,7 @@ export default class ZebVideoPlayer
           onAccessibilityAction={this._onVolumeAction}
           testID={this.id('volume-handle')}
         >
-          <ZebIcon name="video-volume" size={16} color="#fff" style={styles.volumeIcon} />
+          <ZebIcon name="video-volume" size={16} color={COLORS.onColor} style={styles.volumeIcon} />
         </View>
       </View>
     );
@@ -475,7 +476,7 @@ export default class ZebVideoPlayer
     }
     const glyph = this.state.isFullscreen ? 'video-shrink' : 'video-expand';
     return this.renderControl(
-      <ZebIcon name={glyph} size={16} color="#fff" />,
+      <ZebIcon name={glyph} size={16} color={COLORS.onColor} />,
       this.toggleFullscreen,
       glyphLabel(glyph),
       undefined,
@@ -489,7 +490,7 @@ export default class ZebVideoPlayer
     }
     const glyph = this.state.paused ? 'video-play' : 'video-pause';
     return this.renderControl(
-      <ZebIcon name={glyph} size={20} color="#fff" />,
+      <ZebIcon name={glyph} size={20} color={COLORS.onColor} />,
       this.togglePlayPause,
       glyphLabel(glyph),
       styles.playPause,
@@ -500,7 +501,7 @@ export default class ZebVideoPlayer
   renderTitle() {
     if (this.title === '') return <View style={styles.title} />;
     return (
-      <ZebText numberOfLines={1} color="#fff" style={styles.title}>
+      <ZebText numberOfLines={1} color={COLORS.onColor} style={styles.title}>
         {this.title}
       </ZebText>
     );
@@ -523,7 +524,7 @@ export default class ZebVideoPlayer
         accessibilityLabel={`${showTimeRemaining ? 'Tempo restante' : 'Tempo decorrido'} ${text}`}
         testID={this.id('timer')}
       >
-        <ZebText size={11} color="#fff" textAlign="right">
+        <ZebText size={11} color={COLORS.onColor} textAlign="right">
           {text}
         </ZebText>
       </TouchableOpacity>
@@ -531,7 +532,7 @@ export default class ZebVideoPlayer
   }
 
   renderSeekbar() {
-    const seekColor = this.props.seekColor ?? '#fff';
+    const seekColor = this.props.seekColor ?? COLORS.onColor;
     if (this.props.disableSeekbar) return <View style={styles.seekbar} testID={this.id('seek')} />;
     const { seekerFillWidth, seekerPosition, currentTime, duration } = this.state;
     return (
@@ -647,7 +648,7 @@ export default class ZebVideoPlayer
           accessibilityElementsHidden
           importantForAccessibility="no"
         />
-        <ZebText color="#f27474">Video unavailable</ZebText>
+        <ZebText color={PALETTE.redSoft}>Video unavailable</ZebText>
       </View>
     );
   }
@@ -728,7 +729,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignSelf: 'stretch',
     justifyContent: 'space-between',
-    backgroundColor: '#000',
+    backgroundColor: COLORS.media,
     // The bars slide out of the box when they hide.
     overflow: 'hidden',
   },
@@ -736,7 +737,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba( 0, 0, 0, 0.5 )',
+    backgroundColor: COLORS.overlay,
   },
   errorIcon: { width: 48, height: 48, marginBottom: 16 },
   loader: {
@@ -777,12 +778,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     alignSelf: 'center',
   },
-  volumeFill: { height: 1, backgroundColor: '#FFF' },
-  volumeTrack: { height: 1, marginLeft: 7, backgroundColor: '#333' },
+  volumeFill: { height: 1, backgroundColor: COLORS.onColor },
+  volumeTrack: { height: 1, marginLeft: 7, backgroundColor: PALETTE.grey33 },
   volumeHandle: { position: 'absolute', marginTop: -24, marginLeft: -24, padding: 16 },
   volumeIcon: { marginLeft: 7 },
   seekbar: { flex: 1, height: 35, marginRight: 20 },
-  seekTrack: { alignSelf: 'stretch', height: 4, marginTop: 15, backgroundColor: '#333' },
+  seekTrack: { alignSelf: 'stretch', height: 4, marginTop: 15, backgroundColor: PALETTE.grey33 },
   seekFill: { height: 4 },
   seekHandle: { position: 'absolute', top: 0, width: 28, height: 28 },
   seekDisc: { width: 14, height: 14, borderRadius: 7, marginLeft: 8, marginTop: 10 },

@@ -5,6 +5,7 @@ import ZebLoading from '../ZebLoading';
 import { loadPlayer } from './loadPlayer';
 import type { ZebVideoHandle, ZebVideoProps } from './types';
 import type ZebVideoPlayer from './ZebVideoPlayer';
+import { COLORS } from '../theme';
 
 export type {
   LoadData,
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#000',
+    backgroundColor: COLORS.media,
   },
 });
 

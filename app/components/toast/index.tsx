@@ -2,7 +2,7 @@ import { createRef, type ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import RootSiblings, { RootSiblingParent } from 'react-native-root-siblings';
 
-import { TOAST } from '../theme';
+import { COLORS, PALETTE, TOAST } from '../theme';
 import { touchStarted } from './touches';
 import { ToastView, type ToastConfig } from './ToastView';
 
@@ -29,7 +29,7 @@ export const TOAST_BOTTOM = { theme: 50, plain: 20, handlers: 70 } as const;
 // The dark box both looks start from.
 const BASE_BOX = {
   padding: 10,
-  backgroundColor: '#000',
+  backgroundColor: PALETTE.black,
   borderRadius: 5,
   marginHorizontal: '10%',
 } as const;
@@ -37,11 +37,11 @@ const BASE_TEXT = {
   // The kit's typeface in both looks.
   fontFamily: TOAST.styleText.fontFamily,
   fontSize: 16,
-  color: '#fff',
+  color: COLORS.onColor,
   textAlign: 'center',
 } as const;
 const SHADOW = {
-  shadowColor: '#000',
+  shadowColor: COLORS.shadow,
   shadowOffset: { width: 4, height: 4 },
   shadowOpacity: 0.8,
   shadowRadius: 6,

@@ -4,6 +4,7 @@ import { Modal, StyleSheet, TouchableOpacity } from 'react-native';
 import { ZebIcon } from '../ZebIcon';
 import { ZebViewScreen } from '../ZebViewScreen';
 import { YoutubePlayer } from './YoutubePlayer';
+import { COLORS } from '../theme';
 
 export interface YoutubeModalProps {
   visible: boolean;
@@ -49,7 +50,7 @@ export class YoutubeModal extends Component<YoutubeModalProps, State> {
             accessibilityLabel="Fechar vídeo"
             testID="video-modal-close"
           >
-            <ZebIcon name="x" size={16} color="#fff" />
+            <ZebIcon name="x" size={16} color={COLORS.onColor} />
           </TouchableOpacity>
         </ZebViewScreen>
       </Modal>
@@ -58,7 +59,7 @@ export class YoutubeModal extends Component<YoutubeModalProps, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#000', justifyContent: 'center' },
+  screen: { backgroundColor: COLORS.media, justifyContent: 'center' },
   close: {
     position: 'absolute',
     top: 50,

@@ -4,12 +4,14 @@ import { ScrollView, View } from 'react-native';
 
 import {
   COLOR_SECONDARY,
+  COLORS,
   ContentImage,
+  type GalleryImage,
   hideVideoLater,
   ListRow,
+  LOAD_ERROR_MESSAGE,
   playVideo,
   YoutubeModal,
-  LOAD_ERROR_MESSAGE,
   ZebDialogLoading,
   ZebErrorPanel,
   ZebGalleryModal,
@@ -20,7 +22,6 @@ import {
   ZebText,
   ZebTitle,
   ZebViewScreen,
-  type GalleryImage,
 } from '../../components';
 import { startNotificationsAndLinks } from '../../navigation/notifications';
 import { ApiError, generalService } from '../../services';
@@ -176,12 +177,12 @@ export default class Home extends Component<Props, State> {
     return (
       <ListRow style={styles.videoButton} onPress={() => this.openVideo(this.state.url)}>
         <View style={styles.videoPlay}>
-          <ZebIcon name="play" size={16} color="#fff" style={styles.videoPlayGlyph} />
+          <ZebIcon name="play" size={16} color={COLORS.onColor} style={styles.videoPlayGlyph} />
         </View>
-        <ZebText weight="bold" size={18} color="#fff">
+        <ZebText weight="bold" size={18} color={COLORS.onColor}>
           Como funciona o APP
         </ZebText>
-        <ZebIcon name="arrow-right" size={10} color="#fff" style={styles.videoArrow} />
+        <ZebIcon name="arrow-right" size={10} color={COLORS.onColor} style={styles.videoArrow} />
       </ListRow>
     );
   }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { CONTENT } from '../../components';
+import { COLOR_PRIMARY, COLORS, CONTENT } from '../../components';
 import { STATUS_BAR_HEIGHT } from '../../config';
 
 export const TILE_WIDTH = 135;
@@ -16,7 +16,7 @@ export const styles = StyleSheet.create({
   text: { marginTop: 20, marginBottom: 10, paddingHorizontal: CONTENT.paddingHorizontal },
   divider: {
     height: 1,
-    backgroundColor: '#ddd',
+    backgroundColor: COLORS.separator,
     marginVertical: 20,
     marginHorizontal: CONTENT.paddingHorizontal,
   },
@@ -28,7 +28,7 @@ export const styles = StyleSheet.create({
     alignSelf: 'center',
     width: '93%',
     height: 45,
-    backgroundColor: '#8cbd2e',
+    backgroundColor: COLOR_PRIMARY,
     borderRadius: 5,
     paddingHorizontal: 15,
     flexDirection: 'row',
@@ -41,7 +41,7 @@ export const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: 'rgba(255, 255, 255, 0.4)',
+    backgroundColor: COLORS.markOnColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -53,6 +53,6 @@ export const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: STATUS_BAR_HEIGHT,
-    backgroundColor: 'rgba(0,0,0,0.1)',
+    backgroundColor: COLORS.statusShade,
   },
 });

@@ -3,7 +3,16 @@ import { Animated, Dimensions, Easing, Image, Platform, StyleSheet, View } from 
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
-import { ListRow, ZebButton, ZebIcon, ZebText, ZebViewScreen } from '../../components';
+import {
+  BACKGROUND_COLOR,
+  COLOR_SECONDARY,
+  COLORS,
+  ListRow,
+  ZebButton,
+  ZebIcon,
+  ZebText,
+  ZebViewScreen,
+} from '../../components';
 import { STATUS_BAR_HEIGHT, WELCOME_IMAGE_LARGE_URL, WELCOME_IMAGE_SMALL_URL } from '../../config';
 import type { StackProps } from '../../navigation/types';
 import { generalActions } from '../../store';
@@ -112,7 +121,7 @@ export class Intro extends React.Component<IntroProps, IntroState> {
         onPress={this.toggle}
       >
         <Animated.View style={{ transform: [{ translateY }] }}>
-          <ZebIcon name={opened ? 'arrow-down' : 'arrow-up'} size={10} color="#005e2f" />
+          <ZebIcon name={opened ? 'arrow-down' : 'arrow-up'} size={10} color={COLOR_SECONDARY} />
         </Animated.View>
       </ListRow>
     );
@@ -201,14 +210,14 @@ export class Intro extends React.Component<IntroProps, IntroState> {
 export default connect(null, mapDispatch)(Intro);
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: '#fff' },
+  safeArea: { flex: 1, backgroundColor: BACKGROUND_COLOR },
   picture: { position: 'absolute', top: 0, left: 0, width: PICTURE_WIDTH, height: 370 },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#fff',
+    backgroundColor: BACKGROUND_COLOR,
     justifyContent: 'flex-end',
     overflow: 'hidden',
   },
@@ -220,5 +229,5 @@ const styles = StyleSheet.create({
   registerButton: { marginBottom: 14 },
   topSkip: { position: 'absolute', top: STATUS_BAR_HEIGHT + 5, right: 0 },
   topSkipRow: { paddingHorizontal: 20 },
-  topSkipText: { color: '#fff' },
+  topSkipText: { color: COLORS.onColor },
 });

@@ -3,10 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   BACKGROUND_COLOR,
+  type ButtonTheme,
+  type ButtonType,
   COLOR_PRIMARY,
   COLOR_SECONDARY,
+  COLORS,
   ERROR_COLOR,
   GLYPHS,
+  glyphWidth,
+  lightenDarkenColor,
+  PALETTE,
   TEXT_COLOR,
   ZebBadge,
   ZebButton,
@@ -15,10 +21,6 @@ import {
   ZebSwitch,
   ZebText,
   ZebTitle,
-  glyphWidth,
-  lightenDarkenColor,
-  type ButtonTheme,
-  type ButtonType,
 } from '../../components';
 
 const THEMES: ButtonTheme[] = [
@@ -44,7 +46,7 @@ function Block({
 }) {
   return (
     <View style={[styles.block, dark && styles.dark]} testID={`kit-${title}`}>
-      <ZebTitle color={dark ? '#fff' : undefined}>{title}</ZebTitle>
+      <ZebTitle color={dark ? COLORS.onColor : undefined}>{title}</ZebTitle>
       {children}
     </View>
   );
@@ -98,7 +100,7 @@ function Buttons() {
             size={11}
             weight="bold"
             style={styles.label}
-            color={theme === 'white' ? '#fff' : undefined}
+            color={theme === 'white' ? COLORS.onColor : undefined}
           >
             {theme}
           </ZebText>
@@ -230,15 +232,15 @@ const styles = StyleSheet.create({
   block: {
     padding: 14,
     borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    borderBottomColor: PALETTE.greyEE,
     backgroundColor: BACKGROUND_COLOR,
   },
-  dark: { backgroundColor: '#222' },
+  dark: { backgroundColor: PALETTE.grey22 },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   swatch: { width: 100, flexDirection: 'row', alignItems: 'center', gap: 4 },
   chip: { width: 24, height: 24, borderRadius: 3 },
   glyphCell: { width: 54, alignItems: 'center' },
-  glyphBox: { height: 28, backgroundColor: '#f1f4f8' },
+  glyphBox: { height: 28, backgroundColor: PALETTE.blueGreyPale },
   buttonRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -29,6 +29,8 @@ function picture(sky: string, ground: string, label: string): string {
   return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
 }
 
+// The sample pictures are drawings, not the app's look: their colours stay with them.
+/* eslint-disable no-restricted-syntax */
 const GALLERY: GalleryImage[] = [
   { uri: picture('#7fb3d5', '#8cbd2e', '1'), width: 1200, height: 800 },
   {
@@ -46,6 +48,7 @@ const GALLERY: GalleryImage[] = [
   // Answered with a 404: shows the page's error notice.
   { uri: '/media/kit/imagem-inexistente.jpg', caption: 'Imagem que falha' },
 ];
+/* eslint-enable no-restricted-syntax */
 
 const LONG_TEXT =
   'A Tovrana acompanha o produtor do plantio à colheita. Nossas equipes técnicas visitam as lavouras, ' +

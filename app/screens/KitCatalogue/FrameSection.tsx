@@ -3,9 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   COLOR_PRIMARY,
+  COLORS,
   ContentImage,
   CoverShade,
   LOAD_ERROR_MESSAGE,
+  PALETTE,
   ZebButton,
   ZebErrorPanel,
   ZebHasAccount,
@@ -79,7 +81,7 @@ function Headers() {
       </View>
       <View style={styles.headerBox}>
         <ZebHeader theme="default">
-          <ZebText color="#fff" weight="bold" style={styles.childText}>
+          <ZebText color={COLORS.onColor} weight="bold" style={styles.childText}>
             Conteúdo próprio no lugar dos espaços
           </ZebText>
         </ZebHeader>
@@ -95,7 +97,7 @@ function Scrolls() {
   return (
     <>
       <View style={styles.scrollBox}>
-        <ZebScrollView ref={vertical} style={{ backgroundColor: '#f1f8e6' }}>
+        <ZebScrollView ref={vertical} style={{ backgroundColor: PALETTE.greenPale }}>
           {Array.from({ length: 12 }, (_, i) => (
             <ZebText key={i}>{`Linha ${i + 1} do conteúdo rolável`}</ZebText>
           ))}
@@ -109,7 +111,7 @@ function Scrolls() {
         <ZebScrollView ref={horizontal} horizontal>
           {Array.from({ length: 10 }, (_, i) => (
             <View key={i} style={styles.card}>
-              <ZebText color="#fff" weight="bold">{`Cartão ${i + 1}`}</ZebText>
+              <ZebText color={COLORS.onColor} weight="bold">{`Cartão ${i + 1}`}</ZebText>
             </View>
           ))}
         </ZebScrollView>
@@ -143,7 +145,7 @@ export default function FrameSection() {
             enableStatusBar
             enableStatusBarHeight
             statusBarTheme="primary"
-            style={{ backgroundColor: '#fafafa' }}
+            style={{ backgroundColor: PALETTE.greyFA }}
           >
             <ZebText>ZebViewScreen com a faixa da barra de status</ZebText>
           </ZebViewScreen>
@@ -181,7 +183,7 @@ export default function FrameSection() {
             <ZebText
               size={11}
               weight="bold"
-              color={theme === 'white' ? '#fff' : undefined}
+              color={theme === 'white' ? COLORS.onColor : undefined}
               style={styles.splashLabel}
             >
               {theme}
@@ -200,14 +202,19 @@ export default function FrameSection() {
 }
 
 const styles = StyleSheet.create({
-  block: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: '#eee' },
+  block: { paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: PALETTE.greyEE },
   title: { marginHorizontal: 14 },
-  headerBox: { marginBottom: 12, backgroundColor: '#fff' },
-  under: { height: 16, backgroundColor: '#fff' },
+  headerBox: { marginBottom: 12, backgroundColor: PALETTE.white },
+  under: { height: 16, backgroundColor: PALETTE.white },
   childText: { flex: 1, textAlign: 'center' },
   screenBox: { height: 90, marginHorizontal: 14 },
-  scrollBox: { height: 160, marginHorizontal: 14, borderWidth: 1, borderColor: '#ddd' },
-  scrollBoxSmall: { height: 110, marginHorizontal: 14, borderWidth: 1, borderColor: '#ddd' },
+  scrollBox: { height: 160, marginHorizontal: 14, borderWidth: 1, borderColor: COLORS.separator },
+  scrollBoxSmall: {
+    height: 110,
+    marginHorizontal: 14,
+    borderWidth: 1,
+    borderColor: COLORS.separator,
+  },
   controls: { flexDirection: 'row', gap: 8, marginVertical: 8, marginHorizontal: 14 },
   card: {
     width: 120,
@@ -221,7 +228,7 @@ const styles = StyleSheet.create({
   pictures: { flexDirection: 'row', gap: 10, marginHorizontal: 14 },
   picture: { width: 150, height: 90 },
   glyphButton: { position: 'absolute', top: 0, right: 0 },
-  glyph: { color: '#fff' },
+  glyph: { color: COLORS.onColor },
   accountBox: { height: 600 },
   splashRow: {
     flexDirection: 'row',
@@ -229,7 +236,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  splashDark: { backgroundColor: '#222' },
+  splashDark: { backgroundColor: PALETTE.grey22 },
   splashLabel: { width: 60 },
   splash: { flex: 1 },
   startup: { width: '25%', marginBottom: 10 },

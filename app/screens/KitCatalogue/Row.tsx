@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ZebText } from '../../components';
+import { PALETTE, ZebText } from '../../components';
 
 /** One sample of the catalogue under a small caption naming what it shows. */
 export default function Row({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <View style={styles.row}>
-      <ZebText size={11} color="#777">
+      <ZebText size={11} color={PALETTE.grey77}>
         {title}
       </ZebText>
       {children}

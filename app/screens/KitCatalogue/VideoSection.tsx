@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ZebText, ZebTitle, ZebVideo, type ZebVideoProps } from '../../components';
+import { PALETTE, ZebText, ZebTitle, ZebVideo, type ZebVideoProps } from '../../components';
 import { API_HOST } from '../../config';
 
 const SAMPLE = `${API_HOST}/media/videos/tovrana-amostra.mp4`;
@@ -60,7 +60,7 @@ export default function VideoSection() {
 }
 
 const styles = StyleSheet.create({
-  block: { padding: 14, borderBottomWidth: 1, borderBottomColor: '#eee' },
+  block: { padding: 14, borderBottomWidth: 1, borderBottomColor: PALETTE.greyEE },
   frame: { height: 220, marginHorizontal: -14 },
   events: { marginTop: 8, marginBottom: 20 },
 });

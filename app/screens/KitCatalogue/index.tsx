@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { useKitFonts, ZebLoading } from '../../components';
+import { BACKGROUND_COLOR, useKitFonts, ZebLoading } from '../../components';
 import BasicSection from './BasicSection';
 import CitySection from './CitySection';
 import DialogsSection from './DialogsSection';
@@ -31,7 +31,7 @@ export default function KitCatalogue({ section }: { section?: string }) {
     (name) => !section || name === section,
   );
   return (
-    <ScrollView style={{ flex: 1, backgroundColor: '#fff' }} testID="kit-catalogue">
+    <ScrollView style={{ flex: 1, backgroundColor: BACKGROUND_COLOR }} testID="kit-catalogue">
       {names.map((name) => {
         const Section = SECTIONS[name];
         return <Section key={name} />;

@@ -2,16 +2,17 @@ import { Component } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import {
+  COLORS,
   CONTENT,
   initialPagedListState,
   PagedList,
   PagedListLoader,
+  type PagedListState,
   showToast,
   TOAST_BOTTOM,
   TOAST_LONG,
   ZebLoading,
   ZebText,
-  type PagedListState,
 } from '../../components';
 import type { NewsTopTabProps } from '../../navigation/types';
 import { newService } from '../../services';
@@ -104,7 +105,7 @@ export default class NewsScreen extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f3f3f3' },
+  screen: { flex: 1, backgroundColor: COLORS.screenGrey },
   loading: { paddingTop: 30 },
   content: { flexGrow: 1, paddingVertical: 25, paddingHorizontal: CONTENT.paddingHorizontal },
   empty: { flex: 1, justifyContent: 'center' },

@@ -3,10 +3,12 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import {
   COLOR_SECONDARY,
+  COLORS,
   CONTENT,
   ContentImage,
   CoverShade,
   formatContentDate,
+  type GalleryImage,
   HEADER,
   ListRow,
   ZebButton,
@@ -16,7 +18,6 @@ import {
   ZebText,
   ZebTitle,
   ZebViewScreen,
-  type GalleryImage,
 } from '../../components';
 import { hideVideoLater, playVideo, YoutubeModal } from '../../components/video';
 import { SHARE_URL, shareLink, STATUS_BAR_HEIGHT } from '../../config';
@@ -316,7 +317,7 @@ export default class NewsShowScreen extends Component<Props, State> {
   }
 }
 
-const HEADER_PRESS_COLOR = 'rgba(255,255,255, 0.32)';
+const HEADER_PRESS_COLOR = COLORS.pressOnPicture;
 // Behind the status bar and the back and share glyphs, fading out a little below them.
 const COVER_SHADE_HEIGHT = STATUS_BAR_HEIGHT + HEADER.height + 24;
 const TILE_WIDTH = 135;
@@ -332,7 +333,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: STATUS_BAR_HEIGHT,
-    backgroundColor: 'rgba(0,0,0,0.1)',
+    backgroundColor: COLORS.statusShade,
   },
   header: {
     position: 'absolute',
@@ -346,9 +347,9 @@ const styles = StyleSheet.create({
   },
   headerButton: { width: HEADER.iconWidth, height: HEADER.height },
   headerIcon: {
-    color: '#fff',
+    color: COLORS.onColor,
     fontSize: HEADER.iconSize + 3,
-    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+    textShadowColor: COLORS.overlayStrong,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 4,
   },
@@ -359,7 +360,7 @@ const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   date: { marginBottom: 2 },
-  divider: { height: 1, backgroundColor: '#ddd', marginHorizontal: 14 },
+  divider: { height: 1, backgroundColor: COLORS.separator, marginHorizontal: 14 },
   galleryTitle: { marginTop: 20, marginBottom: 10, marginHorizontal: CONTENT.paddingHorizontal },
   strip: { flexGrow: 0, paddingVertical: 0, paddingHorizontal: TILE_MARGIN, paddingBottom: 20 },
   tile: { width: TILE_WIDTH, marginHorizontal: TILE_MARGIN },
@@ -377,7 +378,7 @@ const styles = StyleSheet.create({
   readTooLoading: { paddingVertical: 20 },
   readToo: {
     borderTopWidth: 14,
-    borderTopColor: '#e7e7e7',
+    borderTopColor: COLORS.band,
     paddingHorizontal: CONTENT.paddingHorizontal,
     paddingTop: CONTENT.paddingVertical,
     paddingBottom: 30,

@@ -2,8 +2,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
+  COLORS,
   CONTENT,
+  type FieldRule,
   FormScreen,
+  type FormState,
   initialFormState,
   ZebButton,
   ZebHeader,
@@ -11,8 +14,6 @@ import {
   ZebScrollView,
   ZebTitle,
   ZebViewScreen,
-  type FieldRule,
-  type FormState,
 } from '../../components';
 import { authService } from '../../services';
 
@@ -99,7 +100,7 @@ export default class PasswordRecoverScreen extends FormScreen<
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: '#f3f3f3' },
+  screen: { backgroundColor: COLORS.screenGrey },
   content: { paddingBottom: 0 },
   submit: { marginTop: 10, marginHorizontal: -CONTENT.paddingHorizontal, borderRadius: 0 },
   square: { borderRadius: 0 },
