@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
 import { COLOR_SECONDARY } from '../theme';
-import { city, holdCitySearches } from './testCitySearch';
+import { city, holdCitySearches } from '../../../test/fakeCitySearch';
 import { ZebCitiesModal, type ZebCitiesModalProps } from '.';
 
 const SAO_PAULO = city(214, 'São Paulo - SP');

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { FormScreen, initialFormState, type FieldRule } from '../form';
 import { FORM } from '../theme';
 import { ZebButton } from '../ZebButton';
-import { city, holdCitySearches } from '../ZebCitiesModal/testCitySearch';
+import { city, holdCitySearches } from '../../../test/fakeCitySearch';
 import { ZebInputCity, type ZebInputCityProps } from '.';
 
 const RIO_VERDE = city(44, 'Rio Verde - GO');

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { authActions, createMemoryStore } from '../../store';
+import { fakeLogin } from '../../../test/fixtures';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { authActions } from '../../store';
 import {
   navigateWhenReady,
   navigationRef,
@@ -20,23 +21,11 @@ jest.mock('../../screens/Home', () => {
   };
 });
 
-const SESSION = {
-  id: 1,
-  name: 'Ana',
-  email: 'ana@example.com',
-  avatar: null,
-  customer_messages_received_count: 0,
-  access_token: 'token',
-};
-
 async function renderApp(welcomeSkip = true) {
-  const store = createMemoryStore({ general: { welcomeSkip } });
-  const view = await render(
-    <Provider store={store}>
-      <RootNavigator />
-    </Provider>,
-  );
-  return { store, view };
+  return renderWithProviders(<RootNavigator />, {
+    preloadedState: { general: { welcomeSkip } },
+    withNavigation: false,
+  });
 }
 
 /** Route names from the root down to the focused screen. */
@@ -93,7 +82,7 @@ describe('the two trees', () => {
     await go('Login');
     // What the login screen does on success: store the session, then move on to the tab bar.
     await act(() => {
-      store.dispatch(authActions.login(SESSION));
+      store.dispatch(authActions.login(fakeLogin()));
       navigationRef.navigate('Home');
     });
     await act(() => jest.runOnlyPendingTimers());

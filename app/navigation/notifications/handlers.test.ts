@@ -1,47 +1,23 @@
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import fc from 'fast-check';
 
-import { api } from '../../services';
+import {
+  failure,
+  fakeApi,
+  ok,
+  okData,
+  type FakeAnswer,
+  type FakeTransport,
+} from '../../../test/fakeTransport';
 import { createHandlers, MESSAGE_NO_ITEM, type HandlerDeps } from './handlers';
 import { decideLink, decideOpenedPush } from './parse';
 import { appHandlerDeps } from './index';
 
-/** The API as the client sees it: every request is recorded and answered by `answer`. */
-function fakeTransport(answer: (url: string) => { status: number; data: unknown } | 'offline') {
-  const requests: string[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const url = config.url ?? '';
-    requests.push(url);
-    const reply = answer(url);
-    if (reply === 'offline') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    const response = {
-      data: reply.data,
-      status: reply.status,
-      statusText: '',
-      headers: {},
-      config,
-    };
-    if (reply.status >= 400) {
-      throw new AxiosError('failed', AxiosError.ERR_BAD_RESPONSE, config, undefined, response);
-    }
-    return response;
-  };
-  return { requests, adapter };
-}
+let transport: FakeTransport | undefined;
+afterEach(() => transport?.restore());
 
-const original = api.defaults.adapter;
-afterEach(() => {
-  api.defaults.adapter = original;
-});
-
-function setup(
-  answer: Parameters<typeof fakeTransport>[0] = (url) => ({
-    status: 200,
-    data: { data: { id: url } },
-  }),
-) {
-  const transport = fakeTransport(answer);
-  api.defaults.adapter = transport.adapter;
+/** Handlers on the app's own services over a fake API that answers each path by `answer`. */
+function setup(answer: (url: string) => FakeAnswer = (url) => okData({ id: url })) {
+  transport = fakeApi({ '*': (request) => answer(request.url) });
   const loading: boolean[] = [];
   const deps: HandlerDeps = {
     ...appHandlerDeps({ setLoadingVisible: (visible) => loading.push(visible) }),
@@ -49,7 +25,12 @@ function setup(
     toast: jest.fn(),
     setChatCount: jest.fn(),
   };
-  return { ...createHandlers(deps), deps, loading, requests: transport.requests };
+  const seen = transport.seen;
+  const handlers = { ...createHandlers(deps), deps, loading, seen, requests: [] as string[] };
+  // The paths asked so far, read when asked.
+  return Object.defineProperty(handlers, 'requests', {
+    get: () => seen.map((request) => request.url),
+  });
 }
 
 const opened = (additionalData: unknown) =>
@@ -62,7 +43,7 @@ describe('opening a notification', () => {
     ['products', 7, 'products/7', 'ProductsShow'],
     ['cultures', 3, 'cultures/3', 'CulturesShow'],
   ])('%s with an id loads %s and opens %s', async (type, id, path, route) => {
-    const h = setup((url) => ({ status: 200, data: { data: { id, name: `from ${url}` } } }));
+    const h = setup((url) => okData({ id, name: `from ${url}` }));
     await h.run(decideOpenedPush(opened({ type, id })));
     expect(h.requests).toEqual([path]);
     expect(h.loading).toEqual([true, false]);
@@ -101,8 +82,8 @@ describe('opening a notification', () => {
   });
 
   it.each([
-    ['a 404', { status: 404, data: {} }, 'A url acessada não existe.'],
-    ['an answer without a record', { status: 200, data: { message: 'ok' } }, MESSAGE_NO_ITEM],
+    ['a 404', failure(404), 'A url acessada não existe.'],
+    ['an answer without a record', ok({ message: 'ok' }), MESSAGE_NO_ITEM],
   ])('treats %s as a failure', async (_name, reply, message) => {
     const h = setup(() => reply);
     await h.run(decideOpenedPush(opened({ type: 'products', id: 9 })));
@@ -114,7 +95,7 @@ describe('opening a notification', () => {
 describe('incoming links', () => {
   it('loads product 7 from "products/7" and opens it with the loaded record', async () => {
     const record = { id: 7, name: 'Fertilizante foliar' };
-    const h = setup(() => ({ status: 200, data: { data: record } }));
+    const h = setup(() => okData(record));
     h.handleOpenURL('tovrana://host/product/7');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(h.requests).toEqual(['products/7']);
@@ -151,10 +132,7 @@ describe('incoming links', () => {
 
 describe('received notifications', () => {
   it('refreshes the chat count for a chat notification', async () => {
-    const h = setup(() => ({
-      status: 200,
-      data: { data: { id: 1, customer_messages_received_count: 3 } },
-    }));
+    const h = setup(() => okData({ id: 1, customer_messages_received_count: 3 }));
     h.receivePush({ payload: { additionalData: { type: 'chat' } } });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(h.requests).toEqual(['auth/user']);
@@ -162,13 +140,9 @@ describe('received notifications', () => {
   });
 
   it.each([
-    ['a news notification', { type: 'news', id: 1 }, () => ({ status: 200, data: {} })],
+    ['a news notification', { type: 'news', id: 1 }, () => ok({})],
     ['a failed chat refresh', { type: 'chat' }, () => 'offline' as const],
-    [
-      'a chat answer without a count',
-      { type: 'chat' },
-      () => ({ status: 200, data: { data: { id: 1 } } }),
-    ],
+    ['a chat answer without a count', { type: 'chat' }, () => okData({ id: 1 })],
   ])('leaves the count alone after %s', async (_name, additionalData, answer) => {
     const h = setup(answer);
     h.receivePush({ payload: { additionalData } });
@@ -229,7 +203,7 @@ describe('any link or payload', () => {
     let requested = 0;
     await fc.assert(
       fc.asyncProperty(links, payloads, async (link, payload) => {
-        h.requests.length = 0;
+        h.seen.length = 0;
         await h.run(decideLink(link));
         await h.run(decideOpenedPush(opened(payload)));
         await h.run(decideOpenedPush(payload));

@@ -1,5 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { AxiosAdapter } from 'axios';
+import { fakeNavigation } from '../../../test/fakeNavigation';
+import { fakeLogin } from '../../../test/fixtures';
+import type { FakeTransport } from '../../../test/fakeTransport';
 
 const mockLinking = {
   initialUrl: null as string | null,
@@ -24,36 +26,27 @@ type Modules = {
   control: typeof import('../../platform/pushSdk').pushTestControl;
   store: typeof import('../../store').store;
   authActions: typeof import('../../store').authActions;
-  requests: string[];
+  transport: FakeTransport;
 };
 
 function load(): Modules {
   jest.resetModules();
-  const { api } = require('../../services') as typeof import('../../services');
-  const requests: string[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    requests.push(config.url ?? '');
-    return {
-      data: { data: { id: 42, name: 'Notícia' } },
-      status: 200,
-      statusText: '',
-      headers: {},
-      config,
-    };
-  };
-  api.defaults.adapter = adapter;
+  // A fresh copy of the fake transport, on the fresh copy of the client.
+  const { fakeApi, okData } =
+    require('../../../test/fakeTransport') as typeof import('../../../test/fakeTransport');
+  const transport = fakeApi({ '*': okData({ id: 42, name: 'Notícia' }) });
   const { store, authActions } = require('../../store') as typeof import('../../store');
   return {
     notifications: require('./index'),
     control: require('../../platform/pushSdk').pushTestControl,
     store,
     authActions,
-    requests,
+    transport,
   };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-const host = () => ({ navigation: {} as never, setLoadingVisible: jest.fn() });
+const host = () => ({ navigation: fakeNavigation(), setLoadingVisible: jest.fn() });
 
 beforeEach(() => {
   mockLinking.initialUrl = null;
@@ -75,26 +68,12 @@ describe('the Home screen registration', () => {
 
   it('sends the identity and region of a logged-in user as texts', () => {
     const m = load();
-    m.store.dispatch(
-      m.authActions.login({
-        id: 31,
-        name: 'Ana',
-        email: 'ana@fazenda.example',
-        avatar: null,
-        customer_messages_received_count: 0,
-        customer: {
-          phone: '',
-          city: { id: 5208, name: 'Rio Verde' },
-          distribution: { id: 9, name: 'Agro Sul' },
-        },
-        access_token: 't',
-      }),
-    );
+    m.store.dispatch(m.authActions.login(fakeLogin()));
     const stop = m.notifications.startNotificationsAndLinks(host());
     expect(m.control.state.tags).toEqual({
-      user_id: '31',
-      email: 'ana@fazenda.example',
-      city_id: '5208',
+      user_id: '7',
+      email: 'helena@exemplo.com.br',
+      city_id: '52',
       distribution_id: '9',
     });
     stop();
@@ -114,7 +93,7 @@ describe('the Home screen registration', () => {
     const lent = host();
     const stop = m.notifications.startNotificationsAndLinks(lent);
     await settle();
-    expect(m.requests).toEqual(['news/42']);
+    expect(m.transport.urls()).toEqual(['news/42']);
     expect(lent.setLoadingVisible.mock.calls).toEqual([[true], [false]]);
     expect(mockNavigate).toHaveBeenCalledWith('NewsShow', { item: { id: 42, name: 'Notícia' } });
 
@@ -122,7 +101,7 @@ describe('the Home screen registration', () => {
       listener({ url: 'https://api.tovrana.example/product/7' }),
     );
     await settle();
-    expect(m.requests).toEqual(['news/42', 'products/7']);
+    expect(m.transport.urls()).toEqual(['news/42', 'products/7']);
 
     stop();
     mockNavigate.mockClear();
@@ -130,21 +109,16 @@ describe('the Home screen registration', () => {
     m.control.deliver({ type: 'chat' });
     m.control.open({ type: 'chat' });
     await settle();
-    expect(m.requests).toHaveLength(2);
+    expect(m.transport.urls()).toHaveLength(2);
     expect(mockNavigate).not.toHaveBeenCalled();
   });
 
   it('refreshes the chat count in the store when a chat notification arrives', async () => {
     const m = load();
     const stop = m.notifications.startNotificationsAndLinks(host());
-    const { api } = require('../../services') as typeof import('../../services');
-    api.defaults.adapter = async (config) => ({
-      data: { data: { id: 1, customer_messages_received_count: 4 } },
-      status: 200,
-      statusText: '',
-      headers: {},
-      config,
-    });
+    const { okData } =
+      require('../../../test/fakeTransport') as typeof import('../../../test/fakeTransport');
+    m.transport.on('*', okData({ id: 1, customer_messages_received_count: 4 }));
     m.control.deliver({ type: 'chat' });
     await settle();
     expect(m.store.getState().auth.chatCount).toBe(4);

@@ -1,15 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import {
-  AxiosError,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeAbout } from '../../../test/fixtures';
+import { fakeNavigation, tabRoute } from '../../../test/fakeNavigation';
+import {
+  failure,
+  fakeApi,
+  later,
+  okData,
+  OFFLINE,
+  type FakeRoute,
+  type FakeTransport,
+} from '../../../test/fakeTransport';
+import { renderWithProviders } from '../../../test/renderWithProviders';
 import { LOAD_ERROR_MESSAGE } from '../../components';
 import { startNotificationsAndLinks, type NotificationHost } from '../../navigation/notifications';
 import { openStandalonePlayer } from '../../platform/youtube';
-import { api } from '../../services';
 import Home from '.';
 
 jest.mock('../../navigation/notifications', () => ({ startNotificationsAndLinks: jest.fn() }));
@@ -17,46 +22,19 @@ jest.mock('../../platform/youtube', () => ({ openStandalonePlayer: jest.fn() }))
 const startNotifications = startNotificationsAndLinks as jest.Mock;
 const standalone = openStandalonePlayer as jest.Mock;
 
-const picture = (n: number) => ({
-  file: `http://127.0.0.1:8080/media/about/${n}-strip.jpg`,
-  file_sizes: { app_detail: `http://127.0.0.1:8080/media/about/${n}-detail.jpg` },
-  width: 1200,
-  height: 800,
-});
+const ABOUT = fakeAbout();
 
-const ABOUT = {
-  text: 'A Tovrana desenvolve insumos para o campo.',
-  url: 'https://www.youtube.com/watch?v=abc123&t=10s',
-  images: [picture(1), picture(2), picture(3)],
-};
+let transport: FakeTransport;
+/** The answers of the content load, in order; the content above once they run out. */
+const answerAbout = (...answers: FakeRoute[]) =>
+  transport.on('GET institutional/about', ...answers, okData(ABOUT));
 
-// Answers of the fake transport, in order; the content above once they run out.
-type Reply =
-  { status: number; data: unknown } | 'offline' | Promise<{ status: number; data: unknown }>;
-let replies: Reply[];
-const requested: string[] = [];
-
-const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-  requested.push(config.url ?? '');
-  const reply = await (replies.shift() ?? { status: 200, data: { data: ABOUT } });
-  if (reply === 'offline') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-  const response: AxiosResponse = {
-    data: reply.data,
-    status: reply.status,
-    statusText: '',
-    headers: {},
-    config,
-  };
-  if (reply.status >= 400)
-    throw new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, null, response);
-  return response;
-};
-
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = fakeNavigation();
 
 async function renderHome() {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const result = await render(<Home navigation={navigation as any} />);
+  const result = await renderWithProviders(
+    <Home navigation={navigation} route={tabRoute('Home')} />,
+  );
   await act(async () => undefined);
   return result;
 }
@@ -68,24 +46,22 @@ const picturesOf = (uri: string) =>
   ) ?? [];
 
 let stopNotifications: jest.Mock;
-const originalAdapter = api.defaults.adapter;
 beforeEach(() => {
-  replies = [];
-  requested.length = 0;
-  api.defaults.adapter = adapter;
+  transport = fakeApi();
+  answerAbout();
   stopNotifications = jest.fn();
   startNotifications.mockReset().mockReturnValue(stopNotifications);
   standalone.mockReset();
 });
 afterEach(() => {
-  api.defaults.adapter = originalAdapter;
+  transport.restore();
   jest.restoreAllMocks();
 });
 
 describe('content', () => {
   test('shows the text, the pictures and the video button from the API', async () => {
     await renderHome();
-    expect(requested).toEqual(['institutional/about']);
+    expect(transport.urls()).toEqual(['institutional/about']);
     expect(screen.getByText(ABOUT.text)).toBeTruthy();
     expect(screen.getByText('Imagens')).toBeTruthy();
     expect(screen.getAllByLabelText(/^Imagem \d de 3$/)).toHaveLength(3);
@@ -93,18 +69,18 @@ describe('content', () => {
   });
 
   test('shows the loader, and no video button, until the answer arrives', async () => {
-    let answer!: (reply: { status: number; data: unknown }) => void;
-    replies = [new Promise((resolve) => (answer = resolve))];
+    const answer = later();
+    answerAbout(answer.route);
     await renderHome();
     expect(screen.queryByText('Como funciona o APP')).toBeNull();
     expect(screen.queryByText(ABOUT.text)).toBeNull();
-    await act(async () => answer({ status: 200, data: { data: ABOUT } }));
+    await act(async () => answer.send(okData(ABOUT)));
     expect(screen.getByText(ABOUT.text)).toBeTruthy();
     expect(screen.getByText('Como funciona o APP')).toBeTruthy();
   });
 
   test('without pictures there is no "Imagens" section, only the text and the video button', async () => {
-    replies = [{ status: 200, data: { data: { ...ABOUT, images: [] } } }];
+    answerAbout(okData({ ...ABOUT, images: [] }));
     await renderHome();
     expect(screen.getByText(ABOUT.text)).toBeTruthy();
     expect(screen.queryByText('Imagens')).toBeNull();
@@ -127,14 +103,9 @@ describe('content', () => {
   });
 
   test('pictures with missing members still show, without breaking the screen', async () => {
-    replies = [
-      {
-        status: 200,
-        data: {
-          data: { text: 'Texto', images: [{ file: 'a.jpg' }, 'junk', { file_sizes: null }] },
-        },
-      },
-    ];
+    answerAbout(
+      okData({ text: 'Texto', images: [{ file: 'a.jpg' }, 'junk', { file_sizes: null }] }),
+    );
     await renderHome();
     expect(screen.getByText('Texto')).toBeTruthy();
     expect(screen.getAllByLabelText(/^Imagem \d de 2$/)).toHaveLength(2);
@@ -144,25 +115,21 @@ describe('content', () => {
 });
 
 describe('a failed load', () => {
-  test.each<[string, Reply, string]>([
+  test.each<[string, FakeRoute, string]>([
     [
       'the API message of a server failure',
-      { status: 500, data: { message: 'Serviço indisponível.' } },
+      failure(500, { message: 'Serviço indisponível.' }),
       'Serviço indisponível.',
     ],
     [
       'the connection message without network',
-      'offline',
+      OFFLINE,
       'Falha de comunicação com o servidor, verifique sua conexão com a internet e tente novamente.',
     ],
-    [
-      'a fixed message for a body without content',
-      { status: 200, data: { data: 'nada' } },
-      LOAD_ERROR_MESSAGE,
-    ],
-    ['a fixed message for an empty body', { status: 200, data: '' }, LOAD_ERROR_MESSAGE],
+    ['a fixed message for a body without content', okData('nada'), LOAD_ERROR_MESSAGE],
+    ['a fixed message for an empty body', { status: 200, body: '' }, LOAD_ERROR_MESSAGE],
   ])('shows %s, the retry button and the video button', async (_case, reply, message) => {
-    replies = [reply];
+    answerAbout(reply);
     await renderHome();
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByText('Tentar novamente')).toBeTruthy();
@@ -171,7 +138,7 @@ describe('a failed load', () => {
   });
 
   test('stays until "Tentar novamente" succeeds', async () => {
-    replies = ['offline', { status: 500, data: {} }];
+    answerAbout(OFFLINE, failure(500));
     await renderHome();
     await fireEvent.press(screen.getByText('Tentar novamente'));
     await act(async () => undefined);
@@ -179,13 +146,13 @@ describe('a failed load', () => {
 
     await fireEvent.press(screen.getByText('Tentar novamente'));
     await act(async () => undefined);
-    expect(requested).toHaveLength(3);
+    expect(transport.urls()).toHaveLength(3);
     expect(screen.queryByText('Tentar novamente')).toBeNull();
     expect(screen.getByText(ABOUT.text)).toBeTruthy();
   });
 
   test('a tap on the video button then starts no player', async () => {
-    replies = ['offline'];
+    answerAbout(OFFLINE);
     await renderHome();
     await fireEvent.press(screen.getByText('Como funciona o APP'));
     expect(screen.queryByTestId('youtube-iframe')).toBeNull();
@@ -195,12 +162,7 @@ describe('a failed load', () => {
 
 describe('the video', () => {
   test('a watch URL with anything but an id starts no player', async () => {
-    replies = [
-      {
-        status: 200,
-        data: { data: { ...ABOUT, url: "https://www.youtube.com/watch?v=abc');alert(1)//" } },
-      },
-    ];
+    answerAbout(okData({ ...ABOUT, url: "https://www.youtube.com/watch?v=abc');alert(1)//" }));
     await renderHome();
     await fireEvent.press(screen.getByText('Como funciona o APP'));
     expect(screen.queryByTestId('youtube-iframe')).toBeNull();

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Component, createRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
@@ -24,13 +23,12 @@ import {
   ZebViewScreen,
 } from '../../components';
 import { startNotificationsAndLinks } from '../../navigation/notifications';
+import type { TabProps } from '../../navigation/types';
 import { ApiError, generalService } from '../../services';
 import { readAbout, type AboutImage } from './about';
 import { styles, TILE_SNAP } from './styles';
 
-interface Props {
-  navigation: NavigationProp<ParamListBase>;
-}
+type Props = TabProps<'Home'>;
 
 interface State {
   isLoading: boolean;

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { renderWithProviders } from '../../../test/renderWithProviders';
 import { navigationRef } from '../../navigation/navigationRef';
 import RootNavigator from '../../navigation/RootNavigator';
-import { createMemoryStore } from '../../store';
 import { MISSION } from '.';
 
 jest.mock('../Home', () => {
@@ -18,13 +17,9 @@ jest.mock('../Home', () => {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+/** The whole app past its splash, on a fresh start: the navigation brings its own container. */
 async function renderWelcome() {
-  const store = createMemoryStore();
-  await render(
-    <Provider store={store}>
-      <RootNavigator />
-    </Provider>,
-  );
+  const { store } = await renderWithProviders(<RootNavigator />, { withNavigation: false });
   return store;
 }
 

@@ -1,33 +1,25 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { fakeNavigation, stackRoute } from '../../../test/fakeNavigation';
+import { fakeUser } from '../../../test/fixtures';
+import {
+  fakeApi,
+  ok,
+  okData,
+  type FakeRoute,
+  type FakeTransport,
+} from '../../../test/fakeTransport';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { fakeApi, type FakeRoute } from '../../components/form/testApi';
 import { api, authService } from '../../services';
 import LoginScreen from '.';
 
 const DEMO = { email: 'demo@tovrana.com.br', password: 'tovrana123' };
 
-function fakeUser(overrides: Record<string, unknown> = {}) {
-  return {
-    id: 7,
-    name: 'Ana Demo',
-    email: DEMO.email,
-    avatar: null,
-    customer_messages_received_count: 2,
-    customer: {
-      phone: '(11) 98765-4321',
-      city: { id: 3, name: 'Londrina' },
-      distribution: { id: 9, name: 'Agro Sul' },
-    },
-    ...overrides,
-  };
-}
+const loginOk: FakeRoute = ok({ access_token: 'tok-1' });
+const userOk: FakeRoute = okData(fakeUser());
 
-const loginOk: FakeRoute = () => ({ status: 200, body: { access_token: 'tok-1' } });
-const userOk: FakeRoute = () => ({ status: 200, body: { data: fakeUser() } });
-
-let transport: ReturnType<typeof fakeApi>;
+let transport: FakeTransport;
 
 afterEach(() => {
   jest.useRealTimers();
@@ -37,9 +29,9 @@ afterEach(() => {
 
 async function renderLogin(routes: Record<string, FakeRoute>, params?: { redirect?: string }) {
   transport = fakeApi(routes);
-  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const navigation = fakeNavigation();
   const { store } = await renderWithProviders(
-    <LoginScreen navigation={navigation} route={{ params }} />,
+    <LoginScreen navigation={navigation} route={stackRoute('Login', params)} />,
     { withNavigation: false },
   );
   return { navigation, store };
@@ -77,9 +69,9 @@ describe('Login', () => {
     expect(auth).toMatchObject({
       isAuthenticated: true,
       access_token: 'Bearer tok-1',
-      chatCount: 2,
+      chatCount: 3,
     });
-    expect(auth.userData).toMatchObject({ id: 7, name: 'Ana Demo', city_name: 'Londrina' });
+    expect(auth.userData).toMatchObject({ id: 7, name: 'Helena Prates', city_name: 'Rio Verde' });
     expect(general.welcomeSkip).toBe(true);
   });
 

@@ -1,46 +1,36 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeNavigation, stackRoute } from '../../../test/fakeNavigation';
+import { fakeNews, fakePicture } from '../../../test/fixtures';
+import {
+  fakeApi,
+  okData,
+  OFFLINE,
+  type FakeRoute,
+  type FakeTransport,
+} from '../../../test/fakeTransport';
+import { renderWithProviders } from '../../../test/renderWithProviders';
 import { CONTENT_PLACEHOLDER } from '../../components';
-import { api } from '../../services';
+import type { ContentItem } from '../../navigation/types';
 import NewsShowScreen from '.';
 
-let readToo: { status: number; data: unknown } | 'offline';
-const requested: string[] = [];
-const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-  requested.push(config.url ?? '');
-  if (readToo === 'offline') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-  return { data: readToo.data, status: readToo.status, statusText: '', headers: {}, config };
-};
-
-const original = api.defaults.adapter;
-const navigation = { push: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
+let transport: FakeTransport;
+const navigation = fakeNavigation();
 
 beforeEach(() => {
-  requested.length = 0;
-  readToo = { status: 200, data: { data: {} } };
-  api.defaults.adapter = adapter;
-  Object.values(navigation).forEach((fn) => fn.mockReset());
+  transport = fakeApi({ 'GET news/readmore/15': okData({}) });
+  Object.values(navigation).forEach((fn) => fn.mockClear());
 });
 afterEach(() => {
-  api.defaults.adapter = original;
+  transport.restore();
   jest.restoreAllMocks();
 });
 
-const ITEM = {
-  id: 15,
-  name: 'Dia de Campo em Rio Verde',
-  file: null,
-  date: '2026-12-15 17:30:00',
-  text: 'Produtores visitaram oito estações.',
-};
+const ITEM = fakeNews();
 
-async function renderShow(item: object) {
-  await render(
-    <NewsShowScreen
-      navigation={navigation as never}
-      route={{ key: 'k', name: 'NewsShow', params: { item } } as never}
-    />,
+async function renderShow(item: ContentItem) {
+  await renderWithProviders(
+    <NewsShowScreen navigation={navigation} route={stackRoute('NewsShow', { item })} />,
   );
   await act(async () => undefined);
 }
@@ -70,32 +60,26 @@ describe('news detail', () => {
   });
 
   it('opens the gallery viewer at the tapped picture', async () => {
-    const images = [1, 2, 3].map((n) => ({
-      file: `http://127.0.0.1:8080/media/news/g${n}.jpg`,
-      width: 640,
-      height: 360,
-    }));
+    const images = [1, 2, 3].map((n) => fakePicture(n));
     await renderShow({ ...ITEM, images });
     await fireEvent.press(screen.getByLabelText('Abrir imagem 3'));
     expect(screen.getByText('3 de 3')).toBeTruthy();
   });
 
   it('offers the suggested article and pushes a further detail with only its own fields', async () => {
-    readToo = {
-      status: 200,
-      data: {
-        data: {
-          id: 16,
-          name: 'Boro na florada',
-          file: 'http://127.0.0.1:8080/c.jpg',
-          text: 'T',
-          date: '2026-12-10 10:00:00',
-          images: [],
-        },
-      },
-    };
+    transport.on(
+      'GET news/readmore/15',
+      okData({
+        id: 16,
+        name: 'Boro na florada',
+        file: 'http://127.0.0.1:8080/c.jpg',
+        text: 'T',
+        date: '2026-12-10 10:00:00',
+        images: [],
+      }),
+    );
     await renderShow(ITEM);
-    expect(requested).toEqual(['news/readmore/15']);
+    expect(transport.urls()).toEqual(['news/readmore/15']);
     expect(screen.getByText('Leia também')).toBeTruthy();
     await fireEvent.press(screen.getByText('Boro na florada'));
     expect(navigation.push).toHaveBeenCalledWith('NewsShow', {
@@ -109,11 +93,11 @@ describe('news detail', () => {
     });
   });
 
-  it.each([
-    ['an answer without id', { status: 200, data: { data: { name: 'x' } } }],
-    ['a failed request', 'offline' as const],
+  it.each<[string, FakeRoute]>([
+    ['an answer without id', okData({ name: 'x' })],
+    ['a failed request', OFFLINE],
   ])('shows no suggestion after %s', async (_name, reply) => {
-    readToo = reply;
+    transport.on('GET news/readmore/15', reply);
     await renderShow(ITEM);
     expect(screen.queryByText('Leia também')).toBeNull();
   });

@@ -1,19 +1,20 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { fakeNavigation } from '../../../test/fakeNavigation';
+import { fakeApi, type FakeRoute, type FakeTransport } from '../../../test/fakeTransport';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { fakeApi, type FakeRoute } from '../../components/form/testApi';
 import PasswordRecoverScreen from '.';
 
 const SENT = 'As instruções de acesso foram\nenviadas para o seu e-mail';
 
-let transport: ReturnType<typeof fakeApi>;
+let transport: FakeTransport;
 
 afterEach(() => transport?.restore());
 
 async function recover(email: string, answer: FakeRoute) {
   transport = fakeApi({ 'POST auth/password/recovery': answer });
-  const navigation = { goBack: jest.fn() };
+  const navigation = fakeNavigation();
   await renderWithProviders(<PasswordRecoverScreen navigation={navigation} />, {
     withNavigation: false,
   });

@@ -1,12 +1,14 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeNavigation } from '../../../test/fakeNavigation';
+import { renderWithProviders } from '../../../test/renderWithProviders';
 import Youtube from '.';
 
-const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+const navigation = fakeNavigation();
 
+/** The route as it may arrive from a link: its parameters are not trusted. */
 async function renderYoutube(params: Record<string, unknown>) {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  await render(<Youtube navigation={navigation as any} route={{ params }} />);
+  await renderWithProviders(<Youtube navigation={navigation} route={{ params }} />);
 }
 
 test('plays the video of the route under a header with its title, and goes back', async () => {

@@ -1,11 +1,11 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Component } from 'react';
 import { View } from 'react-native';
 
 import { YoutubePlayer, ZebHeader, ZebViewScreen } from '../../components';
+import type { StackProps } from '../../navigation/types';
 
 interface Props {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: StackProps<'Youtube'>['navigation'];
   /** `url` is a video id, not a watch URL. */
   route: { params?: { url?: unknown; title?: unknown } };
 }

@@ -17,7 +17,8 @@ import {
   type AppStore,
 } from '../../store';
 import { TOKEN_KEY } from '../../store/persistence';
-import { fakeLogin, memoryStorage } from '../../store/__tests__/fixtures';
+import { memoryStorage } from '../../../test/fakeStorage';
+import { fakeLogin } from '../../../test/fixtures';
 import { json, startTestServer } from './testServer';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;

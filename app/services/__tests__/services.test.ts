@@ -1,7 +1,5 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-
+import { fakeApi, okData, type FakeTransport } from '../../../test/fakeTransport';
 import {
-  api,
   applicationsService,
   authService,
   cultureService,
@@ -19,32 +17,23 @@ interface Sent {
   body: unknown;
 }
 
-let sent: Sent[] = [];
+// Every request is answered at the transport edge; what would have gone out is kept.
+let transport: FakeTransport;
 
 function fields(form: unknown): [string, unknown][] {
   return Array.from((form as FormData).entries());
 }
 
-beforeAll(() => {
-  // Answer at the transport edge and keep what would have gone out.
-  api.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-    sent.push({
-      method: (config.method ?? '').toUpperCase(),
-      url: config.url ?? '',
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
-    });
-    return { data: { data: {} }, status: 200, statusText: 'OK', headers: {}, config };
-  };
-});
-
 beforeEach(() => {
-  sent = [];
+  transport = fakeApi({ '*': okData({}) });
 });
+afterEach(() => transport.restore());
 
 async function request(call: () => Promise<unknown>): Promise<Sent> {
   await call();
-  expect(sent).toHaveLength(1);
-  return sent[0];
+  expect(transport.seen).toHaveLength(1);
+  const { method, url, body } = transport.seen[0];
+  return { method, url, body };
 }
 
 describe('operations', () => {
@@ -236,7 +225,7 @@ describe('identifiers in paths', () => {
       error_type: 'other',
       error_message: 'A url acessada não existe.',
     });
-    expect(sent).toHaveLength(0);
+    expect(transport.seen).toHaveLength(0);
   });
 });
 

@@ -6,7 +6,8 @@ import {
   restorationGate,
 } from '..';
 import { TOKEN_KEY } from '../persistence';
-import { fakeLogin, memoryStorage } from './fixtures';
+import { memoryStorage } from '../../../test/fakeStorage';
+import { fakeLogin } from '../../../test/fixtures';
 
 type Device = ReturnType<typeof memoryStorage>;
 

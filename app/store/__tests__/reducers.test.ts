@@ -14,7 +14,7 @@ import {
   type AppDispatch,
 } from '..';
 import type { AuthState, UserData } from '../types';
-import { fakeLogin } from './fixtures';
+import { fakeLogin } from '../../../test/fixtures';
 
 const restore = (payload?: unknown) => ({ type: REHYDRATE, key: 'root', payload });
 

@@ -1,8 +1,7 @@
-// Test helper: city searches answered by the test, one by one and in any order, at the HTTP
-// client's transport edge.
+// City searches answered by the test, one by one and in any order, on the fake transport.
 import { act } from '@testing-library/react-native';
 
-import { fakeApi, type FakeAnswer, type FakeRoute } from '../form/testApi';
+import { fakeApi, type FakeAnswer, type FakeRoute } from './fakeTransport';
 
 export const city = (id: number, full_name: string) => ({ id, full_name });
 
