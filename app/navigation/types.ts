@@ -3,6 +3,8 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { NewsItem } from '../services/readers/news';
+
 /** A content record as the API delivers it; each detail screen reads its own fields. */
 export interface ContentItem {
   id: number | string;
@@ -10,8 +12,8 @@ export interface ContentItem {
 }
 
 /** Detail routes take the record to show. */
-export interface ItemParams {
-  item: ContentItem;
+export interface ItemParams<Item = ContentItem> {
+  item: Item;
 }
 
 /** Login and registration can send the user on to another route afterwards. */
@@ -57,7 +59,7 @@ export type MainStackParamList = {
   CulturesShow: ItemParams;
   Home: NavigatorScreenParams<MainTabsParamList> | undefined;
   Login: RedirectParams | undefined;
-  NewsShow: ItemParams;
+  NewsShow: ItemParams<NewsItem>;
   InformativeShow: ItemParams;
   PasswordRecover: undefined;
   PrivacyPolicy: undefined;

@@ -6,6 +6,7 @@ import {
   API_ERRO_TYPE_VALIDATION,
   type ApiErrorType,
 } from '../config';
+import { isRecord } from './readers/values';
 
 export const MESSAGE_CONNECTION =
   'Falha de comunicação com o servidor, verifique sua conexão com a internet e tente novamente.';
@@ -51,8 +52,12 @@ export class ApiError extends Error {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * The words for the user about a failed call: the `ApiError`'s own message, or else (a body the
+ * app could not read, an empty API message, anything thrown) the screen's `fallback`.
+ */
+export function failureMessage(error: unknown, fallback: string): string {
+  return error instanceof ApiError && error.error_message ? error.error_message : fallback;
 }
 
 function firstMessage(messages: unknown): string | undefined {

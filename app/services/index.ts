@@ -1,10 +1,11 @@
 export { api, apiUpdateAccessToken, API_HEADER_DEFAULT, API_TIMEOUT, bindApiStore } from './client';
 export type { SessionStore } from './client';
-export { ApiError, getError } from './errors';
+export { ApiError, failureMessage, getError, MESSAGE_GENERIC } from './errors';
 export type { ApiErrorInfo, ApiFieldErrors } from './errors';
 export { appendToFormData } from './formData';
 export type { FileRecord, FormDataLike } from './formData';
 export type * from './types';
+export * from './readers';
 
 export { authService } from './authService';
 export type { ChangePasswordArgs, EditArgs, LoginArgs } from './authService';

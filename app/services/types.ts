@@ -18,7 +18,7 @@ export interface ApiPage<T = ApiRecord> extends ApiBody<T[]> {
   meta: { current_page: number };
 }
 
-/** What an operation resolves with; screens read `response.data.data`. */
+/** What an operation resolves with; the readers (`./readers`) take the payload out of it. */
 export type ApiResponse<B = ApiBody> = AxiosResponse<B>;
 
 export interface LoginBody {

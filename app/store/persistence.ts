@@ -1,15 +1,12 @@
 import type { PersistedState, Storage } from 'redux-persist';
 
 import type { KeyValueStorage } from '../platform/secureStorage';
+import { isRecord } from '../services/readers/values';
 
 /** Where the session token is kept, apart from the rest of the saved tree. */
 export const TOKEN_KEY = 'tovrana.access_token';
 
 type SavedTree = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Storage for redux-persist (used with `serialize: false`) that saves the tree

@@ -1,11 +1,8 @@
+import { isRecord } from '../services/readers/values';
 import type { ApiId, AuthState, GeneralState, UserData } from './types';
 
 // Saved trees come from older app versions too: every field is checked and
 // anything empty, mistyped or missing falls back to its initial value.
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown, initial: string): string {
   return typeof value === 'string' && value !== '' ? value : initial;

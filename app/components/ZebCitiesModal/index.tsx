@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { generalService } from '../../services/generalService';
+import { readCities } from '../../services/readers/city';
 import type { ApiCity } from '../../services/types';
 import { COLOR_SECONDARY, COLORS, CONTENT, FONTS, PALETTE } from '../theme';
 import { showToast, ToastHost, TOAST_SHORT } from '../toast';
@@ -21,9 +22,9 @@ import { ZebIcon } from '../ZebIcon';
 import { ZebLoading } from '../ZebLoading';
 import { ZebText } from '../ZebText';
 import { ZebViewScreen } from '../ZebViewScreen';
-import { appendNewCities, NO_CITY, readCities, type ChosenCity, type CityId } from './cities';
+import { appendNewCities, NO_CITY, type ChosenCity, type CityId } from './cities';
 
-export { appendNewCities, readCities, NO_CITY, type ChosenCity, type CityId } from './cities';
+export { appendNewCities, NO_CITY, type ChosenCity, type CityId } from './cities';
 
 /** Why the modal closed: without a choice, or after one. */
 export type CitiesModalCloseReason = 'cancel' | 'selected';
@@ -154,8 +155,7 @@ export class ZebCitiesModal extends React.Component<ZebCitiesModalProps, ZebCiti
   private async search(text: string, ticket: number): Promise<void> {
     let found: ApiCity[];
     try {
-      const response = await generalService.getCities(text);
-      found = readCities(response?.data);
+      found = readCities(await generalService.getCities(text));
     } catch {
       if (!this.isCurrent(ticket)) return;
       this.setState({ isLoading: false, searchFailed: true });

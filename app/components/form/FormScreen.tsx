@@ -3,7 +3,7 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 
 import { API_ERRO_TYPE_VALIDATION } from '../../config';
-import { ApiError, MESSAGE_GENERIC } from '../../services/errors';
+import { ApiError, failureMessage, MESSAGE_GENERIC } from '../../services/errors';
 import { ZebDialogConfirm, type ZebDialogButton } from '../ZebDialogConfirm';
 import { ZebDialogLoading } from '../ZebDialogLoading';
 import { isAppAway } from './appAway';
@@ -47,12 +47,6 @@ export function initialFormState(labels: Record<string, string>): FormState {
     dialogMessage: '',
     dialogButtons: [],
   };
-}
-
-/** The text a failure shows the user. */
-export function failureText(error: unknown): string {
-  if (error instanceof ApiError) return error.error_message || MESSAGE_GENERIC;
-  return MESSAGE_GENERIC;
 }
 
 /**
@@ -228,11 +222,11 @@ export abstract class FormScreen<
         message ??= `${fields[name].label}: ${text}`;
       }
       this.patch((state) => ({ isSending: false, fields: { ...state.fields, ...marked } }));
-      this.showDialog('Falha', message ?? failureText(error));
+      this.showDialog('Falha', message ?? failureMessage(error, MESSAGE_GENERIC));
       return;
     }
     this.patch({ isSending: false });
-    this.showDialog('Falha', failureText(error));
+    this.showDialog('Falha', failureMessage(error, MESSAGE_GENERIC));
   }
 
   /** The form's dialog and its loading dialog. */

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { FlatList, RefreshControl, View, StyleSheet, type FlatListProps } from 'react-native';
 
+import { failureMessage } from '../../services/errors';
 import { COLOR_PRIMARY } from '../theme';
 import { LOAD_ERROR_MESSAGE, ZebErrorPanel } from '../ZebErrorPanel';
 import { ZebLoading } from '../ZebLoading';
@@ -23,10 +24,12 @@ export type PagedListProps<T> = Omit<
   /** Pull-to-refresh. Default on. */
   refreshable?: boolean;
   /**
-   * Text of the error panel that takes the empty text's place when the first page failed:
-   * a text, or one made from the failure. Default "Ocorreu um erro, tente novamente.".
+   * Text of the error panel that takes the empty text's place when the first page failed.
+   * Default "Ocorreu um erro, tente novamente.".
    */
-  errorText?: string | ((error: unknown) => string);
+  errorText?: string;
+  /** The panel says what the failure itself says (the `ApiError`'s message), else `errorText`. */
+  errorFromFailure?: boolean;
 };
 
 /**
@@ -70,9 +73,10 @@ export class PagedList<T> extends Component<PagedListProps<T>> {
   }
 
   private renderError() {
-    const { errorText = LOAD_ERROR_MESSAGE, state } = this.props;
-    const message =
-      typeof errorText === 'function' ? errorText(state.loadFailure?.error) : errorText;
+    const { errorText = LOAD_ERROR_MESSAGE, errorFromFailure = false, state } = this.props;
+    const message = errorFromFailure
+      ? failureMessage(state.loadFailure?.error, errorText)
+      : errorText;
     return (
       <ZebErrorPanel
         message={message}
@@ -89,6 +93,7 @@ export class PagedList<T> extends Component<PagedListProps<T>> {
       state,
       refreshable = true,
       errorText: _errorText,
+      errorFromFailure: _errorFromFailure,
       ListEmptyComponent,
       ...rest
     } = this.props;

@@ -1,5 +1,7 @@
 import type { Component } from 'react';
 
+import { readPage, type ListPage } from '../../services/readers/page';
+
 /**
  * The paging rules shared by the app's endless lists (news, informatives, products,
  * comments, sales channels). The screen keeps the flags in its own state; a
@@ -57,34 +59,6 @@ export function initialPagedListState<T>(pageSize = DEFAULT_PAGE_SIZE): PagedLis
 /** "reset": the list is emptied and reloaded; "manual": pull-to-refresh; "more": the next page. */
 export type LoadKind = 'reset' | 'manual' | 'more';
 
-/** One page as read from a paged API body (`data`, `links.next`, `meta.current_page`). */
-export interface ListPage<T> {
-  items: T[];
-  hasNext: boolean;
-  current: number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** Reads a paged body; null when it is not one (no `data` list). */
-export function parsePage<T>(body: unknown, requestedPage: number | undefined): ListPage<T> | null {
-  if (!isRecord(body) || !Array.isArray(body.data)) return null;
-  const links = isRecord(body.links) ? body.links : {};
-  const meta = isRecord(body.meta) ? body.meta : {};
-  const next = links.next;
-  const reported = Number(meta.current_page);
-  return {
-    items: body.data as T[],
-    hasNext:
-      typeof next === 'string'
-        ? next.length > 0
-        : next !== null && next !== undefined && next !== false,
-    current: Number.isFinite(reported) && reported > 0 ? reported : (requestedPage ?? 1),
-  };
-}
-
 /** What the loader needs of the screen: a class component fits as it is. */
 export interface PagedListHost<S> {
   readonly state: Readonly<S>;
@@ -97,6 +71,11 @@ export interface PagedListOptions<T, S extends PagedListFlags<T>> {
    * absent for a reset, so the API answers with its first page.
    */
   request(query: { page?: number }, kind: LoadKind): Promise<{ data?: unknown }>;
+  /**
+   * Turns a page's entries into rows (a reader of `app/services/readers`); by default they are
+   * taken as they came. A body that is no page fails like any load.
+   */
+  rows?(entries: unknown[]): T[];
   /** Adds a further page to the rows shown; by default they are appended as they come. */
   append?(shown: T[], items: T[]): T[];
   /** Further state to set when a load starts (such as clearing an error panel). */
@@ -107,14 +86,6 @@ export interface PagedListOptions<T, S extends PagedListFlags<T>> {
   currentPage?(state: Readonly<S>): number;
   /** State that records the page just received; `pagination` by default. */
   pagePatch?(current: number, finished: boolean, prev: Readonly<S>): Partial<S>;
-}
-
-/** The body was not a page: treated like any failed load. */
-export class UnexpectedPageError extends Error {
-  constructor() {
-    super('The list answer holds no page.');
-    this.name = 'UnexpectedPageError';
-  }
 }
 
 function update<S>(host: PagedListHost<S>, patch: (prev: Readonly<S>) => Partial<S>): void {
@@ -187,9 +158,7 @@ export class PagedListLoader<T, S extends PagedListFlags<T>> {
     let result: ListPage<T>;
     try {
       const response = await options.request(page === undefined ? {} : { page }, kind);
-      const parsed = parsePage<T>(response?.data, page);
-      if (!parsed) throw new UnexpectedPageError();
-      result = parsed;
+      result = readPage<T>(response, page, options.rows);
     } catch (error) {
       if (generation !== this.generation) return;
       this.running = null;

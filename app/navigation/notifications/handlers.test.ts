@@ -84,10 +84,18 @@ describe('opening a notification', () => {
   it.each([
     ['a 404', failure(404), 'A url acessada não existe.'],
     ['an answer without a record', ok({ message: 'ok' }), MESSAGE_NO_ITEM],
+    ['a record without an id', okData({ name: 'Sem id' }), MESSAGE_NO_ITEM],
   ])('treats %s as a failure', async (_name, reply, message) => {
     const h = setup(() => reply);
     await h.run(decideOpenedPush(opened({ type: 'products', id: 9 })));
     expect(h.deps.toast).toHaveBeenCalledWith(message);
+    expect(h.deps.navigate).not.toHaveBeenCalled();
+  });
+
+  it('opens no news detail for a news record it cannot read', async () => {
+    const h = setup(() => okData({ id: 3, name: ['not', 'a', 'title'] }));
+    await h.run(decideOpenedPush(opened({ type: 'news', id: 3 })));
+    expect(h.deps.toast).toHaveBeenCalledWith(MESSAGE_NO_ITEM);
     expect(h.deps.navigate).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,12 @@
 import type { PushNotification, PushOpenResult } from '../../platform/push';
+import { failureMessage } from '../../services/errors';
+import {
+  readChatCount,
+  readIdentifiedRecord,
+  readNewsItem,
+  type ApiAnswer,
+} from '../../services/readers';
+import type { ApiId } from '../../services/types';
 import {
   decideLink,
   decideOpenedPush,
@@ -18,7 +26,15 @@ export const DETAIL_ROUTES: Record<ContentKind, string> = {
 /** Shown when an item loads without a record in its answer. */
 export const MESSAGE_NO_ITEM = 'Ocorreu um erro, por favor tente novamente.';
 
-type Response = { data?: unknown };
+type Response = ApiAnswer;
+
+/** How each kind's loaded record is read before its detail screen opens. */
+export const DETAIL_READERS: Record<ContentKind, (response: Response) => { id: ApiId }> = {
+  news: readNewsItem,
+  informatives: readIdentifiedRecord,
+  products: readIdentifiedRecord,
+  cultures: readIdentifiedRecord,
+};
 
 /** What the handlers act with; the Home screen's wiring passes the app's own. */
 export interface HandlerDeps {
@@ -39,43 +55,24 @@ export interface Handlers {
   run(decision: Decision): Promise<void>;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The payload of an answer (`data.data`), or null when the body has none. */
-function payloadOf(response: Response | undefined): Record<string, unknown> | null {
-  const body = response?.data;
-  return isRecord(body) && isRecord(body.data) ? body.data : null;
-}
-
-function messageOf(error: unknown): string {
-  if (isRecord(error) && typeof error.error_message === 'string' && error.error_message)
-    return error.error_message;
-  return MESSAGE_NO_ITEM;
-}
-
 export function createHandlers(deps: HandlerDeps): Handlers {
   async function loadItem(content: ContentKind, id: string): Promise<void> {
     deps.setLoadingVisible(true);
-    let item: Record<string, unknown> | null = null;
-    let failure: string | null = null;
+    let item: { id: ApiId } | null = null;
+    let failure = '';
     try {
-      item = payloadOf(await deps.load[content](id));
-      if (!item) failure = MESSAGE_NO_ITEM;
+      item = DETAIL_READERS[content](await deps.load[content](id));
     } catch (error) {
-      failure = messageOf(error);
+      failure = failureMessage(error, MESSAGE_NO_ITEM);
     }
     deps.setLoadingVisible(false);
     if (item) deps.navigate(DETAIL_ROUTES[content], { item });
-    else if (failure) deps.toast(failure);
+    else deps.toast(failure);
   }
 
   async function refreshChat(): Promise<void> {
     try {
-      const user = payloadOf(await deps.getChat());
-      const count = user?.customer_messages_received_count;
-      if (typeof count === 'number' && Number.isFinite(count)) deps.setChatCount(count);
+      deps.setChatCount(readChatCount(await deps.getChat()));
     } catch {
       // A failed refresh leaves the count as it was.
     }

@@ -3,6 +3,8 @@
  * arrives and returns what the app should do; nothing here talks to the API or navigates.
  */
 
+import { isRecord } from '../../services/readers/values';
+
 /** Content that a notification or link can name, by the service that loads it. */
 export type ContentKind = 'news' | 'informatives' | 'products' | 'cultures';
 
@@ -40,10 +42,6 @@ const LINK_KINDS: Record<string, ContentKind> = {
   informative: 'informatives',
   product: 'products',
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function own(record: Record<string, unknown>, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;

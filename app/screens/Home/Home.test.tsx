@@ -128,6 +128,16 @@ describe('a failed load', () => {
     ],
     ['a fixed message for a body without content', okData('nada'), LOAD_ERROR_MESSAGE],
     ['a fixed message for an empty body', { status: 200, body: '' }, LOAD_ERROR_MESSAGE],
+    [
+      'a fixed message for a text that is a number',
+      okData({ ...ABOUT, text: 123 }),
+      LOAD_ERROR_MESSAGE,
+    ],
+    [
+      'a fixed message for pictures that are no list',
+      okData({ ...ABOUT, images: 'x' }),
+      LOAD_ERROR_MESSAGE,
+    ],
   ])('shows %s, the retry button and the video button', async (_case, reply, message) => {
     answerAbout(reply);
     await renderHome();

@@ -24,8 +24,7 @@ import {
 } from '../../components';
 import { startNotificationsAndLinks } from '../../navigation/notifications';
 import type { TabProps } from '../../navigation/types';
-import { ApiError, generalService } from '../../services';
-import { readAbout, type AboutImage } from './about';
+import { failureMessage, generalService, readAbout, type AboutImage } from '../../services';
 import { styles, TILE_SNAP } from './styles';
 
 type Props = TabProps<'Home'>;
@@ -82,24 +81,10 @@ export default class Home extends Component<Props, State> {
     this.setState({ isLoading: true, hasError: false, error: '' });
     generalService
       .about()
-      .then((response) => {
-        const content = readAbout(response?.data?.data);
-        if (!content) {
-          this.setState({ isLoading: false, hasError: true, error: LOAD_ERROR_MESSAGE });
-          return;
-        }
-        this.setState({
-          isLoading: false,
-          url: content.url,
-          text: content.text,
-          images: content.images,
-        });
-      })
+      .then(readAbout)
+      .then(({ url, text, images }) => this.setState({ isLoading: false, url, text, images }))
       .catch((error: unknown) => {
-        const message =
-          error instanceof ApiError && error.error_message
-            ? error.error_message
-            : LOAD_ERROR_MESSAGE;
+        const message = failureMessage(error, LOAD_ERROR_MESSAGE);
         this.setState({ isLoading: false, hasError: true, error: message });
       });
   };

@@ -15,11 +15,9 @@ import {
   ZebText,
 } from '../../components';
 import type { NewsTopTabProps } from '../../navigation/types';
-import { newService } from '../../services';
+import { newService, newsItemsOf, type NewsItem } from '../../services';
 import NewsListItem from './NewsListItem';
-import type { NewsItem } from './types';
 
-export type { NewsItem, NewsImage } from './types';
 export { default as NewsListItem } from './NewsListItem';
 
 type Props = NewsTopTabProps<'News'>;
@@ -37,6 +35,7 @@ export default class NewsScreen extends Component<Props, State> {
         ...(page === undefined ? {} : { page }),
         limit: this.state.pagination.pageSize,
       }),
+    rows: newsItemsOf,
     onFailure: () => {
       showToast(NEWS_LIST_ERROR, {
         duration: TOAST_LONG,

@@ -20,11 +20,16 @@ import {
   ZebViewScreen,
 } from '../../components';
 import { hideVideoLater, playVideo, YoutubeModal } from '../../components/video';
-import { SHARE_URL, shareLink, STATUS_BAR_HEIGHT } from '../../config';
+import { SHARE_URL, STATUS_BAR_HEIGHT } from '../../config';
 import type { StackProps } from '../../navigation/types';
-import { shareItemLink } from '../../platform/share';
-import { newService } from '../../services';
-import type { NewsImage, NewsItem } from '../News/types';
+import {
+  newService,
+  readReadToo,
+  type ContentPicture,
+  type NewsItem,
+  type ReadTooRecord,
+} from '../../services';
+import { shareItem } from '../shared/shareItem';
 import NewsReadTooItem from './NewsReadTooItem';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -33,15 +38,6 @@ const PLAY_MARK: ImageSourcePropType = require('../../assets/img/play.png');
 const CLOSING_BANNER: ImageSourcePropType = require('../../assets/img/tovrana-digital-x.png');
 
 type Props = StackProps<'NewsShow'>;
-
-/** The suggested article: only what its row and its own detail screen need. */
-export type ReadTooRecord = {
-  id: number | string;
-  name: string | null;
-  file: string | null;
-  text: string | null;
-  date: string | null;
-};
 
 interface State {
   isLoadingReadToo: boolean;
@@ -60,25 +56,6 @@ const VIDEO_KEYS = [
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The read-too record of an answer, or null when it names no article. */
-export function readTooRecordOf(payload: unknown): ReadTooRecord | null {
-  if (!isRecord(payload)) return null;
-  const { id } = payload;
-  if ((typeof id !== 'number' && typeof id !== 'string') || id === '') return null;
-  const pick = (value: unknown) => (typeof value === 'string' ? value : null);
-  return {
-    id,
-    name: pick(payload.name),
-    file: pick(payload.file),
-    text: pick(payload.text),
-    date: pick(payload.date),
-  };
 }
 
 /** One news item: cover, date, title, body, gallery with its videos, and a suggested article. */
@@ -104,16 +81,13 @@ export default class NewsShowScreen extends Component<Props, State> {
   }
 
   private get item(): NewsItem {
-    const item = this.props.route.params?.item;
-    return (isRecord(item) ? item : { id: '' }) as NewsItem;
+    return this.props.route.params?.item ?? { id: '' };
   }
 
   async fetchReadToo(): Promise<void> {
     this.setState({ isLoadingReadToo: true });
     try {
-      const response = await newService.readToo(this.item);
-      const body = response?.data as unknown;
-      const record = readTooRecordOf(isRecord(body) ? body.data : null);
+      const record = readReadToo(await newService.readToo(this.item));
       if (record) this.setState({ readTooItem: record, isLoadingReadToo: false });
       else this.setState({ isLoadingReadToo: false });
     } catch {
@@ -123,8 +97,7 @@ export default class NewsShowScreen extends Component<Props, State> {
   }
 
   _onPressShare = () => {
-    const { id, name } = this.item;
-    void shareItemLink(text(name), shareLink(SHARE_URL, id));
+    void shareItem(SHARE_URL, this.item);
   };
 
   _onPressReadTooItem = () => {
@@ -157,7 +130,7 @@ export default class NewsShowScreen extends Component<Props, State> {
 
   private galleryImages(): GalleryImage[] {
     const images = Array.isArray(this.item.images) ? this.item.images : [];
-    return images.map((image: NewsImage) => ({
+    return images.map((image: ContentPicture) => ({
       uri: text(image?.file),
       width: typeof image?.width === 'number' ? image.width : undefined,
       height: typeof image?.height === 'number' ? image.height : undefined,

@@ -1,0 +1,31 @@
+// Readers of the API's bodies, one module per kind of content. Each turns an operation's answer
+// into a typed value, or fails with a `MalformedBodyError` that the caller treats as a failed load.
+export {
+  acceptedEntries,
+  apiIdOf,
+  bodyOf,
+  isRecord,
+  listOf,
+  MalformedBodyError,
+  membersOf,
+  payloadOf,
+  pixelsOf,
+  recordOf,
+  type ApiAnswer,
+} from './values';
+export { readAbout, type AboutContent, type AboutImage, type GalleryPicture } from './about';
+export {
+  newsItemOf,
+  newsItemsOf,
+  readNewsItem,
+  readReadToo,
+  readTooRecordOf,
+  type ContentPicture,
+  type NewsItem,
+  type ReadTooRecord,
+} from './news';
+export { readPage, type ListPage } from './page';
+export { readAccessToken, readChatCount, readUser } from './user';
+export { cityOf, readCities, readCity } from './city';
+export { namedRecordOf, readNamedRecords, readOptions, type OptionRecord } from './options';
+export { readIdentifiedRecord, readLegalText, type IdentifiedRecord } from './content';
