@@ -241,14 +241,7 @@ export class ZebCitiesModal extends React.Component<ZebCitiesModalProps, ZebCiti
       >
         {/* Toasts of the search draw inside the modal, which covers the app's own toast layer. */}
         <ToastHost>
-          <ZebViewScreen
-            hasForm
-            enableStatusBar
-            statusBarTheme="default"
-            enableStatusBarHeight={false}
-            iosFixModalHeight={false}
-            testID={testID}
-          >
+          <ZebViewScreen hasForm preset="edgeToEdge" testID={testID}>
             <ZebHeader
               left={{ icon: 'x', onPress: this.cancel, accessibilityLabel: 'Fechar' }}
               center={this.renderSearchField()}

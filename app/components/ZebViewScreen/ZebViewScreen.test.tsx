@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { StatusBar, StyleSheet, Text } from 'react-native';
 
+import { COLORS } from '../theme';
 import { showsStatusStrip, ZebViewScreen } from '.';
 
 describe('status-bar strip', () => {
@@ -33,5 +34,33 @@ describe('ZebViewScreen', () => {
     expect(StyleSheet.flatten(root.props.style)).toEqual({ flex: 1, backgroundColor: '#f3f3f3' });
     expect(root.props.accessibilityLabel).toBe('Perfil');
     expect(screen.getByText('conteúdo')).toBeTruthy();
+  });
+});
+
+describe('presets', () => {
+  test('"shaded" sets the status bar, draws no strip on either platform and lays the shade on top', async () => {
+    const push = jest.spyOn(StatusBar, 'pushStackEntry');
+    await render(
+      <ZebViewScreen preset="shaded" testID="screen">
+        <Text>conteúdo</Text>
+      </ZebViewScreen>,
+    );
+    expect(push).toHaveBeenCalledWith(expect.objectContaining({ barStyle: 'light-content' }));
+    push.mockRestore();
+    expect(screen.queryByTestId('screen-status-strip')).toBeNull();
+    const shade = screen.getByTestId('screen-status-shade');
+    expect(StyleSheet.flatten(shade.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      backgroundColor: COLORS.statusShade,
+    });
+    expect(shade.props.pointerEvents).toBe('none');
+  });
+
+  test("the screen's own options win over its preset's", async () => {
+    await render(<ZebViewScreen preset="edgeToEdge" enableStatusBarHeight statusBarTheme="grey" />);
+    const strip = screen.getByTestId('screen-status-strip');
+    expect(StyleSheet.flatten(strip.props.style).backgroundColor).toBe('#b9b9b9');
+    expect(screen.queryByTestId('screen-status-shade')).toBeNull();
   });
 });

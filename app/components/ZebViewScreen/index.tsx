@@ -14,6 +14,7 @@ import {
 import { STATUS_BAR_HEIGHT } from '../../config';
 import {
   BACKGROUND_COLOR,
+  COLORS,
   STATUS_BAR,
   STATUS_BAR_DARK,
   STATUS_BAR_GREY,
@@ -30,7 +31,43 @@ export const STATUS_BAR_THEMES: Readonly<Record<StatusBarTheme, StatusBarToken>>
   grey: STATUS_BAR_GREY,
 };
 
+/** The frame options that a preset can set. */
+interface FrameOptions {
+  enableStatusBar?: boolean;
+  enableStatusBarHeight?: boolean;
+  statusBarTheme?: StatusBarTheme;
+  iosFixModalHeight?: boolean;
+  statusShade?: boolean;
+}
+
+/**
+ * Option sets that screens repeat; the screen's own options win over its preset's.
+ * - "edgeToEdge": the screen's header or picture reaches up under a translucent status bar
+ *   (status bar set in the "default" theme, no strip of the frame's own on any platform).
+ * - "shaded": "edgeToEdge" with the faint status shade over the top, for screens that start
+ *   with a picture (Home, the content details).
+ */
+export const SCREEN_PRESETS = Object.freeze({
+  edgeToEdge: {
+    enableStatusBar: true,
+    statusBarTheme: 'default',
+    enableStatusBarHeight: false,
+    iosFixModalHeight: false,
+  },
+  shaded: {
+    enableStatusBar: true,
+    statusBarTheme: 'default',
+    enableStatusBarHeight: false,
+    iosFixModalHeight: false,
+    statusShade: true,
+  },
+} satisfies Record<string, FrameOptions>);
+
+export type ScreenPreset = keyof typeof SCREEN_PRESETS;
+
 export type ZebViewScreenProps = ViewProps & {
+  /** A set of the options below that screens repeat (`SCREEN_PRESETS`). */
+  preset?: ScreenPreset;
   /** Sets the system status bar: translucent, in the theme's style and colour. */
   enableStatusBar?: boolean;
   /** Draws a strip as high as the status bar; absent means: follow enableStatusBar. */
@@ -43,6 +80,11 @@ export type ZebViewScreenProps = ViewProps & {
   hasForm?: boolean;
   /** On iOS with enableStatusBar, always draws the strip. Default yes. */
   iosFixModalHeight?: boolean;
+  /**
+   * Lays the status shade (a strip as high as the status bar, in `COLORS.statusShade`) over the
+   * top of the content, outside any scrolling; it takes no touches.
+   */
+  statusShade?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -56,17 +98,28 @@ export function showsStatusStrip(
 }
 
 /** The root box of every screen; also sets the system status bar. */
-export function ZebViewScreen({
+export function ZebViewScreen({ preset, ...props }: ZebViewScreenProps) {
+  const presetOptions: FrameOptions = preset ? SCREEN_PRESETS[preset] : {};
+  return <ViewScreenFrame {...presetOptions} {...withoutUndefined(props)} />;
+}
+
+/** The props that were given: an option left undefined keeps the preset's value. */
+function withoutUndefined<T extends object>(props: T): T {
+  return Object.fromEntries(Object.entries(props).filter(([, value]) => value !== undefined)) as T;
+}
+
+function ViewScreenFrame({
   enableStatusBar = false,
   enableStatusBarHeight,
   statusBarTheme = 'primary',
   statusBarProps,
   hasForm = false,
   iosFixModalHeight = true,
+  statusShade = false,
   style,
   children,
   ...rest
-}: ZebViewScreenProps) {
+}: Omit<ZebViewScreenProps, 'preset'>) {
   const bar = STATUS_BAR_THEMES[statusBarTheme] ?? STATUS_BAR_PRIMARY;
   const strip = showsStatusStrip(
     { enableStatusBar, enableStatusBarHeight, iosFixModalHeight },
@@ -75,13 +128,19 @@ export function ZebViewScreen({
   const content = (
     <>
       {strip ? (
-        <View style={{ height: STATUS_BAR_HEIGHT, backgroundColor: bar.backgroundColor }} />
+        <View
+          style={{ height: STATUS_BAR_HEIGHT, backgroundColor: bar.backgroundColor }}
+          testID="screen-status-strip"
+        />
       ) : null}
       {enableStatusBar ? (
         // Edge-to-edge: the bar is always translucent, its colour is whatever is drawn under it.
         <StatusBar barStyle={bar.barStyle} {...statusBarProps} />
       ) : null}
       {children}
+      {statusShade ? (
+        <View style={styles.shade} pointerEvents="none" testID="screen-status-shade" />
+      ) : null}
     </>
   );
   if (Platform.OS === 'ios' && hasForm) {
@@ -100,6 +159,14 @@ export function ZebViewScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BACKGROUND_COLOR },
+  shade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: STATUS_BAR_HEIGHT,
+    backgroundColor: COLORS.statusShade,
+  },
 });
 
 export default ZebViewScreen;

@@ -174,12 +174,7 @@ export default class Home extends Component<Props, State> {
     const { isLoading, hasError, images, galleryModalVisible, galleryImagesIndex } = this.state;
     const gallery: GalleryImage[] = images.map((image) => image.gallery);
     return (
-      <ZebViewScreen
-        enableStatusBar
-        statusBarTheme="default"
-        enableStatusBarHeight={false}
-        iosFixModalHeight={false}
-      >
+      <ZebViewScreen preset="shaded">
         <ZebScrollView bounces={false} style={styles.scroll}>
           <ZebHeader
             statusBarColor="transparent"
@@ -196,7 +191,6 @@ export default class Home extends Component<Props, State> {
           )}
           {isLoading ? null : this._renderVideoButton()}
         </ZebScrollView>
-        <View style={styles.statusStrip} pointerEvents="none" />
         <YoutubeModal
           ref={this.videoModal}
           visible={this.state.modalVideoVisible}

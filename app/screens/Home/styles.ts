@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import { COLOR_PRIMARY, COLORS, CONTENT } from '../../components';
-import { STATUS_BAR_HEIGHT } from '../../config';
 
 export const TILE_WIDTH = 135;
 const TILE_MARGIN = 7;
@@ -47,12 +46,4 @@ export const styles = StyleSheet.create({
   },
   videoPlayGlyph: { marginLeft: 1 },
   videoArrow: { position: 'absolute', right: 20 },
-  statusStrip: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: STATUS_BAR_HEIGHT,
-    backgroundColor: COLORS.statusShade,
-  },
 });

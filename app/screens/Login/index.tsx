@@ -77,13 +77,7 @@ export class LoginScreen extends FormScreen<LoginScreenProps, FormState> {
 
   render(): React.ReactNode {
     return (
-      <ZebViewScreen
-        hasForm
-        enableStatusBar
-        statusBarTheme="default"
-        enableStatusBarHeight={false}
-        iosFixModalHeight={false}
-      >
+      <ZebViewScreen hasForm preset="edgeToEdge">
         <ZebHeader
           navigation={this.props.navigation}
           left="backButton"

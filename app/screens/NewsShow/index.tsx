@@ -243,13 +243,7 @@ export default class NewsShowScreen extends Component<Props, State> {
     const item = this.item;
     const { galleryModalVisible, galleryImagesIndex, modalVideoVisible, videoUrl } = this.state;
     return (
-      <ZebViewScreen
-        enableStatusBar
-        statusBarTheme="default"
-        enableStatusBarHeight={false}
-        iosFixModalHeight={false}
-        testID="news-show"
-      >
+      <ZebViewScreen preset="shaded" testID="news-show">
         <ZebScrollView bounces={false} overScrollMode="never" style={styles.content}>
           <View>
             <ContentImage uri={item.file} style={styles.cover} testID="news-show-cover" />
@@ -272,7 +266,6 @@ export default class NewsShowScreen extends Component<Props, State> {
             testID="news-show-banner"
           />
         </ZebScrollView>
-        <View style={styles.statusShade} pointerEvents="none" />
         <YoutubeModal
           ref={this.videoModal}
           visible={modalVideoVisible}
@@ -300,14 +293,6 @@ const TILE_STEP = TILE_WIDTH + 2 * TILE_MARGIN;
 const styles = StyleSheet.create({
   content: { paddingVertical: 0, paddingHorizontal: 0 },
   cover: { width: '100%', height: 203 },
-  statusShade: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: STATUS_BAR_HEIGHT,
-    backgroundColor: COLORS.statusShade,
-  },
   header: {
     position: 'absolute',
     top: STATUS_BAR_HEIGHT,

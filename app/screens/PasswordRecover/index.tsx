@@ -55,14 +55,7 @@ export default class PasswordRecoverScreen extends FormScreen<
 
   render(): React.ReactNode {
     return (
-      <ZebViewScreen
-        hasForm
-        enableStatusBar
-        statusBarTheme="default"
-        enableStatusBarHeight={false}
-        iosFixModalHeight={false}
-        style={styles.screen}
-      >
+      <ZebViewScreen hasForm preset="edgeToEdge" style={styles.screen}>
         <ZebHeader
           navigation={this.props.navigation}
           left={{ icon: 'x', onPress: this.goBack }}

@@ -17,12 +17,7 @@ export default class Youtube extends Component<Props> {
     const videoId = typeof route.params?.url === 'string' ? route.params.url : '';
     const title = typeof route.params?.title === 'string' ? route.params.title : '';
     return (
-      <ZebViewScreen
-        enableStatusBar
-        statusBarTheme="default"
-        enableStatusBarHeight={false}
-        iosFixModalHeight={false}
-      >
+      <ZebViewScreen preset="edgeToEdge">
         <ZebHeader
           theme="default"
           navigation={navigation}
