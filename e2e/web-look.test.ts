@@ -66,10 +66,10 @@ test('pictures that cannot be loaded show the placeholder, in the Home strip and
       ),
   });
   const { page } = phone;
-  const tile = page.getByTestId('home-image-0').locator('img');
+  const tile = page.getByTestId('home-image-1').locator('img');
   await page.waitForFunction(() =>
     (
-      document.querySelector('[data-testid="home-image-0"] img') as HTMLImageElement | null
+      document.querySelector('[data-testid="home-image-1"] img') as HTMLImageElement | null
     )?.src.includes('news-capa-full'),
   );
   assert.match((await tile.getAttribute('src')) ?? '', /news-capa-full/);

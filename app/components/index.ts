@@ -71,4 +71,5 @@ export {
 } from './toast';
 export * from './list';
 export * from './video';
+export * from './media';
 export { ZebVideo, type ZebVideoHandle, type ZebVideoProps } from './ZebVideo';

@@ -1,19 +1,15 @@
 import { Component, createRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   COLOR_SECONDARY,
   COLORS,
-  ContentImage,
-  type GalleryImage,
-  hideVideoLater,
   ListRow,
   LOAD_ERROR_MESSAGE,
-  playVideo,
-  YoutubeModal,
+  MediaStrip,
+  MediaViewer,
   ZebDialogLoading,
   ZebErrorPanel,
-  ZebGalleryModal,
   ZebHeader,
   ZebIcon,
   ZebLoading,
@@ -21,11 +17,12 @@ import {
   ZebText,
   ZebTitle,
   ZebViewScreen,
+  type GalleryImage,
 } from '../../components';
 import { startNotificationsAndLinks } from '../../navigation/notifications';
 import type { TabProps } from '../../navigation/types';
 import { failureMessage, generalService, readAbout, type AboutImage } from '../../services';
-import { styles, TILE_SNAP } from './styles';
+import { styles } from './styles';
 
 type Props = TabProps<'Home'>;
 
@@ -36,10 +33,6 @@ interface State {
   text: string;
   images: AboutImage[];
   url: string;
-  videoUrl: string;
-  modalVideoVisible: boolean;
-  galleryModalVisible: boolean;
-  galleryImagesIndex: number;
   dialogLoadingVisible: boolean;
 }
 
@@ -52,16 +45,12 @@ export default class Home extends Component<Props, State> {
     text: '',
     images: [],
     url: '',
-    videoUrl: '',
-    modalVideoVisible: false,
-    galleryModalVisible: false,
-    galleryImagesIndex: 0,
     dialogLoadingVisible: false,
   };
 
-  private videoModal = createRef<YoutubeModal>();
+  // The gallery viewer and the modal player, with their own state.
+  private readonly media = createRef<MediaViewer>();
   private stopNotifications?: () => void;
-  private cancelHideVideo?: () => void;
 
   componentDidMount() {
     // Home lives as long as the navigation tree, so it hosts the push and link handlers.
@@ -74,7 +63,6 @@ export default class Home extends Component<Props, State> {
 
   componentWillUnmount() {
     this.stopNotifications?.();
-    this.cancelHideVideo?.();
   }
 
   fetchGetAll = () => {
@@ -89,23 +77,11 @@ export default class Home extends Component<Props, State> {
       });
   };
 
-  openVideo = (url: string) => {
-    const next = playVideo(url, 'standalone');
-    if (next) this.setState(next);
-  };
+  openVideo = (url: string) => this.media.current?.play(url);
 
-  hideVideo = () => {
-    this.cancelHideVideo?.();
-    this.cancelHideVideo = hideVideoLater(this.videoModal.current, () =>
-      this.setState({ modalVideoVisible: false }),
-    );
-  };
+  hideVideo = () => this.media.current?.hideVideo();
 
-  openGalleryModal = (index = 0) => {
-    this.setState({ galleryModalVisible: true, galleryImagesIndex: index });
-  };
-
-  closeGalleryModal = () => this.setState({ galleryModalVisible: false });
+  openGalleryModal = (index = 0) => this.media.current?.openImage(index);
 
   _renderError() {
     return (
@@ -122,25 +98,12 @@ export default class Home extends Component<Props, State> {
         <ZebTitle color={COLOR_SECONDARY} style={styles.imagesTitle}>
           Imagens
         </ZebTitle>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          snapToInterval={TILE_SNAP}
-          decelerationRate="fast"
-          contentContainerStyle={styles.strip}
-        >
-          {images.map((image, index) => (
-            <ListRow
-              key={index}
-              style={styles.tile}
-              onPress={() => this.openGalleryModal(index)}
-              accessibilityLabel={`Imagem ${index + 1} de ${images.length}`}
-              testID={`home-image-${index}`}
-            >
-              <ContentImage uri={image.file} style={styles.tileImage} />
-            </ListRow>
-          ))}
-        </ScrollView>
+        <MediaStrip
+          images={images.map((image) => ({ uri: image.file }))}
+          onPressImage={this.openGalleryModal}
+          contentStyle={styles.strip}
+          testID="home"
+        />
       </>
     );
   }
@@ -171,7 +134,7 @@ export default class Home extends Component<Props, State> {
   }
 
   render() {
-    const { isLoading, hasError, images, galleryModalVisible, galleryImagesIndex } = this.state;
+    const { isLoading, hasError, images } = this.state;
     const gallery: GalleryImage[] = images.map((image) => image.gallery);
     return (
       <ZebViewScreen preset="shaded">
@@ -191,18 +154,7 @@ export default class Home extends Component<Props, State> {
           )}
           {isLoading ? null : this._renderVideoButton()}
         </ZebScrollView>
-        <YoutubeModal
-          ref={this.videoModal}
-          visible={this.state.modalVideoVisible}
-          videoId={this.state.videoUrl}
-          onRequestClose={this.hideVideo}
-        />
-        <ZebGalleryModal
-          visible={galleryModalVisible}
-          images={gallery}
-          initialIndex={galleryImagesIndex}
-          onRequestClose={this.closeGalleryModal}
-        />
+        <MediaViewer ref={this.media} images={gallery} androidVideo="standalone" />
         <ZebDialogLoading visible={this.state.dialogLoadingVisible} message="Aguarde..." />
       </ZebViewScreen>
     );

@@ -1,28 +1,25 @@
 import { StyleSheet } from 'react-native';
 
-import { COLOR_PRIMARY, COLORS, CONTENT } from '../../components';
-
-export const TILE_WIDTH = 135;
-const TILE_MARGIN = 7;
-/** A tile and its margins: the strip rests on a tile's edge. */
-export const TILE_SNAP = TILE_WIDTH + 2 * TILE_MARGIN;
+import { COLOR_PRIMARY, COLORS, CONTENT, SPACING } from '../../components';
 
 export const styles = StyleSheet.create({
-  scroll: { paddingVertical: 0, paddingHorizontal: 0, paddingBottom: 30 },
+  scroll: { paddingVertical: 0, paddingHorizontal: 0, paddingBottom: SPACING.xl },
   header: { height: 96 },
-  loading: { marginTop: 20 },
-  error: { paddingVertical: 20 },
-  text: { marginTop: 20, marginBottom: 10, paddingHorizontal: CONTENT.paddingHorizontal },
+  loading: { marginTop: SPACING.lg },
+  error: { paddingVertical: SPACING.lg },
+  text: {
+    marginTop: SPACING.lg,
+    marginBottom: SPACING.sm,
+    paddingHorizontal: CONTENT.paddingHorizontal,
+  },
   divider: {
     height: 1,
     backgroundColor: COLORS.separator,
-    marginVertical: 20,
+    marginVertical: SPACING.lg,
     marginHorizontal: CONTENT.paddingHorizontal,
   },
-  imagesTitle: { marginLeft: 14, marginBottom: 0 },
-  strip: { paddingVertical: 20, paddingHorizontal: TILE_MARGIN },
-  tile: { width: TILE_WIDTH, marginHorizontal: TILE_MARGIN },
-  tileImage: { width: TILE_WIDTH, height: 100 },
+  imagesTitle: { marginLeft: SPACING.md, marginBottom: 0 },
+  strip: { paddingVertical: SPACING.lg },
   videoButton: {
     alignSelf: 'center',
     width: '93%',

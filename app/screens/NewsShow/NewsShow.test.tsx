@@ -62,7 +62,7 @@ describe('news detail', () => {
   it('opens the gallery viewer at the tapped picture', async () => {
     const images = [1, 2, 3].map((n) => fakePicture(n));
     await renderShow({ ...ITEM, images });
-    await fireEvent.press(screen.getByLabelText('Abrir imagem 3'));
+    await fireEvent.press(screen.getByLabelText('Imagem 3 de 3'));
     expect(screen.getByText('3 de 3')).toBeTruthy();
   });
 

@@ -15,12 +15,14 @@ export {
 } from './values';
 export { readAbout, type AboutContent, type AboutImage, type GalleryPicture } from './about';
 export {
+  contentVideosOf,
   newsItemOf,
   newsItemsOf,
   readNewsItem,
   readReadToo,
   readTooRecordOf,
   type ContentPicture,
+  type ContentVideos,
   type NewsItem,
   type ReadTooRecord,
 } from './news';

@@ -21,19 +21,39 @@ export interface ContentPicture {
  * A news item as the screens read it. Members the API left out stay undefined, those it sent as
  * null stay null; `images` absent means no gallery at all.
  */
-export interface NewsItem {
+export interface NewsItem extends ContentVideos {
   id: ApiId;
   name?: string | null;
   file?: string | null;
   date?: string | null;
   text?: string | null;
   images?: ContentPicture[];
+}
+
+/** The numbered videos of a content record (news item or product) with their preview pictures. */
+export interface ContentVideos {
   video1?: string | null;
   video2?: string | null;
   video3?: string | null;
   thumbnail1?: string | null;
   thumbnail2?: string | null;
   thumbnail3?: string | null;
+}
+
+const VIDEO_KEYS = [
+  ['video1', 'thumbnail1'],
+  ['video2', 'thumbnail2'],
+  ['video3', 'thumbnail3'],
+] as const;
+
+/** The videos that are set, in the order 1, 2, 3, each with its preview picture. */
+export function contentVideosOf(
+  item: ContentVideos,
+): { url: string; thumbnail: string | null | undefined }[] {
+  return VIDEO_KEYS.flatMap(([video, thumbnail]) => {
+    const url = item[video];
+    return typeof url === 'string' && url !== '' ? [{ url, thumbnail: item[thumbnail] }] : [];
+  });
 }
 
 /** The suggested article: only what its row and its own detail screen need. */
