@@ -7,6 +7,7 @@ import { BACKGROUND_COLOR } from '../components';
 import { APP_NAME } from '../config';
 import type { RootState } from '../store';
 import { TREE_START, webLinking, type NavigationTree } from './linking';
+import { NavigationErrorBoundary } from './NavigationErrorBoundary';
 import { flushNavigationQueue, navigationRef } from './navigationRef';
 import { MainStack, WelcomeStack } from './stacks';
 
@@ -32,16 +33,18 @@ export default function RootNavigator() {
   // A container of its own for each tree: the container keeps the navigation state, and the
   // main tree would otherwise be built from what is left of the welcome tree (a login under "Home").
   return (
-    <NavigationContainer
-      key={tree}
-      ref={navigationRef}
-      theme={THEME}
-      onReady={flushNavigationQueue}
-      documentTitle={DOCUMENT_TITLE}
-      linking={LINKING?.[tree]}
-      initialState={LINKING && tree !== firstTree ? TREE_START[tree] : undefined}
-    >
-      {welcomeSkip ? <MainStack /> : <WelcomeStack />}
-    </NavigationContainer>
+    <NavigationErrorBoundary>
+      <NavigationContainer
+        key={tree}
+        ref={navigationRef}
+        theme={THEME}
+        onReady={flushNavigationQueue}
+        documentTitle={DOCUMENT_TITLE}
+        linking={LINKING?.[tree]}
+        initialState={LINKING && tree !== firstTree ? TREE_START[tree] : undefined}
+      >
+        {welcomeSkip ? <MainStack /> : <WelcomeStack />}
+      </NavigationContainer>
+    </NavigationErrorBoundary>
   );
 }
