@@ -1,7 +1,8 @@
 module.exports = function (api) {
   const platform = api.caller((caller) => (caller ? caller.platform : undefined));
   const isDev = api.caller((caller) => (caller ? caller.isDev : undefined));
-  api.cache.using(() => `${platform}:${isDev}:${process.env.EXPO_PUBLIC_API_HOST || ''}`);
+  const isJest = api.caller((caller) => (caller ? caller.bundler === 'jest' : false));
+  api.cache.using(() => `${platform}:${isDev}:${isJest}:${process.env.EXPO_PUBLIC_API_HOST || ''}`);
 
   // A release bundle for a phone must know where the API lives: the web build may
   // fall back to its own origin, a phone has no such thing.
@@ -15,5 +16,7 @@ module.exports = function (api) {
     }
   }
 
-  return { presets: ['babel-preset-expo'] };
+  // The bundler splits `import()` off into files of their own; jest runs it as a `require`.
+  const plugins = isJest ? ['@babel/plugin-transform-dynamic-import'] : [];
+  return { presets: ['babel-preset-expo'], plugins };
 };

@@ -7,6 +7,15 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import type {
+  DetailRoute,
+  MainStackParamList,
+  NewsTopTabRoute,
+  StackRoute,
+  TabRoute,
+  WelcomeStackParamList,
+} from './types';
+
 /**
  * Addresses of the web build: the page's address follows the screen, and the browser's back and
  * forward move through the app's history. Detail addresses are those of the incoming links
@@ -28,7 +37,12 @@ interface Route {
 
 /** A screen's address: a path, or a navigator's path and its screens. */
 type PathConfig = string | { path?: string; screens: Record<string, PathConfig> };
-type TreeConfig = { initialRouteName: string; screens: Record<string, PathConfig> };
+/** The addresses of a navigator's routes: every route has one, and no other name may. */
+type Paths<Route extends string> = Record<Route, PathConfig>;
+type TreeConfig<ParamList> = {
+  initialRouteName: keyof ParamList & string;
+  screens: Paths<keyof ParamList & string>;
+};
 type StateFromPath = typeof defaultStateFromPath;
 
 /** Detail routes take a whole record (`item`); their address carries only its `id`. */
@@ -37,25 +51,33 @@ export const DETAIL_PATHS = {
   InformativeShow: 'informative/:id',
   ProductsShow: 'product/:id',
   CulturesShow: 'culture/:id',
-} as const;
+} as const satisfies Record<DetailRoute, string>;
 
-const TAB_PATHS: Record<string, PathConfig> = {
+const NEWS_PAGE_PATHS: Paths<NewsTopTabRoute> = { News: 'news', Informative: 'informatives' };
+
+const TAB_PATHS: Paths<TabRoute> = {
   Home: '',
   Cultures: 'cultures',
   Products: 'products',
-  News: { screens: { News: 'news', Informative: 'informatives' } },
+  News: { screens: NEWS_PAGE_PATHS },
   Profile: 'profile',
 };
 
-const ACCOUNT_PATHS = {
+/** The routes both trees hold besides the tab bar. */
+type AccountRoute = Exclude<keyof WelcomeStackParamList & keyof MainStackParamList, 'Home'>;
+
+const ACCOUNT_PATHS: Paths<AccountRoute> = {
   Login: 'login',
   PasswordRecover: 'password-recover',
   PrivacyPolicy: 'privacy-policy',
   Register: 'register',
   TermOfUse: 'terms-of-use',
-} as const;
+};
 
-export const LINK_CONFIG: Record<NavigationTree, TreeConfig> = {
+export const LINK_CONFIG: {
+  welcome: TreeConfig<WelcomeStackParamList>;
+  main: TreeConfig<MainStackParamList>;
+} = {
   welcome: {
     initialRouteName: 'Intro',
     screens: {
@@ -81,7 +103,7 @@ export const LINK_CONFIG: Record<NavigationTree, TreeConfig> = {
   },
 };
 
-function isDetail(name: string): name is keyof typeof DETAIL_PATHS {
+function isDetail(name: string): name is DetailRoute {
   return name in DETAIL_PATHS;
 }
 
@@ -141,7 +163,11 @@ export function webLinking(tree: NavigationTree): LinkingOptions<ParamListBase> 
 }
 
 /** Where a tree starts when it is not the first of the page: its first screen, not the address. */
+const FIRST_ROUTE: Record<NavigationTree, StackRoute> = {
+  welcome: LINK_CONFIG.welcome.initialRouteName,
+  main: LINK_CONFIG.main.initialRouteName,
+};
 export const TREE_START: Record<NavigationTree, PartialState<NavigationState>> = {
-  welcome: { routes: [{ name: 'Intro' }] },
-  main: { routes: [{ name: 'Home' }] },
+  welcome: { routes: [{ name: FIRST_ROUTE.welcome }] },
+  main: { routes: [{ name: FIRST_ROUTE.main }] },
 };

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { AppParamList } from './types';
+import type { AppParamList, AppRoute } from './types';
 
 /** The app's one navigation container, for code that lives outside the screens. */
 export const navigationRef = createNavigationContainerRef<AppParamList>();
@@ -30,7 +30,7 @@ export function runWhenNavigationReady(task: Task): void {
 }
 
 /** Navigates by route name once the navigation is ready. */
-export function navigateWhenReady(name: string, params?: object): void {
+export function navigateWhenReady(name: AppRoute, params?: object): void {
   runWhenNavigationReady(() => {
     // Route names arrive as plain texts (links, notifications).
     (navigationRef.navigate as (name: string, params?: object) => void)(name, params);

@@ -1,25 +1,16 @@
-// Which screen each route shows. A screen still to come shows TemporaryScreen;
-// when it arrives, its line here is the only one to change.
-import type { ParamListBase } from '@react-navigation/native';
+// Which screen each route shows. A screen still to come shows TemporaryScreen; when it arrives,
+// its line here is the only one to change. Every screen but the welcome screen and the Home tab
+// loads its code when it is first opened.
 import React from 'react';
 
+import { COLORS } from '../components';
 import HomeScreen from '../screens/Home';
 import IntroScreen from '../screens/Intro';
-import LoginScreen from '../screens/Login';
-import NewsScreen from '../screens/News';
-import NewsShowScreen from '../screens/NewsShow';
-import PasswordRecoverScreen from '../screens/PasswordRecover';
 import TemporaryScreen, { type TemporaryScreenProps } from '../screens/Temporary';
-import YoutubeScreen from '../screens/Youtube';
+import { lazyScreen, type ScreenComponent } from './lazyScreen';
 import type { MainTabsParamList, NewsTopTabsParamList, RootStackParamList } from './types';
 
-// Screens type their own props; the navigators hand every screen `navigation` and `route`.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type ScreenComponent = React.ComponentType<any>;
-
-type ScreenTable<ParamList extends ParamListBase> = {
-  readonly [R in keyof ParamList]: ScreenComponent;
-};
+type ScreenTable<ParamList> = { readonly [R in keyof ParamList]: ScreenComponent };
 
 /** A page under the news top tab bar, which has its own header strip. */
 function TemporaryPage(props: TemporaryScreenProps) {
@@ -29,8 +20,8 @@ function TemporaryPage(props: TemporaryScreenProps) {
 /** Screens of the stacks ("Home" is the tab bar itself). */
 export const STACK_SCREENS: ScreenTable<Omit<RootStackParamList, 'Home'>> = {
   Intro: IntroScreen,
-  Login: LoginScreen,
-  PasswordRecover: PasswordRecoverScreen,
+  Login: lazyScreen(() => import('../screens/Login')),
+  PasswordRecover: lazyScreen(() => import('../screens/PasswordRecover'), COLORS.screenGrey),
   PrivacyPolicy: TemporaryScreen,
   Register: TemporaryScreen,
   TermOfUse: TemporaryScreen,
@@ -39,14 +30,14 @@ export const STACK_SCREENS: ScreenTable<Omit<RootStackParamList, 'Home'>> = {
   AccountSettings: TemporaryScreen,
   AccountSupport: TemporaryScreen,
   CulturesShow: TemporaryScreen,
-  NewsShow: NewsShowScreen,
+  NewsShow: lazyScreen(() => import('../screens/NewsShow')),
   InformativeShow: TemporaryScreen,
   ProductsShow: TemporaryScreen,
-  Youtube: YoutubeScreen,
+  Youtube: lazyScreen(() => import('../screens/Youtube')),
   SalesChannels: TemporaryScreen,
 };
 
-/** Screens of the tab bar. */
+/** Screens of the tab bar ("News" is the news top tabs). */
 export const TAB_SCREENS: ScreenTable<Omit<MainTabsParamList, 'News'>> = {
   Home: HomeScreen,
   Cultures: TemporaryScreen,
@@ -56,6 +47,6 @@ export const TAB_SCREENS: ScreenTable<Omit<MainTabsParamList, 'News'>> = {
 
 /** Pages of the news top tabs. */
 export const NEWS_PAGE_SCREENS: ScreenTable<NewsTopTabsParamList> = {
-  News: NewsScreen,
+  News: lazyScreen(() => import('../screens/News'), COLORS.screenGrey),
   Informative: TemporaryPage,
 };

@@ -4,6 +4,7 @@ import React from 'react';
 import MainTabs from './MainTabs';
 import { STACK_SCREENS } from './screens';
 import { tabRoutingRouter } from './tabRouting';
+import { MAIN_STACK_ROUTES, routeNames, WELCOME_STACK_ROUTES } from './routes';
 import type { MainStackParamList, WelcomeStackParamList } from './types';
 
 // Every screen draws its own header. The card is held to the window's height: on the web it
@@ -14,35 +15,10 @@ const Welcome = createStackNavigator<WelcomeStackParamList>();
 const Main = createStackNavigator<MainStackParamList>();
 
 /** Routes of the welcome tree, in order. */
-export const WELCOME_ROUTES = [
-  'Intro',
-  'Login',
-  'PasswordRecover',
-  'PrivacyPolicy',
-  'Register',
-  'TermOfUse',
-  'Home',
-] as const;
+export const WELCOME_ROUTES = routeNames(WELCOME_STACK_ROUTES);
 
 /** Routes of the main tree, in order. */
-export const MAIN_ROUTES = [
-  'AccountEdit',
-  'AccountPassword',
-  'AccountSettings',
-  'AccountSupport',
-  'CulturesShow',
-  'Home',
-  'Login',
-  'NewsShow',
-  'InformativeShow',
-  'PasswordRecover',
-  'PrivacyPolicy',
-  'ProductsShow',
-  'Register',
-  'TermOfUse',
-  'Youtube',
-  'SalesChannels',
-] as const;
+export const MAIN_ROUTES = routeNames(MAIN_STACK_ROUTES);
 
 /** Shown until the welcome screen has been passed. */
 export function WelcomeStack() {

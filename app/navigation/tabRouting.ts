@@ -5,22 +5,28 @@ import type {
   StackNavigationState,
 } from '@react-navigation/native';
 
-import type { NewsTopTabRoute, TabRoute } from './types';
+import { NEWS_PAGE_ROUTES, routeNames, TAB_BAR_ROUTES } from './routes';
+import type { NewsTopTabRoute, StackRoute, TabRoute } from './types';
 
 /** Tabs of the tab bar, left to right. */
-export const TAB_ROUTES: readonly TabRoute[] = ['Home', 'Cultures', 'Products', 'News', 'Profile'];
+export const TAB_ROUTES = routeNames(TAB_BAR_ROUTES);
 
 /** Pages of the news top tabs, left to right ("News" as a name means the tab). */
-export const NEWS_TOP_TAB_ROUTES: readonly NewsTopTabRoute[] = ['News', 'Informative'];
+export const NEWS_TOP_TAB_ROUTES = routeNames(NEWS_PAGE_ROUTES);
 
 type Params = object | undefined;
+
+// The names the router rewrites, typed so that a renamed route fails here too.
+const HOME: StackRoute & TabRoute = 'Home';
+const NEWS_TAB: TabRoute = 'News';
+const INFORMATIVE_PAGE: NewsTopTabRoute = 'Informative';
 
 function nestedParams(name: string, params: Params): Params {
   if ((TAB_ROUTES as readonly string[]).includes(name)) {
     return { screen: name, params };
   }
-  if (name === 'Informative') {
-    return { screen: 'News', params: { screen: 'Informative', params } };
+  if (name === INFORMATIVE_PAGE) {
+    return { screen: NEWS_TAB, params: { screen: INFORMATIVE_PAGE, params } };
   }
   return undefined;
 }
@@ -43,13 +49,13 @@ export function tabNavigateAction(
   const payload = action.payload as { name?: unknown; params?: Params };
   if (typeof payload.name !== 'string') return action;
   const { name, params } = payload;
-  if (name !== 'Home' && stackRouteNames.includes(name)) return action;
-  if (name === 'Home' && hasScreen(params)) {
+  if (name !== HOME && stackRouteNames.includes(name)) return action;
+  if (name === HOME && hasScreen(params)) {
     return { ...action, payload: { ...action.payload, pop: true } };
   }
   const nested = nestedParams(name, params);
   if (!nested) return action;
-  return { ...action, payload: { ...action.payload, name: 'Home', params: nested, pop: true } };
+  return { ...action, payload: { ...action.payload, name: HOME, params: nested, pop: true } };
 }
 
 /** Router override for the two stacks (the navigators' `UNSTABLE_router` option). */

@@ -1,74 +1,25 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { CompositeScreenProps } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { NewsItem } from '../services/readers/news';
+import type {
+  MainStackParamList,
+  MainTabsParamList,
+  NewsTopTabsParamList,
+  WelcomeStackParamList,
+} from './routes';
 
-/** A content record as the API delivers it; each detail screen reads its own fields. */
-export interface ContentItem {
-  id: number | string;
-  [field: string]: unknown;
-}
-
-/** Detail routes take the record to show. */
-export interface ItemParams<Item = ContentItem> {
-  item: Item;
-}
-
-/** Login and registration can send the user on to another route afterwards. */
-export interface RedirectParams {
-  redirect?: string;
-}
-
-export interface YoutubeParams {
-  /** A YouTube video id, not a URL. */
-  url: string;
-  title: string;
-}
-
-export type NewsTopTabsParamList = {
-  News: undefined;
-  Informative: undefined;
-};
-
-export type MainTabsParamList = {
-  Home: undefined;
-  Cultures: undefined;
-  Products: undefined;
-  /** `{ screen: 'Informative' }` opens the tab on its informatives page. */
-  News: NavigatorScreenParams<NewsTopTabsParamList> | undefined;
-  Profile: undefined;
-};
-
-export type WelcomeStackParamList = {
-  Intro: undefined;
-  Login: RedirectParams | undefined;
-  PasswordRecover: undefined;
-  PrivacyPolicy: undefined;
-  Register: RedirectParams | undefined;
-  TermOfUse: undefined;
-  Home: NavigatorScreenParams<MainTabsParamList> | undefined;
-};
-
-export type MainStackParamList = {
-  AccountEdit: undefined;
-  AccountPassword: undefined;
-  AccountSettings: undefined;
-  AccountSupport: undefined;
-  CulturesShow: ItemParams;
-  Home: NavigatorScreenParams<MainTabsParamList> | undefined;
-  Login: RedirectParams | undefined;
-  NewsShow: ItemParams<NewsItem>;
-  InformativeShow: ItemParams;
-  PasswordRecover: undefined;
-  PrivacyPolicy: undefined;
-  ProductsShow: ItemParams;
-  Register: RedirectParams | undefined;
-  TermOfUse: undefined;
-  Youtube: YoutubeParams;
-  SalesChannels: undefined;
-};
+export type {
+  ContentItem,
+  ItemParams,
+  MainStackParamList,
+  MainTabsParamList,
+  NewsTopTabsParamList,
+  RedirectParams,
+  WelcomeStackParamList,
+  YoutubeParams,
+} from './routes';
 
 /** Every route of either stack. */
 export type RootStackParamList = WelcomeStackParamList & MainStackParamList;
@@ -78,8 +29,21 @@ export type StackRoute = keyof RootStackParamList;
 export type AppParamList = RootStackParamList &
   Omit<MainTabsParamList, 'Home'> &
   Pick<NewsTopTabsParamList, 'Informative'>;
+export type AppRoute = keyof AppParamList;
 export type TabRoute = keyof MainTabsParamList;
 export type NewsTopTabRoute = keyof NewsTopTabsParamList;
+
+/** The stack routes that show one content record (`item`). */
+export type DetailRoute = {
+  [R in StackRoute]: RootStackParamList[R] extends { item: unknown } ? R : never;
+}[StackRoute];
+
+/** A route to navigate to with its parameters, checked against the route tables. */
+export type RouteTarget = {
+  [R in AppRoute]: undefined extends AppParamList[R]
+    ? { route: R; params?: AppParamList[R] }
+    : { route: R; params: AppParamList[R] };
+}[AppRoute];
 
 /** Props of a screen opened in a stack (either tree). */
 export type StackProps<R extends StackRoute> = StackScreenProps<RootStackParamList, R>;

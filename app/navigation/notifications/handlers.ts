@@ -7,6 +7,7 @@ import {
   type ApiAnswer,
 } from '../../services/readers';
 import type { ApiId } from '../../services/types';
+import type { AppParamList, AppRoute, DetailRoute } from '../types';
 import {
   decideLink,
   decideOpenedPush,
@@ -16,12 +17,12 @@ import {
 } from './parse';
 
 /** Detail route of each kind of content. */
-export const DETAIL_ROUTES: Record<ContentKind, string> = {
+export const DETAIL_ROUTES = {
   news: 'NewsShow',
   informatives: 'InformativeShow',
   products: 'ProductsShow',
   cultures: 'CulturesShow',
-};
+} as const satisfies Record<ContentKind, DetailRoute>;
 
 /** Shown when an item loads without a record in its answer. */
 export const MESSAGE_NO_ITEM = 'Ocorreu um erro, por favor tente novamente.';
@@ -42,7 +43,7 @@ export interface HandlerDeps {
   load: Record<ContentKind, (id: string) => Promise<Response>>;
   getChat(): Promise<Response>;
   setChatCount(count: number): void;
-  navigate(route: string, params?: Record<string, unknown>): void;
+  navigate(route: AppRoute, params?: AppParamList[AppRoute]): void;
   setLoadingVisible(visible: boolean): void;
   toast(message: string): void;
 }

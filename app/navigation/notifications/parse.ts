@@ -4,6 +4,7 @@
  */
 
 import { isRecord } from '../../services/readers/values';
+import type { RouteTarget } from '../types';
 
 /** Content that a notification or link can name, by the service that loads it. */
 export type ContentKind = 'news' | 'informatives' | 'products' | 'cultures';
@@ -13,7 +14,7 @@ export type Decision =
   /** Load the item with `id` and open its detail screen. */
   | { do: 'load'; content: ContentKind; id: string }
   /** Navigate without loading anything. */
-  | { do: 'navigate'; route: string; params?: Record<string, string> }
+  | ({ do: 'navigate' } & RouteTarget)
   /** Refresh the support-chat count. */
   | { do: 'refreshChat' };
 
@@ -23,17 +24,14 @@ export const MAX_ID_LENGTH = 64;
 const NOTHING: Decision = { do: 'nothing' };
 
 /** Opened-notification types that name loadable content, and the tab shown without an id. */
-const PUSH_TYPES: Record<
-  string,
-  { content: ContentKind; tab: { route: string; params?: Record<string, string> } }
-> = {
-  news: { content: 'news', tab: { route: 'News' } },
+const PUSH_TYPES: Record<string, { content: ContentKind; tab: () => RouteTarget }> = {
+  news: { content: 'news', tab: () => ({ route: 'News' }) },
   informatives: {
     content: 'informatives',
-    tab: { route: 'News', params: { screen: 'Informative' } },
+    tab: () => ({ route: 'News', params: { screen: 'Informative' } }),
   },
-  products: { content: 'products', tab: { route: 'Products' } },
-  cultures: { content: 'cultures', tab: { route: 'Cultures' } },
+  products: { content: 'products', tab: () => ({ route: 'Products' }) },
+  cultures: { content: 'cultures', tab: () => ({ route: 'Cultures' }) },
 };
 
 /** Link kinds are singular, unlike the notification types. */
@@ -95,9 +93,7 @@ export function decideOpenedPush(result: unknown): Decision {
   const rawId = own(data, 'id');
   // An empty or blank id is no id: the list of that kind opens.
   if (rawId === undefined || rawId === null || (typeof rawId === 'string' && !rawId.trim())) {
-    return target.tab.params
-      ? { do: 'navigate', route: target.tab.route, params: { ...target.tab.params } }
-      : { do: 'navigate', route: target.tab.route };
+    return { do: 'navigate', ...target.tab() };
   }
   const id = validId(rawId);
   return id === null ? NOTHING : { do: 'load', content: target.content, id };
