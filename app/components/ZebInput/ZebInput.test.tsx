@@ -25,6 +25,34 @@ async function renderInput(props: ZebInputProps = {}) {
 }
 
 describe('ZebInput', () => {
+  it("hands the text field only what is not the frame's own", async () => {
+    const own = {
+      label: 'Nome',
+      icon: 'search',
+      iconSize: 12,
+      counter: true,
+      hasError: true,
+      errorMessage: 'Campo obrigatório',
+      allowClear: true,
+      showButton: true,
+      buttonIcon: 'search',
+      buttonAccessibilityLabel: 'Buscar',
+      theme: 'secondary' as const,
+      containerStyle: { margin: 1 },
+      labelStyle: { margin: 2 },
+      elementStyle: { margin: 3 },
+      buttonStyle: { margin: 4 },
+    };
+    const { field } = await renderInput({
+      ...own,
+      autoCapitalize: 'words',
+      keyboardType: 'numeric',
+    });
+    const props = field().props as Record<string, unknown>;
+    for (const key of Object.keys(own)) expect(props).not.toHaveProperty(key);
+    expect(props).toMatchObject({ autoCapitalize: 'words', keyboardType: 'numeric' });
+  });
+
   it('formats typed text with its pattern and reports the stored text', async () => {
     const onChangeText = jest.fn();
     const { ref, field } = await renderInput({ mask: '99/99', onChangeText });

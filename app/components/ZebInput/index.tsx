@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { COLOR_SECONDARY, ERROR_COLOR, FORM, PALETTE } from '../theme';
+import { option, withoutOptions, type OptionsOf } from '../options';
 import { ZebIcon } from '../ZebIcon';
 import { ZebLoading } from '../ZebLoading';
 import { applyPatternMask } from './patternMask';
@@ -76,60 +77,75 @@ type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 type EndEditingEvent = Parameters<NonNullable<TextInputProps['onEndEditing']>>[0];
 type ContentSizeEvent = Parameters<NonNullable<TextInputProps['onContentSizeChange']>>[0];
 
-export interface ZebInputProps extends Omit<TextInputProps, 'value' | 'style' | 'onChangeText'> {
+/** The options the input consumes itself; every other option goes to the text field. */
+const OWN_OPTIONS = {
   /** Colour theme; "default". */
-  theme?: ZebInputTheme;
+  theme: option<ZebInputTheme>(),
   /** Caption above the field; no caption row when empty. */
-  label?: string;
+  label: option<string>(),
   /** Off: disabled look, no editing; on. */
-  editable?: boolean;
+  editable: option<boolean>(),
   /** Glyph inside the frame. */
-  icon?: string;
+  icon: option<string>(),
   /** Side of the glyph; "left". */
-  iconPosition?: 'left' | 'right';
+  iconPosition: option<'left' | 'right'>(),
   /** Glyph size; 17. */
-  iconSize?: number;
+  iconSize: option<number>(),
   /** Own pattern mask: "9" a digit, "*" or "\" any character, anything else a literal. */
-  mask?: string;
+  mask: option<string>(),
   /** Shows the length and the maximum length under the field. */
-  counter?: boolean;
+  counter: option<boolean>(),
   /** Error look and error line. */
-  hasError?: boolean;
+  hasError: option<boolean>(),
   /** Text of the error line. */
-  errorMessage?: string;
+  errorMessage: option<string>(),
   /** Lowest height of a multi-line field on Android; `FORM.fieldHeight`. Read once. */
-  textareaMinHeight?: number;
+  textareaMinHeight: option<number>(),
   /** Small loading indicator in the frame; hides the clear and action buttons. */
-  isLoading?: boolean;
+  isLoading: option<boolean>(),
   /** Clear button while the text is not empty. */
-  allowClear?: boolean;
+  allowClear: option<boolean>(),
   /** Called after the clear button emptied the text. */
-  onClear?: () => void;
+  onClear: option<() => void>(),
   /** Action button at the right end of the frame. */
-  showButton?: boolean;
+  showButton: option<boolean>(),
   /** Glyph of the action button. */
-  buttonIcon?: string;
+  buttonIcon: option<string>(),
   /** Size of the action button's glyph; 20. */
-  buttonIconSize?: number;
+  buttonIconSize: option<number>(),
   /** Colour of the action button; the theme's. */
-  buttonColor?: string;
+  buttonColor: option<string>(),
   /** Screen-reader label of the action button; the caption or the glyph name. */
-  buttonAccessibilityLabel?: string;
+  buttonAccessibilityLabel: option<string>(),
   /** Called when the action button is pressed. */
-  onPressButton?: () => void;
+  onPressButton: option<() => void>(),
   /** Eye toggle for secure fields; on. */
-  showPasswordIcon?: boolean;
+  showPasswordIcon: option<boolean>(),
   /** Initial text; read once. */
-  value?: string | number | null;
+  value: option<string | number | null>(),
+  /** Hidden text with the eye toggle; read once. */
+  secureTextEntry: option<boolean>(),
+  /** Longest text; a pattern mask sets its own. Read once. */
+  maxLength: option<number>(),
+  multiline: option<boolean>(),
   /** Called with the text as stored (masked where a pattern applies). */
-  onChangeText?: (text: string) => void;
-  containerStyle?: StyleProp<ViewStyle>;
-  labelStyle?: StyleProp<TextStyle>;
-  elementStyle?: StyleProp<ViewStyle>;
-  buttonStyle?: StyleProp<ViewStyle>;
+  onChangeText: option<(text: string) => void>(),
+  onEndEditing: option<TextInputProps['onEndEditing']>(),
+  onFocus: option<TextInputProps['onFocus']>(),
+  onBlur: option<TextInputProps['onBlur']>(),
+  onContentSizeChange: option<TextInputProps['onContentSizeChange']>(),
+  containerStyle: option<StyleProp<ViewStyle>>(),
+  labelStyle: option<StyleProp<TextStyle>>(),
+  elementStyle: option<StyleProp<ViewStyle>>(),
+  buttonStyle: option<StyleProp<ViewStyle>>(),
   /** Style of the text itself. */
-  style?: StyleProp<TextStyle>;
-}
+  style: option<StyleProp<TextStyle>>(),
+};
+
+export type ZebInputOwnProps = OptionsOf<typeof OWN_OPTIONS>;
+
+export interface ZebInputProps
+  extends ZebInputOwnProps, Omit<TextInputProps, keyof ZebInputOwnProps> {}
 
 interface ZebInputState {
   value: string;
@@ -139,45 +155,6 @@ interface ZebInputState {
   textareaHeight: number;
   textareaMinHeight: number;
 }
-
-/** Props the frame consumes; everything else goes to the text field. */
-const OWN_PROPS = [
-  'theme',
-  'label',
-  'editable',
-  'icon',
-  'iconPosition',
-  'iconSize',
-  'mask',
-  'counter',
-  'hasError',
-  'errorMessage',
-  'textareaMinHeight',
-  'isLoading',
-  'allowClear',
-  'onClear',
-  'showButton',
-  'buttonIcon',
-  'buttonIconSize',
-  'buttonColor',
-  'buttonAccessibilityLabel',
-  'onPressButton',
-  'showPasswordIcon',
-  'value',
-  'secureTextEntry',
-  'maxLength',
-  'multiline',
-  'onChangeText',
-  'onEndEditing',
-  'onFocus',
-  'onBlur',
-  'onContentSizeChange',
-  'containerStyle',
-  'labelStyle',
-  'elementStyle',
-  'buttonStyle',
-  'style',
-] as const;
 
 function toText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -287,9 +264,8 @@ export class ZebInput<P extends ZebInputProps = ZebInputProps> extends React.Com
 
   /** Options that pass through to the platform's text field. */
   protected passThroughProps(): TextInputProps {
-    const rest: Record<string, unknown> = { ...this.props };
-    for (const key of OWN_PROPS) delete rest[key];
-    return rest as TextInputProps;
+    // What is left of the input's own props is text field props.
+    return withoutOptions<ZebInputProps, typeof OWN_OPTIONS>(this.props, OWN_OPTIONS);
   }
 
   /** The text element; the masked input swaps in its own. */

@@ -2,20 +2,31 @@ import React from 'react';
 import type { TextInputProps } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
+import { option, withoutOptions, type OptionsOf } from '../options';
 import { ZebInput, type ZebInputProps } from '../ZebInput';
 import { maskFor, type CelPhoneOptions, type MaskKind } from './masks';
 
 export { celPhoneMask, type CelPhoneOptions, type MaskKind } from './masks';
 
-export interface ZebInputMaskProps extends Omit<ZebInputProps, 'mask'> {
+/** The options of the masked input besides those of `ZebInput`. */
+const MASK_OPTIONS = {
   /** Mask kind: "cel-phone", or "custom" with `options.mask`. */
-  type: MaskKind;
+  type: option<MaskKind>(),
   /** Settings of the kind, e.g. `{ maskType: 'BRL', withDDD: true, dddMask: '(99) ' }`. */
-  options?: CelPhoneOptions & { mask?: Mask };
+  options: option<CelPhoneOptions & { mask?: Mask }>(),
   /** Shows obfuscated characters of the mask. */
-  showObfuscatedValue?: boolean;
-  obfuscationCharacter?: string;
-}
+  showObfuscatedValue: option<boolean>(),
+  obfuscationCharacter: option<string>(),
+};
+
+type MaskOptions = OptionsOf<typeof MASK_OPTIONS>;
+
+/** `ZebInput`'s options but its own pattern mask, and the mask options, of which `type` is required. */
+export interface ZebInputMaskProps
+  extends
+    Omit<ZebInputProps, 'mask'>,
+    Omit<MaskOptions, 'type'>,
+    Required<Pick<MaskOptions, 'type'>> {}
 
 /** `ZebInput` whose text the masked text field formats by a mask kind. */
 export class ZebInputMask extends ZebInput<ZebInputMaskProps> {
@@ -35,10 +46,7 @@ export class ZebInputMask extends ZebInput<ZebInputMaskProps> {
   }
 
   protected passThroughProps(): TextInputProps {
-    const rest: Record<string, unknown> = { ...super.passThroughProps() };
-    for (const key of ['type', 'options', 'showObfuscatedValue', 'obfuscationCharacter'])
-      delete rest[key];
-    return rest as TextInputProps;
+    return withoutOptions(super.passThroughProps(), MASK_OPTIONS);
   }
 
   protected renderTextInput(props: TextInputProps): React.ReactNode {

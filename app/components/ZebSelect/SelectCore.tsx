@@ -2,7 +2,7 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 
 import { SelectDialog, type ListDialogOptions, type SelectDialogProps } from './SelectDialog';
-import { fieldOptions, SelectField, type SelectFieldOptions } from './SelectField';
+import { fieldOptions, SelectField } from './SelectField';
 import type { SelectThemeConfig } from './selectThemes';
 import type { HideReason, SelectOption } from './values';
 
@@ -104,7 +104,7 @@ export abstract class SelectCore<
     const { title, isLoading = false } = this.props;
     return (
       <SelectField
-        {...fieldOptions(this.props as SelectFieldOptions)}
+        {...fieldOptions(this.props)}
         colors={colors}
         title={title}
         valueLabel={this.state.valueLabel}

@@ -9,56 +9,42 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { option, pickOptions, type OptionsOf } from '../options';
 import { FORM } from '../theme';
 import { ZebIcon } from '../ZebIcon';
 import { ZebLoading } from '../ZebLoading';
 import type { SelectThemeConfig } from './selectThemes';
 
 /** The field options every select with a field takes. */
-export interface SelectFieldOptions {
+const FIELD_OPTIONS = {
   /** Caption above the field; none when empty. */
-  label?: string;
+  label: option<string>(),
   /** Shown while no choice is labelled. */
-  placeholder?: string;
+  placeholder: option<string>(),
   /** Glyph at the left of the field. */
-  icon?: string;
+  icon: option<string>(),
   /** 17. */
-  iconSize?: number;
+  iconSize: option<number>(),
   /** Off: disabled look, cannot be opened; on. */
-  editable?: boolean;
+  editable: option<boolean>(),
   /** Error look and error line. */
-  hasError?: boolean;
+  hasError: option<boolean>(),
   /** Text of the error line. */
-  errorMessage?: string;
-  containerStyle?: StyleProp<ViewStyle>;
-  labelStyle?: StyleProp<TextStyle>;
+  errorMessage: option<string>(),
+  containerStyle: option<StyleProp<ViewStyle>>(),
+  labelStyle: option<StyleProp<TextStyle>>(),
   /** Frame override. */
-  elementStyle?: StyleProp<ViewStyle>;
+  elementStyle: option<StyleProp<ViewStyle>>(),
   /** Shown text override. */
-  fieldStyle?: StyleProp<TextStyle>;
-  testID?: string;
-}
+  fieldStyle: option<StyleProp<TextStyle>>(),
+  testID: option<string>(),
+};
 
-const FIELD_OPTIONS = [
-  'label',
-  'placeholder',
-  'icon',
-  'iconSize',
-  'editable',
-  'hasError',
-  'errorMessage',
-  'containerStyle',
-  'labelStyle',
-  'elementStyle',
-  'fieldStyle',
-  'testID',
-] as const satisfies readonly (keyof SelectFieldOptions)[];
+export type SelectFieldOptions = OptionsOf<typeof FIELD_OPTIONS>;
 
 /** The field options among a select's options. */
-export function fieldOptions(props: SelectFieldOptions): SelectFieldOptions {
-  const picked: Record<string, unknown> = {};
-  for (const key of FIELD_OPTIONS) if (props[key] !== undefined) picked[key] = props[key];
-  return picked as SelectFieldOptions;
+export function fieldOptions(props: object): SelectFieldOptions {
+  return pickOptions(props, FIELD_OPTIONS);
 }
 
 export interface SelectFieldProps extends SelectFieldOptions {
