@@ -13,49 +13,41 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLOR_SECONDARY, ERROR_COLOR, FORM, PALETTE } from '../theme';
+import { COLOR_SECONDARY, FORM } from '../theme';
+import {
+  FIELD_COLORS,
+  FieldCaption,
+  FieldClear,
+  FieldError,
+  FieldGlyph,
+  FieldLoading,
+  fieldStyles,
+  type FieldColors,
+} from '../fieldParts';
 import { option, withoutOptions, type OptionsOf } from '../options';
 import { ZebIcon } from '../ZebIcon';
-import { ZebLoading } from '../ZebLoading';
 import { applyPatternMask } from './patternMask';
 
 export type ZebInputTheme = 'default' | 'secondary';
 
-interface InputThemeConfig {
-  placeholderColor: string;
+interface InputThemeConfig extends Omit<FieldColors, 'arrowColor'> {
   focusPlaceholderColor: string;
-  backgroundColor: string;
   focusBackgroundColor: string;
-  borderColor: string;
   focusBorderColor: string;
-  labelColor: string;
   focusLabelColor: string;
-  disabledColor: string;
-  disabledBackground: string;
-  errorColor: string;
-  iconColor: string;
-  clearColor: string;
   buttonColor: string;
-  textColor: string;
   counterColor: string;
 }
 
+const { arrowColor: _noArrow, ...fieldColors } = FIELD_COLORS;
+
 const DEFAULT_THEME: InputThemeConfig = {
-  placeholderColor: FORM.placeholderColor,
+  ...fieldColors,
   focusPlaceholderColor: FORM.fieldFocusPlaceholderColor,
-  backgroundColor: FORM.fieldBackgroundColor,
   focusBackgroundColor: FORM.fieldFocusBackgroundColor,
-  borderColor: FORM.fieldBorderColor,
   focusBorderColor: FORM.fieldFocusBorderColor,
-  labelColor: FORM.labelFontColor,
   focusLabelColor: FORM.fieldFocusLabelColor,
-  disabledColor: FORM.fieldDisabledBorderColor,
-  disabledBackground: FORM.fieldDisabledBackground,
-  errorColor: ERROR_COLOR,
-  iconColor: FORM.iconColor,
-  clearColor: FORM.clearColor,
   buttonColor: FORM.buttonColor,
-  textColor: FORM.fieldColor,
   counterColor: FORM.counterColor,
 };
 
@@ -277,9 +269,12 @@ export class ZebInput<P extends ZebInputProps = ZebInputProps> extends React.Com
     const { icon, iconSize = 17, multiline } = this.props;
     if (!icon) return null;
     return (
-      <View style={[styles.slot, multiline && styles.slotTop]}>
-        <ZebIcon name={icon} size={iconSize} color={color} />
-      </View>
+      <FieldGlyph
+        name={icon}
+        size={iconSize}
+        color={color}
+        style={[styles.slot, multiline && styles.slotTop]}
+      />
     );
   }
 
@@ -360,47 +355,33 @@ export class ZebInput<P extends ZebInputProps = ZebInputProps> extends React.Com
     });
 
     return (
-      <View style={[styles.container, containerStyle]}>
-        {label !== '' && (
-          <Text
-            accessibilityRole="text"
-            onPress={() => this.focus()}
-            style={[
-              styles.label,
-              { color: focus ? colors.focusLabelColor : colors.labelColor },
-              labelStyle,
-            ]}
-          >
-            {label}
-          </Text>
-        )}
+      <View style={[fieldStyles.container, containerStyle]}>
+        <FieldCaption
+          label={label}
+          color={focus ? colors.focusLabelColor : colors.labelColor}
+          style={labelStyle}
+          onPress={() => this.focus()}
+        />
         <Animated.View
           style={[styles.frame, multiline && styles.frameTop, frameColors, elementStyle]}
         >
           {iconPosition === 'left' && this.renderGlyph(glyphColor)}
           <View style={styles.field}>{field}</View>
-          {isLoading && (
-            <View style={styles.loading}>
-              <ZebLoading size="small" />
-            </View>
-          )}
+          {isLoading && <FieldLoading />}
           {allowClear && !isLoading && value !== '' && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Limpar"
+            <FieldClear
               onPress={this.handleClear}
-              style={[styles.clear, multiline && styles.slotTop]}
+              color={colors.clearColor}
+              style={multiline && styles.slotTop}
               testID={this.props.testID ? `${this.props.testID}-clear` : undefined}
-            >
-              <ZebIcon name="input-clear" size={9} color={colors.clearColor} />
-            </Pressable>
+            />
           )}
           {showButton && !isLoading && (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={buttonAccessibilityLabel ?? (label || buttonIcon)}
               onPress={onPressButton}
-              style={[styles.slot, multiline && styles.slotTop, buttonStyle]}
+              style={[fieldStyles.slot, styles.slot, multiline && styles.slotTop, buttonStyle]}
             >
               {buttonIcon ? (
                 <ZebIcon
@@ -418,7 +399,7 @@ export class ZebInput<P extends ZebInputProps = ZebInputProps> extends React.Com
               accessibilityState={{ disabled: !canToggleSecure }}
               disabled={!canToggleSecure}
               onPress={this.handleToggleSecure}
-              style={[styles.slot, multiline && styles.slotTop]}
+              style={[fieldStyles.slot, styles.slot, multiline && styles.slotTop]}
             >
               <ZebIcon
                 name={secureTextEntry ? 'eye-hide' : 'eye-show'}
@@ -432,7 +413,7 @@ export class ZebInput<P extends ZebInputProps = ZebInputProps> extends React.Com
         {(hasError || counter) && (
           <View style={styles.footer}>
             {hasError && (
-              <Text style={[styles.error, { color: colors.errorColor }]}>{errorMessage}</Text>
+              <FieldError message={errorMessage} color={colors.errorColor} style={styles.error} />
             )}
             {counter && (
               <Text style={[styles.counter, { color: colors.counterColor }]}>
@@ -447,13 +428,6 @@ export class ZebInput<P extends ZebInputProps = ZebInputProps> extends React.Com
 }
 
 const styles = StyleSheet.create({
-  container: { marginBottom: FORM.fieldSpacing },
-  label: {
-    fontFamily: FORM.labelFontFamily,
-    fontSize: FORM.labelFontSize,
-    textAlign: FORM.labelTextAlign,
-    marginBottom: FORM.labelMarginBottom,
-  },
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -477,24 +451,9 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     paddingVertical: 10,
   },
-  slot: { width: 45, height: FORM.fieldHeight, alignItems: 'center', justifyContent: 'center' },
+  slot: { height: FORM.fieldHeight },
   slotTop: { alignSelf: 'flex-start' },
-  loading: { paddingHorizontal: 8 },
-  clear: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: PALETTE.pinkPale,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginHorizontal: 8,
-  },
   footer: { flexDirection: 'row', justifyContent: 'flex-end' },
-  error: {
-    flex: 1,
-    textAlign: 'left',
-    fontFamily: FORM.errorFontFamily,
-    fontSize: FORM.errorFontSize,
-  },
+  error: { flex: 1 },
   counter: { fontSize: FORM.counterFontSize },
 });

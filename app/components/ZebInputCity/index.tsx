@@ -2,12 +2,13 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import {
-  SelectFieldArrow,
-  SelectFieldClear,
-  SelectFieldFrame,
-  SelectFieldGlyph,
-  SelectFieldText,
-} from '../selectField';
+  FieldArrow,
+  FieldClear,
+  FieldGlyph,
+  FieldText,
+  frameOptionsOf,
+  PressableField,
+} from '../fieldParts';
 import { ZebCitiesModal, type CityId } from '../ZebCitiesModal';
 
 export interface ZebInputCityProps {
@@ -110,32 +111,20 @@ export class ZebInputCity extends React.Component<ZebInputCityProps, ZebInputCit
       iconPosition = 'left',
       showArrow = false,
       allowClear = false,
-      hasError = false,
-      errorMessage = '',
-      containerStyle,
-      labelStyle,
-      elementStyle,
       fieldStyle,
       testID,
     } = this.props;
     const { value, valueLabel } = this.state;
     const chosen = value !== '';
     const shown = valueLabel || placeholder;
-    const glyph = icon ? <SelectFieldGlyph name={icon} size={iconSize} /> : null;
+    const glyph = icon ? <FieldGlyph name={icon} size={iconSize} /> : null;
 
     return (
-      <SelectFieldFrame
-        label={label}
-        editable={editable}
+      <PressableField
+        {...frameOptionsOf(this.props)}
         canOpen={editable}
-        hasError={hasError}
-        errorMessage={errorMessage}
         accessibilityLabel={label ? `${label}: ${shown}` : shown}
         onPress={this.focus}
-        containerStyle={containerStyle}
-        labelStyle={labelStyle}
-        elementStyle={elementStyle}
-        testID={testID}
         after={
           <ZebCitiesModal
             ref={this.modal}
@@ -145,16 +134,13 @@ export class ZebInputCity extends React.Component<ZebInputCityProps, ZebInputCit
         }
       >
         {iconPosition === 'left' && glyph}
-        <SelectFieldText text={shown} isPlaceholder={!chosen} style={[styles.text, fieldStyle]} />
+        <FieldText text={shown} isPlaceholder={!chosen} style={[styles.text, fieldStyle]} />
         {allowClear && chosen ? (
-          <SelectFieldClear
-            onPress={this.handleClear}
-            testID={testID ? `${testID}-clear` : undefined}
-          />
+          <FieldClear onPress={this.handleClear} testID={testID ? `${testID}-clear` : undefined} />
         ) : null}
         {iconPosition === 'right' && glyph}
-        {showArrow && <SelectFieldArrow />}
-      </SelectFieldFrame>
+        {showArrow && <FieldArrow />}
+      </PressableField>
     );
   }
 }

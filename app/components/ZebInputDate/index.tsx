@@ -9,13 +9,14 @@ import {
 } from 'react-native';
 
 import {
-  SelectFieldArrow,
-  SelectFieldClear,
-  SelectFieldFrame,
-  SelectFieldGlyph,
-  SelectFieldText,
-} from '../selectField';
-import { ZebLoading } from '../ZebLoading';
+  FieldArrow,
+  FieldClear,
+  FieldGlyph,
+  FieldLoading,
+  FieldText,
+  frameOptionsOf,
+  PressableField,
+} from '../fieldParts';
 import { formatDate, isValidDate, parseDate } from './dates';
 import DatePicker from './DatePicker';
 import type { DatePickerMode } from './DatePicker.types';
@@ -171,17 +172,11 @@ export class ZebInputDate extends React.Component<ZebInputDateProps, ZebInputDat
       display = 'spinner',
       pickerSettings = {},
       iosTitle = 'Selecione',
-      editable = true,
       isLoading = false,
       icon,
       iconSize = 17,
       showArrow = true,
       allowClear = false,
-      hasError = false,
-      errorMessage = '',
-      containerStyle,
-      labelStyle,
-      elementStyle,
       fieldStyle,
       testID,
     } = this.props;
@@ -189,22 +184,15 @@ export class ZebInputDate extends React.Component<ZebInputDateProps, ZebInputDat
     const shown = value ? formatDate(value, showDateFormat) : placeholder;
 
     return (
-      <SelectFieldFrame
-        label={label}
-        editable={editable}
+      <PressableField
+        {...frameOptionsOf(this.props)}
         canOpen={this.canOpen()}
-        hasError={hasError}
-        errorMessage={errorMessage}
         accessibilityLabel={label || placeholder || undefined}
         onPress={this.handlePress}
-        containerStyle={containerStyle}
-        labelStyle={labelStyle}
-        elementStyle={elementStyle}
-        testID={testID}
       >
-        {icon ? <SelectFieldGlyph name={icon} size={iconSize} /> : null}
+        {icon ? <FieldGlyph name={icon} size={iconSize} /> : null}
         <View style={styles.field}>
-          <SelectFieldText text={shown} isPlaceholder={!value} style={fieldStyle} />
+          <FieldText text={shown} isPlaceholder={!value} style={fieldStyle} />
           <DatePicker
             visible={modalVisible}
             value={value}
@@ -221,24 +209,16 @@ export class ZebInputDate extends React.Component<ZebInputDateProps, ZebInputDat
             testID={testID}
           />
         </View>
-        {isLoading && (
-          <View style={styles.loading}>
-            <ZebLoading size="small" />
-          </View>
-        )}
+        {isLoading && <FieldLoading />}
         {allowClear && value ? (
-          <SelectFieldClear
-            onPress={this.handleClear}
-            testID={testID ? `${testID}-clear` : undefined}
-          />
+          <FieldClear onPress={this.handleClear} testID={testID ? `${testID}-clear` : undefined} />
         ) : null}
-        {showArrow && <SelectFieldArrow />}
-      </SelectFieldFrame>
+        {showArrow && <FieldArrow />}
+      </PressableField>
     );
   }
 }
 
 const styles = StyleSheet.create({
   field: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  loading: { paddingHorizontal: 8 },
 });

@@ -2,7 +2,8 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 
 import { SelectDialog, type ListDialogOptions, type SelectDialogProps } from './SelectDialog';
-import { fieldOptions, SelectField } from './SelectField';
+import { fieldOptionsOf } from '../fieldParts';
+import { SelectField } from './SelectField';
 import type { SelectThemeConfig } from './selectThemes';
 import type { HideReason, SelectOption } from './values';
 
@@ -104,7 +105,7 @@ export abstract class SelectCore<
     const { title, isLoading = false } = this.props;
     return (
       <SelectField
-        {...fieldOptions(this.props)}
+        {...fieldOptionsOf(this.props)}
         colors={colors}
         title={title}
         valueLabel={this.state.valueLabel}

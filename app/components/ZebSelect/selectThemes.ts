@@ -1,20 +1,11 @@
-import { COLOR_SECONDARY, ERROR_COLOR, FORM, MODAL } from '../theme';
+import { FIELD_COLORS, type FieldColors } from '../fieldParts';
+import { COLOR_SECONDARY, FORM, MODAL } from '../theme';
 
 export type SelectTheme = 'default' | 'secondary';
 
 /** Colours of every select: its field, its list dialog and the dialog's rows. */
-export interface SelectThemeConfig {
-  placeholderColor: string;
-  errorColor: string;
-  borderColor: string;
-  disabledColor: string;
-  disabledBackground: string;
-  iconColor: string;
-  arrowColor: string;
+export interface SelectThemeConfig extends Omit<FieldColors, 'clearColor'> {
   modalHeaderTitleColor: string;
-  backgroundColor: string;
-  labelColor: string;
-  textColor: string;
   listBorderColor: string;
   listColor: string;
   listIconColor: string;
@@ -22,18 +13,11 @@ export interface SelectThemeConfig {
   activeListIconColor: string;
 }
 
+const { clearColor: _noClear, ...fieldColors } = FIELD_COLORS;
+
 const DEFAULT_THEME: SelectThemeConfig = {
-  placeholderColor: FORM.placeholderColor,
-  errorColor: ERROR_COLOR,
-  borderColor: FORM.fieldBorderColor,
-  disabledColor: FORM.fieldDisabledBorderColor,
-  disabledBackground: FORM.fieldDisabledBackground,
-  iconColor: FORM.iconColor,
-  arrowColor: FORM.selectArrowColor,
+  ...fieldColors,
   modalHeaderTitleColor: MODAL.titleColor,
-  backgroundColor: FORM.fieldBackgroundColor,
-  labelColor: FORM.labelFontColor,
-  textColor: FORM.fieldColor,
   listBorderColor: FORM.selectListBorderColor,
   listColor: FORM.selectListColor,
   listIconColor: FORM.selectListIconColor,
