@@ -1,6 +1,7 @@
 // The parts every field of the kit is drawn with: caption, frame, shown text, glyph slot, clear
 // button, arrow, loading indicator and error line. Inputs, selects, the date and the city field
 // draw them alike; each passes its theme's colours.
+import type React from 'react';
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -312,6 +313,22 @@ export function PressableField({
     </View>
   );
 }
+
+/**
+ * The browser's own control (date field, chooser) laid invisibly over a field's frame in the web
+ * build, so that a click on the frame opens the browser's picker.
+ */
+export const BROWSER_CONTROL_OVERLAY: Readonly<React.CSSProperties> = Object.freeze({
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  margin: 0,
+  padding: 0,
+  border: 0,
+  opacity: 0,
+  cursor: 'pointer',
+});
 
 /** The fields' base styles. */
 export const fieldStyles = StyleSheet.create({

@@ -2,17 +2,17 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 
 import MainTabs from './MainTabs';
+import { MAIN_STACK_ROUTES, routeNames, WELCOME_STACK_ROUTES } from './routes';
 import { STACK_SCREENS } from './screens';
 import { tabRoutingRouter } from './tabRouting';
-import { MAIN_STACK_ROUTES, routeNames, WELCOME_STACK_ROUTES } from './routes';
-import type { MainStackParamList, WelcomeStackParamList } from './types';
+import type { RootStackParamList, StackRoute } from './types';
 
 // Every screen draws its own header. The card is held to the window's height: on the web it
 // would otherwise grow with its content, and the page itself does not scroll.
 const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 
-const Welcome = createStackNavigator<WelcomeStackParamList>();
-const Main = createStackNavigator<MainStackParamList>();
+// One navigator type for both trees: each tree is its own navigator with its own routes.
+const Stack = createStackNavigator<RootStackParamList>();
 
 /** Routes of the welcome tree, in order. */
 export const WELCOME_ROUTES = routeNames(WELCOME_STACK_ROUTES);
@@ -20,40 +20,37 @@ export const WELCOME_ROUTES = routeNames(WELCOME_STACK_ROUTES);
 /** Routes of the main tree, in order. */
 export const MAIN_ROUTES = routeNames(MAIN_STACK_ROUTES);
 
-/** Shown until the welcome screen has been passed. */
-export function WelcomeStack() {
+/** A stack of full screens over these routes; "Home" is the tab bar. */
+function TreeStack({
+  routes,
+  initialRouteName,
+}: {
+  routes: readonly StackRoute[];
+  initialRouteName: StackRoute;
+}) {
   return (
-    <Welcome.Navigator
-      initialRouteName="Intro"
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
       screenOptions={SCREEN_OPTIONS}
       UNSTABLE_router={tabRoutingRouter}
     >
-      {WELCOME_ROUTES.map((name) => (
-        <Welcome.Screen
+      {routes.map((name) => (
+        <Stack.Screen
           key={name}
           name={name}
           component={name === 'Home' ? MainTabs : STACK_SCREENS[name]}
         />
       ))}
-    </Welcome.Navigator>
+    </Stack.Navigator>
   );
+}
+
+/** Shown until the welcome screen has been passed. */
+export function WelcomeStack() {
+  return <TreeStack routes={WELCOME_ROUTES} initialRouteName="Intro" />;
 }
 
 /** The app once the welcome screen has been passed. */
 export function MainStack() {
-  return (
-    <Main.Navigator
-      initialRouteName="Home"
-      screenOptions={SCREEN_OPTIONS}
-      UNSTABLE_router={tabRoutingRouter}
-    >
-      {MAIN_ROUTES.map((name) => (
-        <Main.Screen
-          key={name}
-          name={name}
-          component={name === 'Home' ? MainTabs : STACK_SCREENS[name]}
-        />
-      ))}
-    </Main.Navigator>
-  );
+  return <TreeStack routes={MAIN_ROUTES} initialRouteName="Home" />;
 }

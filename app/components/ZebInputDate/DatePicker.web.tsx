@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { BROWSER_CONTROL_OVERLAY } from '../fieldParts';
 import { formatDate, parseDate } from './dates';
 import type { DatePickerMode, DatePickerProps } from './DatePicker.types';
 
@@ -11,17 +12,7 @@ const INPUT: Record<DatePickerMode, { type: string; format: string }> = {
   datetime: { type: 'datetime-local', format: 'YYYY-MM-DDTHH:mm' },
 };
 
-const overlay: React.CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  margin: 0,
-  padding: 0,
-  border: 0,
-  opacity: 0,
-  cursor: 'pointer',
-};
+const overlay = BROWSER_CONTROL_OVERLAY;
 
 function openBrowserPicker(element: HTMLInputElement | null): void {
   try {

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { BROWSER_CONTROL_OVERLAY } from '../fieldParts';
 import { FORM } from '../theme';
 import type { NativePickerProps } from './NativePicker.types';
 
@@ -8,15 +9,7 @@ import type { NativePickerProps } from './NativePicker.types';
 const NO_CHOICE = '';
 
 const overlay: React.CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  margin: 0,
-  padding: 0,
-  border: 0,
-  opacity: 0,
-  cursor: 'pointer',
+  ...BROWSER_CONTROL_OVERLAY,
   // The option list of the chooser takes the field's look where the browser allows it.
   fontFamily: FORM.fontFamily,
   fontSize: FORM.fieldFontSize,

@@ -1,9 +1,7 @@
 import React from 'react';
-import { Text } from 'react-native';
 
-import { computeTextStyle } from '../ZebText/textStyle';
-import type { ZebTextProps } from '../ZebText';
 import { FONTS } from '../theme';
+import { ZebText, type ZebTextProps } from '../ZebText';
 
 export type ZebTitleProps = ZebTextProps;
 
@@ -13,14 +11,11 @@ const BASE = { marginBottom: 15 } as const;
 export function ZebTitle({
   weight = 'bold',
   size = FONTS.sizeLarge,
-  lineHeight,
   color = FONTS.titleColor,
-  textAlign = 'left',
   style,
   ...rest
 }: ZebTitleProps) {
-  const computed = computeTextStyle({ weight, size, lineHeight, color, textAlign }, style);
-  return <Text {...rest} style={[computed, BASE, style]} />;
+  return <ZebText {...rest} weight={weight} size={size} color={color} style={[BASE, style]} />;
 }
 
 export default ZebTitle;

@@ -56,8 +56,8 @@ export function initialFormState(labels: Record<string, string>): FormState {
  *
  * A screen gives its rules (`formRules`), its request (`_send`) and what follows a success
  * (`_onSendSuccess`), optionally checks of its own before sending (`_canSend`), attaches its
- * inputs with `inputRef(name)`, gives text inputs `onBlur={this.checkOnBlur(name)}` and draws
- * `renderFormDialogs()`. Failure dialogs keep the buttons
+ * inputs with `inputRef(name)`, gives text inputs `onBlur={this.checkOnBlur(name)}` (or all of that at
+ * once: `textInputProps(name)`) and draws `renderFormDialogs()`. Failure dialogs keep the buttons
  * the screen last set, so a screen that offers its own button keeps offering it.
  */
 export abstract class FormScreen<
@@ -112,6 +112,18 @@ export abstract class FormScreen<
   fieldProps(name: string): { hasError: boolean; errorMessage: string } {
     const field = this.state.fields[name];
     return { hasError: field?.hasError ?? false, errorMessage: field?.errorMessage ?? '' };
+  }
+
+  /**
+   * All a text input of the field `name` takes from the form: its ref, the check when it is left,
+   * and its error. `<ZebInput {...this.textInputProps<ZebInput>('email')} label="E-mail" />`
+   */
+  textInputProps<T extends FormInput = FormInput>(name: string) {
+    return {
+      ref: this.inputRef<T>(name),
+      onBlur: this.checkOnBlur(name),
+      ...this.fieldProps(name),
+    };
   }
 
   _validateRules(): Record<string, FieldRule>;

@@ -1,4 +1,5 @@
 export { validateField, validateRuleEmail, validateErrorMessages } from './validation';
 export type { FieldRule, FieldType, ValidationResult } from './validation';
 export { FormScreen, initialFormState } from './FormScreen';
+export { FormSubmitButton, type FormSubmitButtonProps } from './FormSubmitButton';
 export type { FormDialogButton, FormField, FormInput, FormState } from './FormScreen';

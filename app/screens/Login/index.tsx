@@ -4,10 +4,9 @@ import { connect } from 'react-redux';
 
 import {
   COLOR_PRIMARY,
-  CONTENT,
   FormScreen,
   initialFormState,
-  ZebButton,
+  FormSubmitButton,
   ZebHeader,
   ZebInput,
   ZebScrollView,
@@ -87,7 +86,7 @@ export class LoginScreen extends FormScreen<LoginScreenProps, FormState> {
         <ZebScrollView style={styles.content} keyboardShouldPersistTaps="handled">
           <ZebTitle textAlign="center">Informe seus dados</ZebTitle>
           <ZebInput
-            ref={this.inputRef<ZebInput>('email')}
+            {...this.textInputProps<ZebInput>('email')}
             label="E-mail"
             placeholder="E-mail"
             keyboardType="email-address"
@@ -96,13 +95,11 @@ export class LoginScreen extends FormScreen<LoginScreenProps, FormState> {
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={this.focusPassword}
-            onBlur={this.checkOnBlur('email')}
             testID="login-email"
-            {...this.fieldProps('email')}
           />
           <View>
             <ZebInput
-              ref={this.inputRef<ZebInput>('password')}
+              {...this.textInputProps<ZebInput>('password')}
               label="Senha"
               placeholder="Senha"
               secureTextEntry
@@ -111,10 +108,8 @@ export class LoginScreen extends FormScreen<LoginScreenProps, FormState> {
               autoCorrect={false}
               returnKeyType="send"
               onSubmitEditing={this._onSubmit}
-              onBlur={this.checkOnBlur('password')}
               style={styles.password}
               testID="login-password"
-              {...this.fieldProps('password')}
             />
             <ZebText
               {...KEEP_FIELD_FOCUS}
@@ -127,13 +122,7 @@ export class LoginScreen extends FormScreen<LoginScreenProps, FormState> {
               Esqueceu?
             </ZebText>
           </View>
-          <ZebButton
-            type="block"
-            title="Continuar"
-            onPress={this._onSubmit}
-            style={styles.submit}
-            styleButton={styles.square}
-          />
+          <FormSubmitButton title="Continuar" onPress={this._onSubmit} />
         </ZebScrollView>
         {this.renderFormDialogs()}
       </ZebViewScreen>
@@ -145,8 +134,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 0 },
   password: { paddingRight: 90 },
   forgot: { position: 'absolute', top: 27, right: 0, textDecorationLine: 'underline' },
-  submit: { marginTop: 10, marginHorizontal: -CONTENT.paddingHorizontal, borderRadius: 0 },
-  square: { borderRadius: 0 },
 });
 
 export default connect(null, { login: authActions.login })(LoginScreen);

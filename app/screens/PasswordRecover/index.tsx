@@ -3,12 +3,11 @@ import { StyleSheet } from 'react-native';
 
 import {
   COLORS,
-  CONTENT,
   type FieldRule,
   FormScreen,
   type FormState,
   initialFormState,
-  ZebButton,
+  FormSubmitButton,
   ZebHeader,
   ZebInput,
   ZebScrollView,
@@ -65,7 +64,7 @@ export default class PasswordRecoverScreen extends FormScreen<
         <ZebScrollView style={styles.content} keyboardShouldPersistTaps="handled">
           <ZebTitle textAlign="center">Informe o seu e-mail</ZebTitle>
           <ZebInput
-            ref={this.inputRef<ZebInput>('email')}
+            {...this.textInputProps<ZebInput>('email')}
             label="E-mail"
             placeholder="E-mail"
             keyboardType="email-address"
@@ -74,17 +73,9 @@ export default class PasswordRecoverScreen extends FormScreen<
             autoFocus
             returnKeyType="send"
             onSubmitEditing={this._onSubmit}
-            onBlur={this.checkOnBlur('email')}
             testID="recover-email"
-            {...this.fieldProps('email')}
           />
-          <ZebButton
-            type="block"
-            title="Recuperar acesso"
-            onPress={this._onSubmit}
-            style={styles.submit}
-            styleButton={styles.square}
-          />
+          <FormSubmitButton title="Recuperar acesso" onPress={this._onSubmit} />
         </ZebScrollView>
         {this.renderFormDialogs()}
       </ZebViewScreen>
@@ -95,6 +86,4 @@ export default class PasswordRecoverScreen extends FormScreen<
 const styles = StyleSheet.create({
   screen: { backgroundColor: COLORS.screenGrey },
   content: { paddingBottom: 0 },
-  submit: { marginTop: 10, marginHorizontal: -CONTENT.paddingHorizontal, borderRadius: 0 },
-  square: { borderRadius: 0 },
 });

@@ -22,35 +22,35 @@ const SHADE_HEIGHT = STATUS_BAR_HEIGHT + HEADER.height + 24;
  * right, white glyphs with a dark shadow.
  */
 export function DetailCover({ uri, onBack, onShare, testID }: DetailCoverProps) {
+  const buttons = [
+    { glyph: 'back', label: 'Voltar', onPress: onBack, icon: styles.icon },
+    {
+      glyph: 'share',
+      label: 'Compartilhar',
+      onPress: onShare,
+      icon: [styles.icon, styles.shareIcon],
+    },
+  ];
   return (
     <View>
       <ContentImage uri={uri} style={styles.cover} testID={`${testID}-cover`} />
       <CoverShade height={SHADE_HEIGHT} testID={`${testID}-shade`} />
       <View style={styles.header}>
-        <ZebButton
-          type="icon"
-          theme="transparent"
-          iconName="back"
-          pressColor={COLORS.pressOnPicture}
-          style={styles.button}
-          styleButton={styles.button}
-          styleIcon={styles.icon}
-          onPress={onBack}
-          accessibilityLabel="Voltar"
-          testID={`${testID}-back`}
-        />
-        <ZebButton
-          type="icon"
-          theme="transparent"
-          iconName="share"
-          pressColor={COLORS.pressOnPicture}
-          style={styles.button}
-          styleButton={styles.button}
-          styleIcon={[styles.icon, styles.shareIcon]}
-          onPress={onShare}
-          accessibilityLabel="Compartilhar"
-          testID={`${testID}-share`}
-        />
+        {buttons.map(({ glyph, label, onPress, icon }) => (
+          <ZebButton
+            key={glyph}
+            type="icon"
+            theme="transparent"
+            iconName={glyph}
+            pressColor={COLORS.pressOnPicture}
+            style={styles.button}
+            styleButton={styles.button}
+            styleIcon={icon}
+            onPress={onPress}
+            accessibilityLabel={label}
+            testID={`${testID}-${glyph}`}
+          />
+        ))}
       </View>
     </View>
   );
