@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { browserSuite, openPhone, screenshot, type PhonePage } from './harness';
+import { browserSuite, openPhone, screenshot, wheelTo, type PhonePage } from './harness';
 
 const suite = browserSuite();
 
@@ -279,6 +279,33 @@ describe('gallery', () => {
     assert.equal(await overlayOpacity(page, 'gallery-top-bar'), 0);
     await phone.context.close();
   });
+});
+
+test('the media strip: the video tile first, tiles 135 wide a tile apart, each opening its own viewer', async () => {
+  const phone = await openCatalogue();
+  const { page } = phone;
+  const video = page.getByTestId('kit-media-video-1');
+  await wheelTo(page, video);
+  const tiles = [video, page.getByTestId('kit-media-image-1')];
+  const [first, second] = [await box(tiles[0]), await box(tiles[1])];
+  near(first.width, 135, 'tile width');
+  near(second.x - first.x, 149, 'tile step');
+  near(first.height, 100, 'picture height');
+  await screenshot(page, 'kit-media-strip');
+
+  await tiles[1].click();
+  await page.getByTestId('gallery').waitFor();
+  assert.equal(await page.getByTestId('gallery-counter').innerText(), '1 de 4');
+  await page.getByRole('button', { name: 'Fechar galeria' }).click();
+  await page.getByTestId('gallery').waitFor({ state: 'detached' });
+
+  await video.click();
+  const frame = page.locator('iframe[title="YouTube"]');
+  await frame.waitFor();
+  assert.match((await frame.getAttribute('src')) ?? '', /\/embed\/Tv7aKit0001\?/);
+  await page.getByLabel('Fechar vídeo').click();
+  await frame.waitFor({ state: 'detached' });
+  await phone.context.close();
 });
 
 test('read-more: a short text has no link, a long one expands and collapses', async () => {

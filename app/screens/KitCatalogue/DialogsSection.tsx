@@ -1,8 +1,10 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
   CONTENT,
+  MediaStrip,
+  MediaViewer,
   showToast,
   ZebButton,
   ZebDialogConfirm,
@@ -184,6 +186,9 @@ function DemoButton({
   );
 }
 
+/** A watch URL of the app's own sample ids, for the strip's video tile. */
+const SAMPLE_VIDEO = 'https://www.youtube.com/watch?v=Tv7aKit0001';
+
 /** Dialogs, the gallery, the read-more text and the toasts. */
 export default function DialogsSection() {
   // The last dialog stays mounted after closing, so it can animate out.
@@ -193,6 +198,7 @@ export default function DialogsSection() {
     visible: false,
     index: 0,
   });
+  const media = useRef<MediaViewer>(null);
   const close = () => setDialog((d) => (d ? { ...d, shown: false } : d));
   const demo = dialog ? DIALOGS[dialog.key] : null;
 
@@ -231,6 +237,18 @@ export default function DialogsSection() {
           testID="kit-gallery-single"
         />
       </Block>
+
+      <View style={styles.block}>
+        <ZebText size={11}>MediaStrip com MediaViewer: um vídeo, depois as imagens</ZebText>
+        <MediaStrip
+          videos={[{ url: SAMPLE_VIDEO, thumbnail: GALLERY[1].uri }]}
+          images={GALLERY.map((image) => ({ uri: image.uri }))}
+          onPressVideo={(url) => media.current?.play(url)}
+          onPressImage={(index) => media.current?.openImage(index)}
+          contentStyle={styles.strip}
+          testID="kit-media"
+        />
+      </View>
 
       <Block title="Avisos">
         <DemoButton
@@ -277,6 +295,7 @@ export default function DialogsSection() {
         initialIndex={Math.max(0, gallery.index)}
         onRequestClose={() => setGallery((g) => ({ ...g, visible: false }))}
       />
+      <MediaViewer ref={media} images={GALLERY} />
       <ZebText size={11} style={styles.note}>
         Toque fora de um diálogo para fechá-lo, exceto em “Sem fechar por fora”.
       </ZebText>
@@ -288,6 +307,7 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: CONTENT.paddingHorizontal, paddingTop: 20 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap' },
   demoButton: { marginRight: 8, marginBottom: 8 },
+  strip: { paddingVertical: 10, paddingHorizontal: 0 },
   demoButtonRow: { height: 40, paddingHorizontal: 14 },
   demoButtonText: { fontSize: 14 },
   gap: { height: 16 },
