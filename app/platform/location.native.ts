@@ -8,12 +8,7 @@ import {
   type PositionOptions,
 } from './locationTypes';
 
-export {
-  LocationError,
-  type Coordinates,
-  type LocationErrorCode,
-  type PositionOptions,
-} from './locationTypes';
+export * from './locationTypes';
 
 const RATIONALE = {
   title: 'Acesso a sua localização',

@@ -6,12 +6,7 @@ import {
   type PositionOptions,
 } from './locationTypes';
 
-export {
-  LocationError,
-  type Coordinates,
-  type LocationErrorCode,
-  type PositionOptions,
-} from './locationTypes';
+export * from './locationTypes';
 
 /** The browser asks for the permission itself when the position is requested. */
 export async function requestPermission(): Promise<void> {}

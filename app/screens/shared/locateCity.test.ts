@@ -1,5 +1,10 @@
 import { LocationError } from '../../platform/location';
+import * as push from '../../platform/push';
+import { generalService } from '../../services';
 import { chooseCity, CITY_POSITION_OPTIONS, locateCity, type LocateCityDeps } from './locateCity';
+
+// The app's own service and push adapter are what screens hand the flow.
+const _appDeps: LocateCityDeps = { generalService, push };
 
 const HERE = { latitude: -17.79, longitude: -50.92 };
 const cityAnswer = (data: unknown) => ({ data: { data } });
