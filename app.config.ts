@@ -49,7 +49,31 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-font', 'expo-secure-store'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    [
+      'expo-location',
+      {
+        // The position is asked for only while the app is in use, to find the user's city.
+        locationWhenInUsePermission:
+          'Com acesso a localização iremos localizar a loja mais próxima.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        locationFullAccuracyPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        // Photos only: no video, so no microphone.
+        photosPermission: 'Precisamos de sua permissão para acessar a galeria de fotos.',
+        cameraPermission: 'Precisamos de sua permissão para usar a câmera e tirar sua foto.',
+        microphonePermission: false,
+      },
+    ],
+  ],
 };
 
 export default config;
