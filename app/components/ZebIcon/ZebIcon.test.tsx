@@ -155,6 +155,17 @@ describe('glyph set', () => {
     expect(4 + (hanging.bottom / 1024) * 13).toBeGreaterThan(7 + 4);
   });
 
+  test('the name map the app reads says what the glyph set says (rebuild it with npm run icons)', () => {
+    const fromSelection = Object.fromEntries(
+      selection.icons.map((entry) => [
+        entry.properties.name,
+        { code: entry.properties.code, width: (entry.icon as { width?: number }).width ?? 1024 },
+      ]),
+    );
+    expect(GLYPHS).toEqual(fromSelection);
+    expect(ICON_FONT_FAMILY).toBe(selection.preferences.fontPref.metadata.fontFamily);
+  });
+
   test('the built font holds every glyph of the selection at its code point and width', () => {
     const widths = readFontWidths(join(__dirname, '../../assets/fonts/icomoon.ttf'));
     for (const [name, glyph] of Object.entries(GLYPHS)) {
