@@ -4,18 +4,8 @@ import * as SplashScreen from 'expo-splash-screen';
 // starts; it stays until the app's own splash has drawn.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
-let shownAt: number | undefined;
-
-/** Notes the app's start, when the user has been seeing the splash since; the entry calls it first. */
-export function markSplashShown(): void {
-  shownAt ??= performance.now();
-}
-
-/** When the splash was first shown, on the `performance.now()` clock. */
-export function splashShownAt(): number {
-  markSplashShown();
-  return shownAt as number;
-}
+// The entry notes the app's start (markStart.ts): the user has been seeing the splash since.
+export { markSplashShown, splashShownAt } from './splashClock';
 
 /** The system's splash has the picture only: the logo turns in once the app draws it. */
 export function logoTurnStartedAt(): number | undefined {

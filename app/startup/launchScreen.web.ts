@@ -1,20 +1,11 @@
 // The page (public/index.html) draws the splash from its first paint, turns the logo and plays
 // the credit, and notes the time; the app carries on from there.
-type SplashPage = Window & { __splashShownAt?: number };
+import { markSplashShown, splashShownAt } from './splashClock';
 
-const page = typeof window === 'undefined' ? undefined : (window as SplashPage);
-let shownAt: number | undefined =
-  typeof page?.__splashShownAt === 'number' ? page.__splashShownAt : undefined;
+export { markSplashShown, splashShownAt };
 
-export function markSplashShown(): void {
-  shownAt ??= performance.now();
-}
-
-/** When the splash was first shown, on the `performance.now()` clock. */
-export function splashShownAt(): number {
-  markSplashShown();
-  return shownAt as number;
-}
+const page = typeof window === 'undefined' ? undefined : (window as { __splashShownAt?: unknown });
+if (typeof page?.__splashShownAt === 'number') markSplashShown(page.__splashShownAt);
 
 /**
  * When the page's splash started turning the logo and playing the credit (its first frame), on

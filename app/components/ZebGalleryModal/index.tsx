@@ -163,6 +163,21 @@ export class ZebGalleryModal extends Component<ZebGalleryModalProps, State> {
     );
   };
 
+  private renderClose() {
+    return (
+      <TouchableOpacity
+        activeOpacity={0.8}
+        onPress={this.props.onRequestClose ?? noop}
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel="Fechar galeria"
+        testID="gallery-close"
+      >
+        <ZebIcon name="x" size={HEADER.iconSize} color="#fff" />
+      </TouchableOpacity>
+    );
+  }
+
   private renderTopBar() {
     const { controlsAnim, images, index } = this.state;
     const style = {
@@ -178,16 +193,7 @@ export class ZebGalleryModal extends Component<ZebGalleryModalProps, State> {
     };
     return (
       <Animated.View style={[styles.topBar, style]} testID="gallery-top-bar">
-        <TouchableOpacity
-          activeOpacity={0.8}
-          onPress={this.props.onRequestClose ?? noop}
-          style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel="Fechar galeria"
-          testID="gallery-close"
-        >
-          <ZebIcon name="x" size={HEADER.iconSize} color="#fff" />
-        </TouchableOpacity>
+        {this.renderClose()}
         {images.length > 1 ? (
           <ZebText style={[styles.whiteText, styles.counter]} testID="gallery-counter">
             {`${index + 1} de ${images.length}`}
@@ -231,17 +237,7 @@ export class ZebGalleryModal extends Component<ZebGalleryModalProps, State> {
             ) : (
               <ZebLoading theme="white" />
             )}
-            <View style={styles.topBar}>
-              <TouchableOpacity
-                activeOpacity={0.8}
-                onPress={this.props.onRequestClose ?? noop}
-                style={styles.close}
-                accessibilityRole="button"
-                accessibilityLabel="Fechar galeria"
-              >
-                <ZebIcon name="x" size={HEADER.iconSize} color="#fff" />
-              </TouchableOpacity>
-            </View>
+            <View style={styles.topBar}>{this.renderClose()}</View>
           </View>
         </SafeAreaView>
       </SafeAreaProvider>
