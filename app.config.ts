@@ -73,6 +73,18 @@ const config: ExpoConfig = {
         microphonePermission: false,
       },
     ],
+    // The system shows the splash picture while the app starts; the app's own splash, drawn
+    // over the same picture, hides it (app/startup/launchScreen.ts).
+    [
+      'expo-splash-screen',
+      {
+        image: './app/assets/img/splash-x.png',
+        backgroundColor: '#ffffff',
+        resizeMode: 'cover',
+        enableFullScreenImage_legacy: true,
+        imageWidth: 200,
+      },
+    ],
   ],
 };
 
