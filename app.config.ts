@@ -49,7 +49,43 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-font', 'expo-secure-store'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    [
+      'expo-location',
+      {
+        // The position is asked for only while the app is in use, to find the user's city.
+        locationWhenInUsePermission:
+          'Com acesso a localização iremos localizar a loja mais próxima.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        locationFullAccuracyPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        // Photos only: no video, so no microphone.
+        photosPermission: 'Precisamos de sua permissão para acessar a galeria de fotos.',
+        cameraPermission: 'Precisamos de sua permissão para usar a câmera e tirar sua foto.',
+        microphonePermission: false,
+      },
+    ],
+    // The system shows the splash picture while the app starts; the app's own splash, drawn
+    // over the same picture, hides it (app/startup/launchScreen.ts).
+    [
+      'expo-splash-screen',
+      {
+        image: './app/assets/img/splash-x.png',
+        backgroundColor: '#ffffff',
+        resizeMode: 'cover',
+        enableFullScreenImage_legacy: true,
+        imageWidth: 200,
+      },
+    ],
+  ],
 };
 
 export default config;

@@ -70,9 +70,14 @@ export default tseslint.config(
   },
   {
     // Colours have names: hex and rgb()/rgba() literals stand in the theme only. Tests and the
-    // scripts that draw the app's pictures and animations (.mjs) may spell colours out.
+    // code that draws pictures and animations (the .mjs drawing scripts, the maker credit's
+    // animation-to-SVG drawing) may spell colours out.
     files: ['app/**/*.{ts,tsx}', 'index.ts'],
-    ignores: ['app/components/theme.ts', '**/*.test.{ts,tsx}'],
+    ignores: [
+      'app/components/theme.ts',
+      '**/*.test.{ts,tsx}',
+      'app/components/ZebLumaroSplash/lottieSvg.ts',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
-import React from 'react';
+import React, { lazy, Suspense, useEffect } from 'react';
 import {
   Animated,
   AppState,
@@ -13,7 +13,6 @@ import {
   type AppStateStatus,
   type NativeEventSubscription,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -28,6 +27,9 @@ import {
 import { APP_NAME, IS_E2E } from './config';
 import { RootNavigator } from './navigation';
 import { authService } from './services';
+import { GestureRoot } from './startup/GestureRoot';
+import { hideLaunchScreen, logoTurnStartedAt, splashShownAt } from './startup/launchScreen';
+import { prefetchFirstScreen } from './startup/prefetch';
 import { authActions, persistor, store } from './store';
 
 // Month names of every date the app shows.
@@ -40,13 +42,22 @@ const LOGO_IMAGE = require('./assets/img/logo.png');
 
 export const SPLASH_ANIMATION_MS = 800;
 export const SPLASH_HOLD_MS = 1500;
+const LOGO_TURN = Easing.elastic(1.1);
 
 // The browser has no native animation driver.
 const NATIVE_DRIVER = Platform.OS !== 'web';
 
+// Test and development builds only. The condition is known when the bundle is built, so a
+// release bundle holds neither the catalogue nor the code that loads it.
+const KitCatalogue =
+  process.env.EXPO_PUBLIC_E2E === '1' || __DEV__
+    ? lazy(() => import('./screens/KitCatalogue'))
+    : null;
+
 /** The kit catalogue page of test and development web builds. */
 function kitCatalogueSection(): string | undefined | null {
-  if (Platform.OS !== 'web' || !(IS_E2E || __DEV__) || typeof window === 'undefined') return null;
+  if (!KitCatalogue || Platform.OS !== 'web' || (!IS_E2E && !__DEV__)) return null;
+  if (typeof window === 'undefined') return null;
   if (window.location.pathname !== '/__kit') return null;
   return new URLSearchParams(window.location.search).get('section') ?? undefined;
 }
@@ -57,34 +68,63 @@ interface AppRootState {
   fontsLoaded: boolean;
 }
 
-/** The root component: the store, the splash until the app can start, then the navigation. */
+/** Hands the screen over from the system's or the page's splash once the app's draws. */
+function LaunchScreenDone() {
+  useEffect(hideLaunchScreen, []);
+  return null;
+}
+
+/**
+ * The root component: the store, the splash until the app can start, then the navigation.
+ * The splash's time counts from when it was first shown, which is before this component: the
+ * page's own splash in the browser, the system's splash on a phone. In the browser the page has
+ * been turning the logo since, and this component carries the turn on from where it stands.
+ */
 export default class AppRoot extends React.Component<object, AppRootState> {
   state: AppRootState = { ready: false, fontsLoaded: false };
 
-  private splashRotation = new Animated.Value(0);
+  private shownAt = splashShownAt();
+  // The page's splash has been turning the logo and playing the credit since its first frame.
+  private pageTurnStartedAt = logoTurnStartedAt();
+  private turnStartedAt = this.pageTurnStartedAt ?? performance.now();
+  private splashRotation = new Animated.Value(LOGO_TURN(this.turned()));
+  private splashPicturesDrawn = 0;
   private kitSection = kitCatalogueSection();
   private appStateSubscription?: NativeEventSubscription;
   private holdTimer?: ReturnType<typeof setTimeout>;
   private mounted = false;
 
+  /** The part of the logo's turn done so far, 0 to 1. */
+  private turned(): number {
+    return Math.min(1, Math.max(0, (performance.now() - this.turnStartedAt) / SPLASH_ANIMATION_MS));
+  }
+
   componentDidMount() {
     this.mounted = true;
+    prefetchFirstScreen(store, persistor);
     loadKitFonts()
       // Without the fonts the app still works, in the system typeface.
       .catch((error: unknown) => console.warn('The app fonts could not be loaded', error))
       .then(() => {
         if (this.mounted) this.setState({ fontsLoaded: true });
       });
-    if (this.kitSection !== null) return;
+    if (this.kitSection !== null) {
+      hideLaunchScreen();
+      return;
+    }
 
+    // The rest of the turn, on the same curve, then the hold until 2300 ms after the splash
+    // was first shown.
+    const turned = this.turned();
     Animated.timing(this.splashRotation, {
       toValue: 1,
-      duration: SPLASH_ANIMATION_MS,
-      easing: Easing.elastic(1.1),
+      duration: SPLASH_ANIMATION_MS * (1 - turned),
+      easing: (t) => LOGO_TURN(turned + t * (1 - turned)),
       useNativeDriver: NATIVE_DRIVER,
     }).start(() => {
       if (!this.mounted) return;
-      this.holdTimer = setTimeout(() => this.setState({ ready: true }), SPLASH_HOLD_MS);
+      const hold = this.shownAt + SPLASH_ANIMATION_MS + SPLASH_HOLD_MS - performance.now();
+      this.holdTimer = setTimeout(() => this.setState({ ready: true }), Math.max(0, hold));
     });
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
   }
@@ -109,6 +149,12 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     );
   };
 
+  /** Both pictures are on the screen (or failed): the app's splash now looks as the one before it. */
+  private _splashPictureDrawn = () => {
+    this.splashPicturesDrawn += 1;
+    if (this.splashPicturesDrawn === 2) afterPaint(hideLaunchScreen);
+  };
+
   _renderSplash() {
     const rotateY = this.splashRotation.interpolate({
       inputRange: [0, 1],
@@ -116,17 +162,27 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     });
     return (
       <View style={styles.splash} testID="splash">
-        <Image source={SPLASH_IMAGE} resizeMode="cover" style={styles.fill} />
+        <Image
+          source={SPLASH_IMAGE}
+          resizeMode="cover"
+          style={styles.fill}
+          onLoad={this._splashPictureDrawn}
+          onError={this._splashPictureDrawn}
+          testID="splash-picture"
+        />
         {/* Drawn edge to edge: the status bar lies over the picture. */}
         <StatusBar barStyle={STATUS_BAR.barStyle} />
         <Animated.View
           style={[styles.logoBlock, { transform: [{ perspective: 1000 }, { rotateY }] }]}
+          testID="splash-logo"
         >
           <Image
             source={LOGO_IMAGE}
             style={styles.logo}
             resizeMode="cover"
             accessibilityLabel={APP_NAME}
+            onLoad={this._splashPictureDrawn}
+            onError={this._splashPictureDrawn}
           />
         </Animated.View>
         <ZebLumaroSplash
@@ -134,25 +190,36 @@ export default class AppRoot extends React.Component<object, AppRootState> {
           style={styles.lumaro}
           styleAnimation={styles.lumaroAnimation}
           testID="splash-maker"
+          startedAt={this.pageTurnStartedAt}
         />
       </View>
     );
   }
 
   _renderKitCatalogue() {
-    if (!this.state.fontsLoaded) return null;
-    const KitCatalogue = require('./screens/KitCatalogue').default; // eslint-disable-line @typescript-eslint/no-require-imports
-    return <KitCatalogue section={this.kitSection} />;
+    if (!this.state.fontsLoaded || !KitCatalogue) return null;
+    return (
+      <Suspense fallback={null}>
+        <KitCatalogue section={this.kitSection ?? undefined} />
+      </Suspense>
+    );
   }
 
   _renderApp(restored: boolean) {
     const { ready, fontsLoaded } = this.state;
-    return restored && ready && fontsLoaded ? <RootNavigator /> : this._renderSplash();
+    if (!(restored && ready && fontsLoaded)) return this._renderSplash();
+    return (
+      <>
+        <RootNavigator />
+        {/* A splash whose pictures never came still hands over now. */}
+        <LaunchScreenDone />
+      </>
+    );
   }
 
   render() {
     return (
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <Provider store={store}>
             <ToastHost>
@@ -167,9 +234,15 @@ export default class AppRoot extends React.Component<object, AppRootState> {
             </ToastHost>
           </Provider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   }
+}
+
+/** Runs `done` once what was just rendered is on the screen. */
+function afterPaint(done: () => void) {
+  if (typeof requestAnimationFrame === 'undefined') done();
+  else requestAnimationFrame(() => requestAnimationFrame(done));
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,5 @@
+import './startup/markStart';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

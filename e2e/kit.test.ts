@@ -123,8 +123,10 @@ test('frame kit: headers, visitor panel and the agency animation play without le
     { name: 'tall', height: 96, picture: [true, true] },
   ]);
 
-  // The splash player draws into canvases once its engine has loaded from this server.
-  await page.waitForFunction(() => document.querySelectorAll('canvas').length >= 6);
+  // Every theme's credit is drawn, by the browser itself (an SVG that animates itself).
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid^="kit-splash-"] svg path').length >= 7 * 9,
+  );
   await wheelTo(page, page.locator('[data-testid="kit-splash"]'));
   await page.waitForTimeout(1800);
 

@@ -14,7 +14,7 @@ const env = {
 };
 
 if (!process.env.E2E_SKIP_BUILD || !fs.existsSync(path.join(outDir, 'index.html'))) {
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const build = spawnSync('npx', ['tsx', 'scripts/export-web.ts', outDir], {
     stdio: 'inherit',
     env,
     cwd: root,

@@ -73,3 +73,9 @@ jest.mock('lottie-react-native', () => {
     if (handle instanceof NodeImmediate) nodeClearImmediate(handle as NodeJS.Immediate);
   }) as typeof clearImmediate;
 }
+
+// Jest has no dynamic import: the gallery's zoom view, loaded on first use in the app, is there at once.
+jest.mock('../app/components/ZebGalleryModal/loadZoomView', () => ({
+  loadZoomView: () =>
+    Promise.resolve(jest.requireActual('../app/components/ZebGalleryModal/zoomView')),
+}));

@@ -1,11 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { AxiosError } from 'axios';
 import React from 'react';
-import { AppState, NativeModules } from 'react-native';
+import { AppState, NativeModules, StyleSheet } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
 import AppRoot from '../AppRoot';
+import { hideLaunchScreen } from '../startup/launchScreen';
 import type { KeyValueStorage } from '../platform/secureStorage';
 import { api } from '../services';
 import { createPersistedStore, type AppStore } from '../store';
@@ -20,6 +21,17 @@ jest.mock('../store', () => {
   Object.defineProperty(mocked, 'persistor', { get: () => mockApp.persistor });
   return mocked;
 });
+
+// When the splash was first shown (the system's or the page's, before AppRoot), and whether the
+// logo has been turning since; by default the splash is first shown by AppRoot itself.
+const mockLaunch: { shownAgo?: number; turning: boolean } = { turning: false };
+jest.mock('../startup/launchScreen', () => ({
+  markSplashShown: () => undefined,
+  splashShownAt: () => performance.now() - (mockLaunch.shownAgo ?? 0),
+  logoTurnStartedAt: () =>
+    mockLaunch.turning ? performance.now() - (mockLaunch.shownAgo ?? 0) : undefined,
+  hideLaunchScreen: jest.fn(),
+}));
 
 jest.mock('../screens/Home', () => {
   const { View } = jest.requireActual('react-native');
@@ -88,6 +100,8 @@ const showsSplash = () => screen.queryByTestId('splash') !== null;
 beforeEach(() => {
   jest.useFakeTimers();
   fakeApi([]);
+  Object.assign(mockLaunch, { shownAgo: undefined, turning: false });
+  jest.mocked(hideLaunchScreen).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -119,6 +133,55 @@ describe('start-up', () => {
     await startApp(saved, 100);
     await wait(2400);
     expect(screen.getByTestId(shown)).toBeOnTheScreen();
+  });
+});
+
+describe('a splash first shown before the app had started', () => {
+  it('counts its 2300 ms from then: the logo turns in 800 ms, the hold is what is left', async () => {
+    mockLaunch.shownAgo = 1000;
+    await startApp(null, 100);
+    await wait(1250);
+    expect(showsSplash()).toBe(true);
+    await wait(100);
+    expect(screen.getByTestId('intro-screen')).toBeOnTheScreen();
+  });
+
+  it('still turns the logo when the app comes later than that, then shows the navigation', async () => {
+    mockLaunch.shownAgo = 3000;
+    await startApp(null, 100);
+    await wait(750);
+    expect(showsSplash()).toBe(true);
+    await wait(100);
+    expect(screen.getByTestId('intro-screen')).toBeOnTheScreen();
+  });
+
+  it("carries on the page's turn of the logo where it stands", async () => {
+    Object.assign(mockLaunch, { shownAgo: 500, turning: true });
+    await startApp(null, 100);
+    // At 500 of 800 ms the elastic turn has overshot: the logo is a little past facing the viewer.
+    const turn = StyleSheet.flatten(screen.getByTestId('splash-logo').props.style).transform;
+    const rotateY = parseFloat(turn.find((part: object) => 'rotateY' in part).rotateY);
+    expect(rotateY).toBeLessThan(0);
+    expect(rotateY).toBeGreaterThan(-10);
+    await wait(1750);
+    expect(showsSplash()).toBe(true);
+    await wait(100);
+    expect(screen.getByTestId('intro-screen')).toBeOnTheScreen();
+  });
+
+  it('hands the screen over once both splash pictures are drawn, or at the latest with the navigation', async () => {
+    await startApp(null, 100);
+    await fireEvent(screen.getByTestId('splash-picture'), 'load');
+    expect(hideLaunchScreen).not.toHaveBeenCalled();
+    await fireEvent(screen.getByLabelText('Tovrana'), 'error');
+    await wait(50);
+    expect(hideLaunchScreen).toHaveBeenCalled();
+
+    jest.mocked(hideLaunchScreen).mockClear();
+    await startApp(null, 100);
+    await wait(2400);
+    expect(screen.getByTestId('intro-screen')).toBeOnTheScreen();
+    expect(hideLaunchScreen).toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,4 @@
-import { Component, createRef } from 'react';
+import React, { Component, createRef, lazy, Suspense } from 'react';
 import {
   Animated,
   Dimensions,
@@ -13,15 +13,17 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS, FONTS, HEADER } from '../theme';
 import { DarkStatusBar } from '../ZebDialog/DarkStatusBar';
 import { ZebIcon } from '../ZebIcon';
+import { ZebLoading } from '../ZebLoading';
 import { ZebText } from '../ZebText';
-import { GalleryPage } from './GalleryPage';
+import { loadZoomView } from './loadZoomView';
 import type { GalleryImage } from './types';
+
+import { IMAGE_ERROR_TEXT } from './types';
 
 export { IMAGE_ERROR_TEXT, fitImage, type GalleryImage } from './types';
 
@@ -61,6 +63,34 @@ function clampIndex(index: number, images: GalleryImage[]): number {
 }
 
 const noop = () => {};
+
+// The zoom view brings gesture-handler and reanimated, most of a megabyte in the browser: it
+// loads when a gallery first opens, not with the screen that holds one. The pages render only
+// inside the loaded root view, so the module is there by then.
+let zoomView: typeof import('./zoomView') | undefined;
+const loadZoomRoot = () =>
+  lazy(async () => {
+    zoomView = await loadZoomView();
+    return { default: zoomView.ZoomRoot };
+  });
+let ZoomRoot = loadZoomRoot();
+
+/** A zoom view that failed to load (no network) shows the picture error; the next opening tries again. */
+class ZoomLoadBoundary extends Component<
+  { fallback: React.ReactNode; children: React.ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    ZoomRoot = loadZoomRoot();
+    return { failed: true };
+  }
+
+  render() {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
 
 /** Full-screen pictures with swiping and pinch-zoom, a close bar with a page counter and a caption strip. */
 export class ZebGalleryModal extends Component<ZebGalleryModalProps, State> {
@@ -121,14 +151,32 @@ export class ZebGalleryModal extends Component<ZebGalleryModalProps, State> {
     });
   };
 
-  private renderPage = ({ item }: ListRenderItemInfo<GalleryImage>) => (
-    <GalleryPage
-      image={item}
-      width={this.state.page.width}
-      height={this.state.page.height}
-      onSingleTap={this.toggleControls}
-    />
-  );
+  private renderPage = ({ item }: ListRenderItemInfo<GalleryImage>) => {
+    const GalleryPage = zoomView!.GalleryPage;
+    return (
+      <GalleryPage
+        image={item}
+        width={this.state.page.width}
+        height={this.state.page.height}
+        onSingleTap={this.toggleControls}
+      />
+    );
+  };
+
+  private renderClose() {
+    return (
+      <TouchableOpacity
+        activeOpacity={0.8}
+        onPress={this.props.onRequestClose ?? noop}
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel="Fechar galeria"
+        testID="gallery-close"
+      >
+        <ZebIcon name="x" size={HEADER.iconSize} color={COLORS.onColor} />
+      </TouchableOpacity>
+    );
+  }
 
   private renderTopBar() {
     const { controlsAnim, images, index } = this.state;
@@ -145,16 +193,7 @@ export class ZebGalleryModal extends Component<ZebGalleryModalProps, State> {
     };
     return (
       <Animated.View style={[styles.topBar, style]} testID="gallery-top-bar">
-        <TouchableOpacity
-          activeOpacity={0.8}
-          onPress={this.props.onRequestClose ?? noop}
-          style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel="Fechar galeria"
-          testID="gallery-close"
-        >
-          <ZebIcon name="x" size={HEADER.iconSize} color={COLORS.onColor} />
-        </TouchableOpacity>
+        {this.renderClose()}
         {images.length > 1 ? (
           <ZebText style={[styles.whiteText, styles.counter]} testID="gallery-counter">
             {`${index + 1} de ${images.length}`}
@@ -186,6 +225,25 @@ export class ZebGalleryModal extends Component<ZebGalleryModalProps, State> {
     );
   }
 
+  /** While the zoom view loads (the first time only), or when it could not be loaded. */
+  private renderWaiting(failed: boolean) {
+    return (
+      <SafeAreaProvider>
+        <SafeAreaView edges={['top']} style={styles.screen} testID="gallery-loading">
+          <DarkStatusBar />
+          <View style={[styles.fill, styles.waiting]}>
+            {failed ? (
+              <ZebText style={[styles.whiteText, styles.caption]}>{IMAGE_ERROR_TEXT}</ZebText>
+            ) : (
+              <ZebLoading theme="white" />
+            )}
+            <View style={styles.topBar}>{this.renderClose()}</View>
+          </View>
+        </SafeAreaView>
+      </SafeAreaProvider>
+    );
+  }
+
   render() {
     const { visible, onRequestClose = noop } = this.props;
     const { images, index, page } = this.state;
@@ -197,39 +255,43 @@ export class ZebGalleryModal extends Component<ZebGalleryModalProps, State> {
         onRequestClose={onRequestClose}
         statusBarTranslucent
       >
-        <GestureHandlerRootView style={styles.fill}>
-          <SafeAreaProvider>
-            <DarkStatusBar />
-            <SafeAreaView edges={['top']} style={styles.screen} testID="gallery">
-              <View style={styles.fill}>
-                <View style={styles.viewer} onLayout={this.onLayout}>
-                  <FlatList
-                    ref={this.list}
-                    testID="gallery-pager"
-                    data={images}
-                    extraData={page}
-                    horizontal
-                    pagingEnabled
-                    showsHorizontalScrollIndicator={false}
-                    initialScrollIndex={index}
-                    initialNumToRender={index + 4}
-                    getItemLayout={(_, i) => ({
-                      length: page.width,
-                      offset: page.width * i,
-                      index: i,
-                    })}
-                    keyExtractor={(item, i) => `${i}:${item.uri}`}
-                    renderItem={this.renderPage}
-                    onScroll={this.onScroll}
-                    scrollEventThrottle={16}
-                  />
-                </View>
-                {this.renderTopBar()}
-                {this.renderCaption()}
-              </View>
-            </SafeAreaView>
-          </SafeAreaProvider>
-        </GestureHandlerRootView>
+        <ZoomLoadBoundary fallback={this.renderWaiting(true)}>
+          <Suspense fallback={this.renderWaiting(false)}>
+            <ZoomRoot style={styles.fill}>
+              <SafeAreaProvider>
+                <DarkStatusBar />
+                <SafeAreaView edges={['top']} style={styles.screen} testID="gallery">
+                  <View style={styles.fill}>
+                    <View style={styles.viewer} onLayout={this.onLayout}>
+                      <FlatList
+                        ref={this.list}
+                        testID="gallery-pager"
+                        data={images}
+                        extraData={page}
+                        horizontal
+                        pagingEnabled
+                        showsHorizontalScrollIndicator={false}
+                        initialScrollIndex={index}
+                        initialNumToRender={index + 4}
+                        getItemLayout={(_, i) => ({
+                          length: page.width,
+                          offset: page.width * i,
+                          index: i,
+                        })}
+                        keyExtractor={(item, i) => `${i}:${item.uri}`}
+                        renderItem={this.renderPage}
+                        onScroll={this.onScroll}
+                        scrollEventThrottle={16}
+                      />
+                    </View>
+                    {this.renderTopBar()}
+                    {this.renderCaption()}
+                  </View>
+                </SafeAreaView>
+              </SafeAreaProvider>
+            </ZoomRoot>
+          </Suspense>
+        </ZoomLoadBoundary>
       </Modal>
     );
   }
@@ -237,6 +299,7 @@ export class ZebGalleryModal extends Component<ZebGalleryModalProps, State> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1, backgroundColor: COLORS.media },
   viewer: { flex: 1, backgroundColor: COLORS.galleryGround },
   topBar: {

@@ -4,50 +4,9 @@ import { join } from 'node:path';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { readWidths } from '../../../test/fontTables';
 import selection from '../../assets/fonts/selection.json';
 import { GLYPHS, glyphWidth, ICON_FONT_FAMILY, ZebIcon } from '.';
-
-/** Code point to advance width, read from the built font's cmap (format 4) and hmtx tables. */
-function readFontWidths(file: string): Map<number, number> {
-  const buf = readFileSync(file);
-  const tables = new Map<string, number>();
-  const count = buf.readUInt16BE(4);
-  for (let i = 0; i < count; i++) {
-    const at = 12 + i * 16;
-    tables.set(buf.toString('latin1', at, at + 4), buf.readUInt32BE(at + 8));
-  }
-  const hhea = tables.get('hhea')!;
-  const hmtx = tables.get('hmtx')!;
-  const metrics = buf.readUInt16BE(hhea + 34);
-  const advance = (glyph: number) => buf.readUInt16BE(hmtx + 4 * Math.min(glyph, metrics - 1));
-
-  const cmap = tables.get('cmap')!;
-  let sub = -1;
-  for (let i = 0; i < buf.readUInt16BE(cmap + 2); i++) {
-    const offset = cmap + buf.readUInt32BE(cmap + 4 + i * 8 + 4);
-    if (buf.readUInt16BE(offset) === 4) sub = offset;
-  }
-  if (sub < 0) throw new Error('no format 4 cmap');
-  const segs = buf.readUInt16BE(sub + 6) / 2;
-  const ends = sub + 14;
-  const starts = ends + segs * 2 + 2;
-  const deltas = starts + segs * 2;
-  const ranges = deltas + segs * 2;
-  const widths = new Map<number, number>();
-  for (let s = 0; s < segs; s++) {
-    const end = buf.readUInt16BE(ends + s * 2);
-    const start = buf.readUInt16BE(starts + s * 2);
-    const delta = buf.readInt16BE(deltas + s * 2);
-    const range = buf.readUInt16BE(ranges + s * 2);
-    for (let code = start; code <= end && code !== 0xffff; code++) {
-      let glyph: number;
-      if (range === 0) glyph = (code + delta) & 0xffff;
-      else glyph = buf.readUInt16BE(ranges + s * 2 + range + (code - start) * 2);
-      if (glyph !== 0) widths.set(code, advance(glyph));
-    }
-  }
-  return widths;
-}
 
 const TABLE: [string, number, number][] = [
   ['alert', 59648, 1024],
@@ -155,8 +114,19 @@ describe('glyph set', () => {
     expect(4 + (hanging.bottom / 1024) * 13).toBeGreaterThan(7 + 4);
   });
 
+  test('the name map the app reads says what the glyph set says (rebuild it with npm run icons)', () => {
+    const fromSelection = Object.fromEntries(
+      selection.icons.map((entry) => [
+        entry.properties.name,
+        { code: entry.properties.code, width: (entry.icon as { width?: number }).width ?? 1024 },
+      ]),
+    );
+    expect(GLYPHS).toEqual(fromSelection);
+    expect(ICON_FONT_FAMILY).toBe(selection.preferences.fontPref.metadata.fontFamily);
+  });
+
   test('the built font holds every glyph of the selection at its code point and width', () => {
-    const widths = readFontWidths(join(__dirname, '../../assets/fonts/icomoon.ttf'));
+    const widths = readWidths(readFileSync(join(__dirname, '../../assets/fonts/icomoon.ttf')));
     for (const [name, glyph] of Object.entries(GLYPHS)) {
       expect([name, widths.get(glyph.code)]).toEqual([name, glyph.width]);
     }

@@ -1,18 +1,20 @@
-import selection from '../../assets/fonts/selection.json';
+// Written by `npm run icons` from the glyph-set file, with the font: the app needs names, code
+// points and widths, not the outlines.
+import glyphMap from './glyph-map.json';
 
 /** Family name under which the icon font is registered. */
-export const ICON_FONT_FAMILY: string = selection.preferences.fontPref.metadata.fontFamily;
+export const ICON_FONT_FAMILY: string = glyphMap.fontFamily;
 /** Em size of the glyph set in font units. */
-export const ICON_EM: number = selection.height;
+export const ICON_EM: number = glyphMap.em;
 
 export type GlyphInfo = { code: number; width: number };
 
-/** Glyph name to code point and advance width, read once from the glyph-set file. */
+/** Glyph name to code point and advance width. */
 export const GLYPHS: Readonly<Record<string, GlyphInfo>> = Object.freeze(
   Object.fromEntries(
-    selection.icons.map((entry) => [
-      entry.properties.name,
-      { code: entry.properties.code, width: (entry.icon as { width?: number }).width ?? ICON_EM },
+    Object.entries(glyphMap.glyphs as Record<string, number[]>).map(([name, [code, width]]) => [
+      name,
+      { code, width },
     ]),
   ),
 );

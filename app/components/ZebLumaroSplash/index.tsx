@@ -1,4 +1,3 @@
-import LottieView from 'lottie-react-native';
 import React from 'react';
 import {
   Linking,
@@ -15,7 +14,7 @@ import blue from './animations/blue.json';
 import lumaro from './animations/lumaro.json';
 import red from './animations/red.json';
 import white from './animations/white.json';
-import { preparePlayer } from './player';
+import { AnimationView } from './AnimationView';
 
 export type ZebLumaroSplashTheme = 'lumaro' | 'black' | 'white' | 'blue' | 'red' | 'half';
 
@@ -39,6 +38,11 @@ export type ZebLumaroSplashProps = {
   /** The animation's box; its height follows the width. */
   styleAnimation?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * When the credit was first shown (`performance.now()`), if the page drew it before the app
+   * did: the animation continues from there instead of starting again. Browser only.
+   */
+  startedAt?: number;
 };
 
 export function openAgencySite(): Promise<void> {
@@ -52,8 +56,8 @@ export function ZebLumaroSplash({
   style,
   styleAnimation,
   testID,
+  startedAt,
 }: ZebLumaroSplashProps) {
-  preparePlayer();
   const source = SPLASH_ANIMATIONS[theme] ?? SPLASH_ANIMATIONS.lumaro;
   return (
     <TouchableWithoutFeedback
@@ -64,27 +68,17 @@ export function ZebLumaroSplash({
     >
       <View style={[styles.box, style]}>
         <View style={[styles.animation, { aspectRatio: source.w / source.h }, styleAnimation]}>
-          <LottieView
-            source={source}
-            autoPlay
-            loop={false}
-            resizeMode="contain"
-            style={styles.fill}
-            webStyle={webFill}
-          />
+          <AnimationView source={source} startedAt={startedAt} />
         </View>
       </View>
     </TouchableWithoutFeedback>
   );
 }
 
-const webFill = { width: '100%', height: '100%' };
-
 const styles = StyleSheet.create({
   // Callers size the animation by width only; it stays centred in whatever box they give.
   box: { alignItems: 'center' },
   animation: { width: '40%' },
-  fill: { flex: 1 },
 });
 
 export default ZebLumaroSplash;

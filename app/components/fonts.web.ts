@@ -1,0 +1,55 @@
+import { Asset } from 'expo-asset';
+import { useEffect, useState } from 'react';
+
+import faces from '../assets/fonts/web/faces.json';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+/** The browser's fonts: WOFF2 files made from the phones' TTFs by `npm run fonts`. */
+const FILES: Record<string, number> = {
+  'Raleway-Regular.latin.woff2': require('../assets/fonts/web/Raleway-Regular.latin.woff2'),
+  'Raleway-Regular.more.woff2': require('../assets/fonts/web/Raleway-Regular.more.woff2'),
+  'Raleway-Medium.latin.woff2': require('../assets/fonts/web/Raleway-Medium.latin.woff2'),
+  'Raleway-Medium.more.woff2': require('../assets/fonts/web/Raleway-Medium.more.woff2'),
+  'Raleway-Bold.latin.woff2': require('../assets/fonts/web/Raleway-Bold.latin.woff2'),
+  'Raleway-Bold.more.woff2': require('../assets/fonts/web/Raleway-Bold.more.woff2'),
+  'icomoon.all.woff2': require('../assets/fonts/web/icomoon.all.woff2'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+let loading: Promise<void> | undefined;
+
+/**
+ * Registers the three Raleway weights and the icon font. Each weight comes in two files: the
+ * characters of Portuguese, which the page has been fetching since its first paint (preload links
+ * written by scripts/export-web.ts), and the rest, which the browser fetches only for a text that
+ * holds one of them.
+ */
+export function loadKitFonts(): Promise<void> {
+  loading ??= Promise.all(
+    Object.entries(faces).flatMap(([family, parts]) =>
+      parts.map((part) => {
+        const url = Asset.fromModule(FILES[part.file]).uri;
+        const face = new FontFace(family, `url(${url}) format('woff2')`, {
+          unicodeRange: part.unicodeRange,
+        });
+        document.fonts.add(face);
+        return part.preload ? face.load() : undefined;
+      }),
+    ),
+  ).then(() => undefined);
+  return loading;
+}
+
+/** Loads the kit fonts and tells when they are ready; also once loading has failed. */
+export function useKitFonts(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    const done = () => mounted && setReady(true);
+    loadKitFonts().then(done, done);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready;
+}

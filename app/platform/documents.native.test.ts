@@ -1,0 +1,158 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import { isDocumentSaved, openDocument } from './documents';
+
+// expo-file-system's own jest mock keeps files in memory; only the network is faked here,
+// at the downloader.
+type Answer = (destination: File, options: { signal?: AbortSignal }) => Promise<void>;
+
+const folder = () => new Directory(Paths.document, 'offline', 'tovrana');
+const copyOf = (name: string) => new File(folder(), name);
+const leftovers = () => new Directory(Paths.cache).list().filter((e) => e.uri.endsWith('.part'));
+
+const pdf: Answer = async (destination) => destination.write('%PDF-1.4 boletim');
+const notFound: Answer = async () => {
+  throw new Error('UnableToDownload: 404');
+};
+const cutHalfWay: Answer = async (destination) => {
+  // Android writes the body straight into the destination as it arrives.
+  destination.write('%PDF-1.4 bol');
+  throw new Error('unexpected end of stream');
+};
+const emptyBody: Answer = async (destination) => destination.write('');
+
+let download: jest.SpyInstance;
+let preview: jest.SpyInstance;
+let writtenTo: string[];
+function answerWith(answer: Answer) {
+  download.mockImplementation(async (_url, destination, options) => {
+    writtenTo.push(destination.uri);
+    await answer(destination, options ?? {});
+    return destination;
+  });
+}
+
+beforeEach(() => {
+  const offline = new Directory(Paths.document, 'offline');
+  if (offline.exists) offline.delete();
+  writtenTo = [];
+  download = jest.spyOn(File, 'downloadFileAsync');
+  answerWith(pdf);
+  preview = jest.spyOn(File.prototype, 'preview').mockResolvedValue(undefined);
+});
+afterEach(() => {
+  download.mockRestore();
+  preview.mockRestore();
+  jest.useRealTimers();
+});
+
+const URL_A = 'https://api.tovrana.example/media/informativos/boletim-03.pdf?v=1';
+
+describe('opening a document', () => {
+  it('downloads it once into the documents folder, opens it as a PDF, then opens the copy offline', async () => {
+    expect(await isDocumentSaved(URL_A)).toBe(false);
+    await openDocument(URL_A, 'Boletim de março');
+
+    expect(download).toHaveBeenCalledTimes(1);
+    const [url, , options] = download.mock.calls[0];
+    expect(url).toBe(URL_A);
+    // Into a temporary file, with no headers of the API.
+    expect(writtenTo[0]).not.toBe(copyOf('boletim-03.pdf').uri);
+    expect(options.headers).toBeUndefined();
+
+    const copy = copyOf('boletim-03.pdf');
+    expect(copy.uri).toBe(
+      `${Paths.document.uri.replace(/\/$/, '')}/offline/tovrana/boletim-03.pdf`,
+    );
+    expect(copy.textSync()).toBe('%PDF-1.4 boletim');
+    expect(await isDocumentSaved(URL_A)).toBe(true);
+    expect(preview).toHaveBeenCalledWith({
+      mimeType: 'application/pdf',
+      title: 'Boletim de março',
+    });
+    expect(preview.mock.contexts[0].uri).toBe(copy.uri);
+
+    download.mockClear();
+    answerWith(notFound);
+    await openDocument(URL_A);
+    expect(download).not.toHaveBeenCalled();
+    expect(preview).toHaveBeenCalledTimes(2);
+    expect(leftovers()).toEqual([]);
+  });
+
+  it.each([
+    ['an error status', notFound],
+    ['a connection cut half-way', cutHalfWay],
+    ['an empty body', emptyBody],
+  ])('leaves no file after %s, and a later try can succeed', async (_case, answer) => {
+    answerWith(answer);
+    await expect(openDocument(URL_A)).rejects.toMatchObject({ kind: 'download' });
+    expect(copyOf('boletim-03.pdf').exists).toBe(false);
+    expect(leftovers()).toEqual([]);
+    expect(preview).not.toHaveBeenCalled();
+
+    answerWith(pdf);
+    await openDocument(URL_A);
+    expect(copyOf('boletim-03.pdf').textSync()).toBe('%PDF-1.4 boletim');
+  });
+
+  it('gives up a download that stops receiving', async () => {
+    jest.useFakeTimers();
+    answerWith(
+      (_destination, { signal }) =>
+        new Promise((_resolve, reject) =>
+          signal?.addEventListener('abort', () => reject(new Error('AbortError'))),
+        ),
+    );
+    const opening = openDocument(URL_A);
+    const failed = expect(opening).rejects.toMatchObject({ kind: 'download' });
+    await jest.advanceTimersByTimeAsync(30000);
+    await failed;
+    expect(copyOf('boletim-03.pdf').exists).toBe(false);
+  });
+
+  it('shares one copy, and one download, between documents with the same file name', async () => {
+    const other = 'https://cdn.tovrana.example/outro/boletim-03.pdf';
+    await Promise.all([openDocument(URL_A), openDocument(other)]);
+    expect(download).toHaveBeenCalledTimes(1);
+    await openDocument(other);
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(
+      folder()
+        .list()
+        .map((entry) => entry.uri.split('/').pop()),
+    ).toEqual(['boletim-03.pdf']);
+  });
+
+  it('keeps a hostile name inside the documents folder', async () => {
+    await openDocument('https://api.tovrana.example/docs/..%2F..%2F..%2Fsecret');
+    const names = folder()
+      .list()
+      .map((entry) => entry.uri.split('/').pop());
+    expect(names).toEqual(['_._._secret.pdf']);
+    expect(new Directory(Paths.document).list().map((e) => e.uri.split('/').pop())).toEqual([
+      'offline',
+    ]);
+  });
+
+  it.each([
+    'http://api.tovrana.example/media/boletim.pdf',
+    'file:///data/user/0/br.com.tovrana.app/files/boletim.pdf',
+    'javascript:alert(1)//boletim.pdf',
+    '',
+  ])('refuses to fetch %j', async (url) => {
+    await expect(openDocument(url)).rejects.toMatchObject({ kind: 'refused' });
+    expect(download).not.toHaveBeenCalled();
+  });
+
+  it('fetches plain http from this device (the local API)', async () => {
+    await openDocument('http://127.0.0.1:8080/media/boletim.pdf');
+    expect(download).toHaveBeenCalledTimes(1);
+  });
+
+  it('rejects when no viewer can show it, and keeps the copy', async () => {
+    preview.mockRejectedValue(new Error('No app can open application/pdf'));
+    await expect(openDocument(URL_A)).rejects.toMatchObject({ kind: 'open' });
+    expect(await isDocumentSaved(URL_A)).toBe(true);
+  });
+});

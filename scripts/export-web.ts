@@ -1,0 +1,80 @@
+// Builds the web app into a folder (default dist/) and finishes its page: the start-up splash
+// drawn in the HTML with the build's own picture files and the maker's credit, and preload
+// links, so the splash, the fonts and the pictures load from the first paint, alongside the code.
+//
+//   tsx scripts/export-web.ts [out dir]
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import faces from '../app/assets/fonts/web/faces.json';
+import black from '../app/components/ZebLumaroSplash/animations/black.json';
+import { lottieToSvg } from '../app/components/ZebLumaroSplash/lottieSvg';
+
+const root = path.resolve(__dirname, '..');
+
+/** The URL of a built asset: Expo names it after the source and its content's hash. */
+export function assetUrl(outDir: string, source: string): string {
+  const dir = path.join(outDir, 'assets', path.dirname(source));
+  const { name, ext } = path.parse(source);
+  const found = fs.existsSync(dir)
+    ? fs.readdirSync(dir).filter((file) => file.startsWith(name + '.') && file.endsWith(ext))
+    : [];
+  const hashed = found.filter((file) =>
+    /^[0-9a-f]{32}$/.test(file.slice(name.length + 1, -ext.length)),
+  );
+  if (hashed.length !== 1)
+    throw new Error(`${source}: expected one built file, found ${found.join(', ') || 'none'}`);
+  return '/' + path.posix.join('assets', path.dirname(source), hashed[0]);
+}
+
+/** The page of a finished build, from the page Expo wrote from public/index.html. */
+export function finishPage(html: string, outDir: string): string {
+  // Expo adds the app's script at the end of the body; the page's own loader starts it instead.
+  const scripts = [...html.matchAll(/\s*<script src="([^"]+)" defer><\/script>/g)];
+  if (scripts.length !== 1)
+    throw new Error(`Expected one app script in the page, found ${scripts.length}`);
+  const [tag, appScript] = scripts[0];
+  html = html.replace(tag, '');
+  const preloads = [
+    `<link rel="preload" href="${appScript}" as="script" />`,
+    ...Object.values(faces)
+      .flat()
+      .filter((face) => face.preload)
+      .map(
+        (face) =>
+          `<link rel="preload" href="${assetUrl(outDir, `app/assets/fonts/web/${face.file}`)}" as="font" type="font/woff2" crossorigin />`,
+      ),
+    `<link rel="preload" href="${assetUrl(outDir, 'app/assets/img/splash-x.png')}" as="image" />`,
+    `<link rel="preload" href="${assetUrl(outDir, 'app/assets/img/logo.png')}" as="image" />`,
+  ];
+  const values: Record<string, string> = {
+    '%PRELOADS%': preloads.join('\n    '),
+    '%APP_SCRIPT%': appScript,
+    '%SPLASH_PICTURE%': assetUrl(outDir, 'app/assets/img/splash-x.png'),
+    '%SPLASH_LOGO%': assetUrl(outDir, 'app/assets/img/logo.png'),
+    // The same drawing, keyframe names included, as the app's credit (AnimationView.web.tsx).
+    '%SPLASH_CREDIT%': lottieToSvg(black, black.nm),
+    '%SPLASH_CREDIT_RATIO%': `${black.w} / ${black.h}`,
+  };
+  let page = html;
+  for (const [key, value] of Object.entries(values)) {
+    if (!page.includes(key)) throw new Error(`The page template has no ${key}`);
+    page = page.split(key).join(value);
+  }
+  return page;
+}
+
+function main() {
+  const outDir = path.resolve(root, process.argv[2] || 'dist');
+  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    stdio: 'inherit',
+    env: { EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...process.env },
+    cwd: root,
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  const file = path.join(outDir, 'index.html');
+  fs.writeFileSync(file, finishPage(fs.readFileSync(file, 'utf8'), outDir));
+}
+
+if (require.main === module) main();

@@ -1,0 +1,71 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import black from '../app/components/ZebLumaroSplash/animations/black.json';
+import { lottieToSvg } from '../app/components/ZebLumaroSplash/lottieSvg';
+import { finishPage } from '../scripts/export-web';
+
+const TEMPLATE = fs.readFileSync(path.join(__dirname, '../public/index.html'), 'utf8');
+const APP_SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const HASH = '0123456789abcdef0123456789abcdef';
+const BUILT = [
+  'app/assets/img/splash-x.png',
+  'app/assets/img/logo.png',
+  'app/assets/fonts/web/Raleway-Regular.latin.woff2',
+  'app/assets/fonts/web/Raleway-Medium.latin.woff2',
+  'app/assets/fonts/web/Raleway-Bold.latin.woff2',
+  'app/assets/fonts/web/icomoon.all.woff2',
+];
+
+/** A build folder holding the given sources under Expo's hashed names, and the page Expo wrote. */
+function build(sources: string[]) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'web-build-'));
+  for (const source of sources) {
+    const { dir: folder, name, ext } = path.parse(source);
+    fs.mkdirSync(path.join(dir, 'assets', folder), { recursive: true });
+    fs.writeFileSync(path.join(dir, 'assets', folder, `${name}.${HASH}${ext}`), '');
+  }
+  const page = TEMPLATE.replace('</body>', `<script src="${APP_SCRIPT}" defer></script>\n</body>`);
+  return { dir, page };
+}
+
+const hashed = (source: string) => {
+  const { dir, name, ext } = path.parse(source);
+  return `/assets/${dir}/${name}.${HASH}${ext}`;
+};
+
+describe('the finished web page', () => {
+  test('draws the splash with the built pictures and starts the app after its first frame', () => {
+    const { dir, page } = build(BUILT);
+    const html = finishPage(page, dir);
+    expect(html).not.toMatch(/%(SPLASH_[A-Z_]+|PRELOADS|APP_SCRIPT)%/);
+    expect(html).toContain(`url(${hashed('app/assets/img/splash-x.png')}) center / cover`);
+    expect(html).toContain(`url(${hashed('app/assets/img/logo.png')}) center / cover`);
+    // The same drawing as the app's own credit, so its keyframes carry on across the hand-over.
+    expect(html).toContain(lottieToSvg(black, black.nm));
+    expect(html).toContain(`aspect-ratio: ${black.w} / ${black.h}`);
+    // Expo's script tag is gone; the page's loader adds the script, which is fetched from the head.
+    expect(html).not.toContain('defer></script>');
+    expect(html).toContain(`script.src = '${APP_SCRIPT}'`);
+    expect(html).toContain(`<link rel="preload" href="${APP_SCRIPT}" as="script" />`);
+  });
+
+  test('preloads the fonts of Portuguese text (as fonts are fetched: anonymously) and the splash pictures', () => {
+    const { dir, page } = build(BUILT);
+    const links = finishPage(page, dir).match(/<link rel="preload"[^>]*>/g) ?? [];
+    expect(links.filter((link) => link.includes('as="font"'))).toEqual(
+      BUILT.filter((source) => source.endsWith('.woff2')).map(
+        (source) =>
+          `<link rel="preload" href="${hashed(source)}" as="font" type="font/woff2" crossorigin />`,
+      ),
+    );
+    expect(links.filter((link) => link.includes('as="image"'))).toHaveLength(2);
+    expect(links.some((link) => link.includes('.more.'))).toBe(false);
+  });
+
+  test('stops on a build without one of its files, naming it', () => {
+    const { dir, page } = build(BUILT.filter((source) => !source.endsWith('logo.png')));
+    expect(() => finishPage(page, dir)).toThrow(/app\/assets\/img\/logo\.png/);
+  });
+});

@@ -1,0 +1,5 @@
+// The WOFF2 decoder the fonts' test reads the browser fonts with.
+declare module 'wawoff2' {
+  export function decompress(data: Uint8Array): Promise<Uint8Array>;
+  export function compress(data: Uint8Array): Promise<Uint8Array>;
+}
