@@ -30,14 +30,15 @@ export function assetUrl(outDir: string, source: string): string {
 
 /** The page of a finished build, from the page Expo wrote from public/index.html. */
 export function finishPage(html: string, outDir: string): string {
-  // Expo adds the app's script at the end of the body; the page's own loader starts it instead.
+  // Expo adds the app's scripts at the end of the body (its runtime and the modules that lazily
+  // loaded screens share come first, when the build has them); the page's own loader starts them
+  // instead, in the same order.
   const scripts = [...html.matchAll(/\s*<script src="([^"]+)" defer><\/script>/g)];
-  if (scripts.length !== 1)
-    throw new Error(`Expected one app script in the page, found ${scripts.length}`);
-  const [tag, appScript] = scripts[0];
-  html = html.replace(tag, '');
+  if (scripts.length === 0) throw new Error('Expected the app script in the page, found none');
+  for (const [tag] of scripts) html = html.replace(tag, '');
+  const appScripts = scripts.map(([, src]) => src);
   const preloads = [
-    `<link rel="preload" href="${appScript}" as="script" />`,
+    ...appScripts.map((src) => `<link rel="preload" href="${src}" as="script" />`),
     ...Object.values(faces)
       .flat()
       .filter((face) => face.preload)
@@ -50,7 +51,7 @@ export function finishPage(html: string, outDir: string): string {
   ];
   const values: Record<string, string> = {
     '%PRELOADS%': preloads.join('\n    '),
-    '%APP_SCRIPT%': appScript,
+    '%APP_SCRIPTS%': JSON.stringify(appScripts),
     '%SPLASH_PICTURE%': assetUrl(outDir, 'app/assets/img/splash-x.png'),
     '%SPLASH_LOGO%': assetUrl(outDir, 'app/assets/img/logo.png'),
     // The same drawing, keyframe names included, as the app's credit (AnimationView.web.tsx).
