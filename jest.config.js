@@ -24,5 +24,8 @@ const platform = (preset, other) => ({
 });
 
 module.exports = {
+  // Lazily loaded pieces (the gallery's zoom view) are first required inside a test; on a cold
+  // cache their transform alone can take seconds.
+  testTimeout: 15000,
   projects: [platform('jest-expo/android', 'ios'), platform('jest-expo/ios', 'android')],
 };

@@ -210,10 +210,13 @@ test('a failed further page shows the list toast, stops paging and offers "Tenta
 
   await retry.click();
   await retry.waitFor({ state: 'detached' });
-  assert.deepEqual(
-    (await suite.requests('news')).map((r) => r.query),
-    [{ limit: '20' }, { page: '2', limit: '20' }],
-  );
+  // The button goes as the request leaves; the log has it once the answer is sent.
+  let queries = (await suite.requests('news')).map((r) => r.query);
+  for (let i = 0; i < 20 && queries.length < 2; i++) {
+    await page.waitForTimeout(100);
+    queries = (await suite.requests('news')).map((r) => r.query);
+  }
+  assert.deepEqual(queries, [{ limit: '20' }, { page: '2', limit: '20' }]);
   assert.equal(await retry.count(), 0);
 
   assert.deepEqual(phone.errors, []);

@@ -1,4 +1,7 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import React from 'react';
 
 import MainTabs from './MainTabs';
@@ -7,12 +10,15 @@ import { STACK_SCREENS } from './screens';
 import { tabRoutingRouter } from './tabRouting';
 import type { RootStackParamList, StackRoute } from './types';
 
-// Every screen draws its own header. The card is held to the window's height: on the web it
+// Every screen draws its own header. The screen is held to the window's height: on the web it
 // would otherwise grow with its content, and the page itself does not scroll.
-const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
+const SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  headerShown: false,
+  contentStyle: { flex: 1 },
+};
 
 // One navigator type for both trees: each tree is its own navigator with its own routes.
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Routes of the welcome tree, in order. */
 export const WELCOME_ROUTES = routeNames(WELCOME_STACK_ROUTES);

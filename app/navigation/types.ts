@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import type { CompositeScreenProps } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type {
   MainStackParamList,
@@ -46,12 +46,12 @@ export type RouteTarget = {
 }[AppRoute];
 
 /** Props of a screen opened in a stack (either tree). */
-export type StackProps<R extends StackRoute> = StackScreenProps<RootStackParamList, R>;
+export type StackProps<R extends StackRoute> = NativeStackScreenProps<RootStackParamList, R>;
 
 /** Props of a tab screen of the tab bar. */
 export type TabProps<R extends TabRoute> = CompositeScreenProps<
   BottomTabScreenProps<MainTabsParamList, R>,
-  StackScreenProps<RootStackParamList>
+  NativeStackScreenProps<RootStackParamList>
 >;
 
 /** Props of a page of the news top tabs. */

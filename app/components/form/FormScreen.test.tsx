@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Keyboard } from 'react-native';
@@ -152,7 +152,7 @@ describe('FormScreen', () => {
 });
 
 describe('checking a field when it is left', () => {
-  const Stack = createStackNavigator();
+  const Stack = createNativeStackNavigator();
   const Other = () => <ZebButton title="Outra tela" onPress={() => undefined} />;
 
   async function renderInStack() {
