@@ -1,35 +1,16 @@
 import { Component, createRef } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import {
-  COLORS,
-  CONTENT,
-  formatContentDate,
-  MediaViewer,
-  SPACING,
-  ZebLoading,
-  ZebScrollView,
-  ZebText,
-  ZebTitle,
-  ZebViewScreen,
-  type GalleryImage,
-} from '../../components';
+import { MediaViewer, ZebScrollView, ZebViewScreen, type GalleryImage } from '../../components';
 import { SHARE_URL } from '../../config';
 import type { StackProps } from '../../navigation/types';
-import {
-  contentVideosOf,
-  newService,
-  readReadToo,
-  type NewsItem,
-  type ReadTooRecord,
-} from '../../services';
+import { contentVideosOf, newService, type NewsItem, type ReadTooRecord } from '../../services';
 import { DetailCover } from '../shared/DetailCover';
 import { DetailGallery } from '../shared/DetailGallery';
+import { DetailBanner, DetailReadToo, loadReadToo } from '../shared/DetailReadToo';
+import { DetailText } from '../shared/DetailText';
 import { shareItem } from '../shared/shareItem';
 import NewsReadTooItem from './NewsReadTooItem';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const CLOSING_BANNER: ImageSourcePropType = require('../../assets/img/tovrana-digital-x.png');
 
 type Props = StackProps<'NewsShow'>;
 
@@ -56,14 +37,8 @@ export default class NewsShowScreen extends Component<Props, State> {
 
   async fetchReadToo(): Promise<void> {
     this.setState({ isLoadingReadToo: true });
-    try {
-      const record = readReadToo(await newService.readToo(this.item));
-      if (record) this.setState({ readTooItem: record, isLoadingReadToo: false });
-      else this.setState({ isLoadingReadToo: false });
-    } catch {
-      // A missing suggestion is not worth a message.
-      this.setState({ isLoadingReadToo: false });
-    }
+    const readTooItem = await loadReadToo(() => newService.readToo(this.item));
+    this.setState({ readTooItem, isLoadingReadToo: false });
   }
 
   _onPressShare = () => {
@@ -110,25 +85,18 @@ export default class NewsShowScreen extends Component<Props, State> {
 
   private renderReadToo() {
     const { isLoadingReadToo, readTooItem } = this.state;
-    if (isLoadingReadToo) {
-      return (
-        <View style={styles.readTooLoading}>
-          <ZebLoading />
-        </View>
-      );
-    }
-    if (!readTooItem) return null;
     return (
-      <View style={styles.readToo} testID="news-read-too">
-        <ZebTitle>Leia também</ZebTitle>
-        <NewsReadTooItem
-          onPressItem={this._onPressReadTooItem}
-          id={readTooItem.id}
-          name={readTooItem.name}
-          image={readTooItem.file}
-          date={readTooItem.date}
-        />
-      </View>
+      <DetailReadToo isLoading={isLoadingReadToo} testID="news-read-too">
+        {readTooItem ? (
+          <NewsReadTooItem
+            onPressItem={this._onPressReadTooItem}
+            id={readTooItem.id}
+            name={readTooItem.name}
+            image={readTooItem.file}
+            date={readTooItem.date}
+          />
+        ) : null}
+      </DetailReadToo>
     );
   }
 
@@ -143,21 +111,10 @@ export default class NewsShowScreen extends Component<Props, State> {
             onShare={this._onPressShare}
             testID="news-show"
           />
-          <View style={styles.body}>
-            <ZebText size={11} style={styles.date}>
-              {formatContentDate(item.date)}
-            </ZebText>
-            <ZebTitle>{text(item.name)}</ZebTitle>
-            <ZebText>{text(item.text)}</ZebText>
-          </View>
+          <DetailText date={item.date} name={item.name} text={item.text} />
           {this.renderGallery()}
           {this.renderReadToo()}
-          <Image
-            source={CLOSING_BANNER}
-            style={styles.banner}
-            resizeMode="cover"
-            testID="news-show-banner"
-          />
+          <DetailBanner testID="news-show-banner" />
         </ZebScrollView>
         <MediaViewer
           ref={this.media}
@@ -171,19 +128,4 @@ export default class NewsShowScreen extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 0, paddingHorizontal: 0 },
-  body: {
-    paddingHorizontal: CONTENT.paddingHorizontal,
-    paddingTop: CONTENT.paddingVertical,
-    paddingBottom: SPACING.lg,
-  },
-  date: { marginBottom: SPACING.xxs },
-  readTooLoading: { paddingVertical: SPACING.lg },
-  readToo: {
-    borderTopWidth: 14,
-    borderTopColor: COLORS.band,
-    paddingHorizontal: CONTENT.paddingHorizontal,
-    paddingTop: CONTENT.paddingVertical,
-    paddingBottom: SPACING.xl,
-  },
-  banner: { width: '100%', height: 270 },
 });
