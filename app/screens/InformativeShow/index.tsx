@@ -1,16 +1,7 @@
 import { Component, Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  COLORS,
-  CONTENT,
-  PALETTE,
-  ZebButton,
-  ZebScrollView,
-  ZebText,
-  ZebTitle,
-  ZebViewScreen,
-} from '../../components';
+import { COLORS, CONTENT, PALETTE, ZebButton, ZebText, ZebTitle } from '../../components';
 import { SHARE_URL_INFO } from '../../config';
 import type { StackProps } from '../../navigation/types';
 import { isDocumentSaved, openDocument } from '../../platform/documents';
@@ -20,9 +11,8 @@ import {
   type Informative,
   type ReadTooRecord,
 } from '../../services';
-import { DetailCover } from '../shared/DetailCover';
-import { DetailBanner, DetailReadToo, loadReadToo } from '../shared/DetailReadToo';
-import { DetailText } from '../shared/DetailText';
+import { ContentDetail } from '../shared/ContentDetail';
+import { loadReadToo } from '../shared/DetailReadToo';
 import { shareItem } from '../shared/shareItem';
 import InformativeReadTooItem from './InformativeReadTooItem';
 
@@ -143,46 +133,37 @@ export default class InformativeShowScreen extends Component<Props, State> {
     );
   }
 
-  private renderReadToo() {
-    const { isLoadingReadToo, readTooItem } = this.state;
+  private renderReadTooRow() {
+    const { readTooItem } = this.state;
+    if (!readTooItem) return null;
     return (
-      <DetailReadToo isLoading={isLoadingReadToo} testID="informative-read-too">
-        {readTooItem ? (
-          <InformativeReadTooItem
-            onPressItem={this._onPressReadTooItem}
-            id={readTooItem.id}
-            name={readTooItem.name}
-            image={readTooItem.file}
-            date={readTooItem.date}
-          />
-        ) : null}
-      </DetailReadToo>
+      <InformativeReadTooItem
+        onPressItem={this._onPressReadTooItem}
+        id={readTooItem.id}
+        name={readTooItem.name}
+        image={readTooItem.file}
+        date={readTooItem.date}
+      />
     );
   }
 
   render() {
-    const item = this.item;
     return (
-      <ZebViewScreen preset="shaded" testID="informative-show">
-        <ZebScrollView bounces={false} overScrollMode="never" style={styles.content}>
-          <DetailCover
-            uri={item.file}
-            onBack={this.goBack}
-            onShare={this._onPressShare}
-            testID="informative-show"
-          />
-          <DetailText date={item.date} name={item.name} text={item.text} />
-          {this.renderDocuments()}
-          {this.renderReadToo()}
-          <DetailBanner testID="informative-show-banner" />
-        </ZebScrollView>
-      </ZebViewScreen>
+      <ContentDetail
+        item={this.item}
+        onBack={this.goBack}
+        onShare={this._onPressShare}
+        isLoadingReadToo={this.state.isLoadingReadToo}
+        readTooRow={this.renderReadTooRow()}
+        testID="informative-show"
+      >
+        {this.renderDocuments()}
+      </ContentDetail>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: 0, paddingHorizontal: 0 },
   documents: { paddingHorizontal: CONTENT.paddingHorizontal, marginBottom: 30 },
   line: { height: 1, backgroundColor: COLORS.separatorLight, marginTop: 30, marginBottom: 23 },
   actions: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },

@@ -1,14 +1,12 @@
 import { Component, createRef } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { MediaViewer, ZebScrollView, ZebViewScreen, type GalleryImage } from '../../components';
+import { MediaViewer, type GalleryImage } from '../../components';
 import { SHARE_URL } from '../../config';
 import type { StackProps } from '../../navigation/types';
 import { contentVideosOf, newService, type NewsItem, type ReadTooRecord } from '../../services';
-import { DetailCover } from '../shared/DetailCover';
+import { ContentDetail } from '../shared/ContentDetail';
 import { DetailGallery } from '../shared/DetailGallery';
-import { DetailBanner, DetailReadToo, loadReadToo } from '../shared/DetailReadToo';
-import { DetailText } from '../shared/DetailText';
+import { loadReadToo } from '../shared/DetailReadToo';
 import { shareItem } from '../shared/shareItem';
 import NewsReadTooItem from './NewsReadTooItem';
 
@@ -83,49 +81,40 @@ export default class NewsShowScreen extends Component<Props, State> {
     );
   }
 
-  private renderReadToo() {
-    const { isLoadingReadToo, readTooItem } = this.state;
+  private renderReadTooRow() {
+    const { readTooItem } = this.state;
+    if (!readTooItem) return null;
     return (
-      <DetailReadToo isLoading={isLoadingReadToo} testID="news-read-too">
-        {readTooItem ? (
-          <NewsReadTooItem
-            onPressItem={this._onPressReadTooItem}
-            id={readTooItem.id}
-            name={readTooItem.name}
-            image={readTooItem.file}
-            date={readTooItem.date}
-          />
-        ) : null}
-      </DetailReadToo>
+      <NewsReadTooItem
+        onPressItem={this._onPressReadTooItem}
+        id={readTooItem.id}
+        name={readTooItem.name}
+        image={readTooItem.file}
+        date={readTooItem.date}
+      />
     );
   }
 
   render() {
     const item = this.item;
     return (
-      <ZebViewScreen preset="shaded" testID="news-show">
-        <ZebScrollView bounces={false} overScrollMode="never" style={styles.content}>
-          <DetailCover
-            uri={item.file}
-            onBack={this.goBack}
-            onShare={this._onPressShare}
-            testID="news-show"
+      <ContentDetail
+        item={item}
+        onBack={this.goBack}
+        onShare={this._onPressShare}
+        isLoadingReadToo={this.state.isLoadingReadToo}
+        readTooRow={this.renderReadTooRow()}
+        overlay={
+          <MediaViewer
+            ref={this.media}
+            images={this.galleryImages()}
+            androidVideo={{ navigation: this.props.navigation, title: item.name }}
           />
-          <DetailText date={item.date} name={item.name} text={item.text} />
-          {this.renderGallery()}
-          {this.renderReadToo()}
-          <DetailBanner testID="news-show-banner" />
-        </ZebScrollView>
-        <MediaViewer
-          ref={this.media}
-          images={this.galleryImages()}
-          androidVideo={{ navigation: this.props.navigation, title: item.name }}
-        />
-      </ZebViewScreen>
+        }
+        testID="news-show"
+      >
+        {this.renderGallery()}
+      </ContentDetail>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  content: { paddingVertical: 0, paddingHorizontal: 0 },
-});
