@@ -1,7 +1,7 @@
 import { Component, Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, CONTENT, PALETTE, ZebButton, ZebText, ZebTitle } from '../../components';
+import { COLORS, CONTENT, ZebButton, ZebText, ZebTitle } from '../../components';
 import { SHARE_URL_INFO } from '../../config';
 import type { StackProps } from '../../navigation/types';
 import { isDocumentSaved, openDocument } from '../../platform/documents';
@@ -104,7 +104,7 @@ export default class InformativeShowScreen extends Component<Props, State> {
     const { isDownloading, saved } = this.state;
     return (
       <View style={styles.documents} testID="informative-documents">
-        <ZebTitle color={PALETTE.greenDark}>Arquivos disponíveis</ZebTitle>
+        <ZebTitle color={COLORS.secondary}>Arquivos disponíveis</ZebTitle>
         {documents.map(({ slot, title, url }, index) => (
           <Fragment key={slot}>
             {index > 0 ? <View style={styles.line} /> : null}
@@ -170,5 +170,5 @@ const styles = StyleSheet.create({
   button: { alignSelf: 'flex-start' },
   buttonBox: { width: 130, height: 30 },
   buttonText: { fontSize: 14 },
-  saved: { marginLeft: 12, color: PALETTE.greenDark },
+  saved: { marginLeft: 12, color: COLORS.secondary },
 });
