@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, type Ref } from 'react';
 import { FlatList, RefreshControl, View, StyleSheet, type FlatListProps } from 'react-native';
 
 import { failureMessage } from '../../services/errors';
@@ -30,6 +30,8 @@ export type PagedListProps<T> = Omit<
   errorText?: string;
   /** The panel says what the failure itself says (the `ApiError`'s message), else `errorText`. */
   errorFromFailure?: boolean;
+  /** The list itself, for a screen that scrolls it from code. */
+  listRef?: Ref<FlatList<T>>;
 };
 
 /**
@@ -94,12 +96,14 @@ export class PagedList<T> extends Component<PagedListProps<T>> {
       refreshable = true,
       errorText: _errorText,
       errorFromFailure: _errorFromFailure,
+      listRef,
       ListEmptyComponent,
       ...rest
     } = this.props;
     const failedEmpty = state.loadFailure !== null && state.data.length === 0;
     return (
       <FlatList<T>
+        ref={listRef}
         keyExtractor={keyByPosition}
         onEndReachedThreshold={0.5}
         ListFooterComponent={this.renderFooter()}
