@@ -69,6 +69,22 @@ export default class ProductCommentItem extends PureComponent<ProductCommentItem
       itemMessage = '',
     } = this.props;
     const testID = `product-comment-${itemId}`;
+    // One's own comment can be removed; anyone else's reported.
+    const action = isOwner
+      ? {
+          id: 'delete',
+          icon: 'delete',
+          label: 'Excluir comentário',
+          onPress: this.onDelete,
+          style: styles.deleteIcon,
+        }
+      : {
+          id: 'denunciate',
+          icon: 'alert',
+          label: 'Denunciar comentário',
+          onPress: this.onDenunciate,
+          style: styles.alertIcon,
+        };
     if (userDenunciate) {
       return (
         <View testID={testID}>
@@ -96,31 +112,17 @@ export default class ProductCommentItem extends PureComponent<ProductCommentItem
               {formatContentDate(itemCreatedAt, COMMENT_DATE_FORMAT)}
             </ZebText>
           </View>
-          {isOwner ? (
-            <ZebButton
-              type="icon"
-              theme="transparent"
-              iconName="delete"
-              onPress={this.onDelete}
-              style={styles.button}
-              styleButton={styles.button}
-              styleIcon={styles.deleteIcon}
-              accessibilityLabel="Excluir comentário"
-              testID={`${testID}-delete`}
-            />
-          ) : (
-            <ZebButton
-              type="icon"
-              theme="transparent"
-              iconName="alert"
-              onPress={this.onDenunciate}
-              style={styles.button}
-              styleButton={styles.button}
-              styleIcon={styles.alertIcon}
-              accessibilityLabel="Denunciar comentário"
-              testID={`${testID}-denunciate`}
-            />
-          )}
+          <ZebButton
+            type="icon"
+            theme="transparent"
+            iconName={action.icon}
+            onPress={action.onPress}
+            style={styles.button}
+            styleButton={styles.button}
+            styleIcon={action.style}
+            accessibilityLabel={action.label}
+            testID={`${testID}-${action.id}`}
+          />
         </View>
       </View>
     );

@@ -17,7 +17,7 @@ import {
   type ZebDialogButton,
 } from '../../components';
 import { productService, type ApiId } from '../../services';
-import { COMMENT_FAILURE_MESSAGE, COMMENT_FAILURE_TITLE, failureButtons } from './commentFailure';
+import { failureDialog } from './commentFailure';
 
 export const COMMENT_MAX_LENGTH = 300;
 
@@ -90,14 +90,7 @@ export class ProductCommentModal extends Component<ProductCommentModalProps, Sta
     } catch (error) {
       this.setState({
         isSending: false,
-        dialogVisible: true,
-        dialogTitle: COMMENT_FAILURE_TITLE,
-        dialogMessage: COMMENT_FAILURE_MESSAGE,
-        dialogButtons: failureButtons(
-          error,
-          { title: 'OK', onPress: this._onCloseDialog },
-          this.login,
-        ),
+        ...failureDialog(error, { title: 'OK', onPress: this._onCloseDialog }, this.login),
       });
       return;
     }

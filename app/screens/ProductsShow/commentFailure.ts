@@ -20,3 +20,13 @@ export function failureButtons(
 ): ZebDialogButton[] {
   return needsLogin(error) ? [close, { title: LOGIN_TITLE, onPress: login }] : [close];
 }
+
+/** The dialog state of a failed comment action: "Falha", the generic text, `close` and maybe "Entrar". */
+export function failureDialog(error: unknown, close: ZebDialogButton, login: () => void) {
+  return {
+    dialogVisible: true,
+    dialogTitle: COMMENT_FAILURE_TITLE,
+    dialogMessage: COMMENT_FAILURE_MESSAGE,
+    dialogButtons: failureButtons(error, close, login),
+  };
+}

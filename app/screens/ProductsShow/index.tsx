@@ -50,7 +50,7 @@ import {
 import type { RootState } from '../../store';
 import { DetailGallery } from '../shared/DetailGallery';
 import { shareItem } from '../shared/shareItem';
-import { COMMENT_FAILURE_MESSAGE, COMMENT_FAILURE_TITLE, failureButtons } from './commentFailure';
+import { failureDialog } from './commentFailure';
 import { contentSections, type ContentSection } from './contents';
 import ProductCommentItem from './ProductCommentItem';
 import ProductCommentModal from './ProductCommentModal';
@@ -243,10 +243,7 @@ export class ProductsShowScreen extends Component<ProductsShowProps, State> {
       if (this.unmounted) return false;
       this.setState({
         isSending: false,
-        dialogVisible: true,
-        dialogTitle: COMMENT_FAILURE_TITLE,
-        dialogMessage: COMMENT_FAILURE_MESSAGE,
-        dialogButtons: failureButtons(
+        ...failureDialog(
           error,
           { title: 'CONTINUAR', onPress: this._onCloseDialog },
           this.loginFromDialog,

@@ -1,12 +1,11 @@
 import type { ApiId } from '../../store/types';
-import { type ContentPicture, type ContentVideos } from './news';
+import { pictureOf, videosOf, type ContentPicture, type ContentVideos } from './news';
 import {
   acceptedEntries,
   apiIdOf,
   isRecord,
   MalformedBodyError,
   membersOf,
-  pixelsOf,
   recordOf,
   type ApiAnswer,
 } from './values';
@@ -41,15 +40,6 @@ export interface ProductComment {
   userHasDenunciate: boolean;
 }
 
-function pictureOf(value: unknown): ContentPicture {
-  if (!isRecord(value)) return { file: null };
-  return {
-    file: typeof value.file === 'string' ? value.file : null,
-    width: pixelsOf(value.width),
-    height: pixelsOf(value.height),
-  };
-}
-
 /** One product (a grid tile, or the record of `show`). Throws when it is malformed. */
 export function productOf(value: unknown): Product {
   if (!isRecord(value)) throw new MalformedBodyError('product');
@@ -63,12 +53,7 @@ export function productOf(value: unknown): Product {
     composition: member.text('composition'),
     dose: member.text('dose'),
     images: (member.maybeList('images') ?? []).map(pictureOf),
-    video1: member.maybeText('video1'),
-    video2: member.maybeText('video2'),
-    video3: member.maybeText('video3'),
-    thumbnail1: member.maybeText('thumbnail1'),
-    thumbnail2: member.maybeText('thumbnail2'),
-    thumbnail3: member.maybeText('thumbnail3'),
+    ...videosOf(member),
   };
 }
 
