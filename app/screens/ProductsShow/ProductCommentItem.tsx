@@ -104,13 +104,14 @@ export default class ProductCommentItem extends PureComponent<ProductCommentItem
         <View style={[styles.column, !isOwner && index > 0 && styles.columnLine]}>
           <View style={styles.texts}>
             <ZebText size={11}>{itemMessage}</ZebText>
-            <ZebText size={11} style={styles.meta}>
+            <View style={styles.meta}>
               <ZebText weight="bold" size={11} color={isOwner ? COLOR_PRIMARY : undefined}>
                 {isOwner ? 'VOCÊ' : itemUserName}
               </ZebText>
-              {'  '}
-              {formatContentDate(itemCreatedAt, COMMENT_DATE_FORMAT)}
-            </ZebText>
+              <ZebText size={11} style={styles.date}>
+                {formatContentDate(itemCreatedAt, COMMENT_DATE_FORMAT)}
+              </ZebText>
+            </View>
           </View>
           <ZebButton
             type="icon"
@@ -161,7 +162,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.md },
   columnLine: { borderTopWidth: 1, borderTopColor: COLORS.separator },
   texts: { flex: 1 },
-  meta: { marginTop: SPACING.md },
+  meta: { flexDirection: 'row', flexWrap: 'wrap', marginTop: SPACING.md },
+  date: { marginLeft: SPACING.xs },
   button: { width: 40, height: 30 },
   deleteIcon: { color: PALETTE.redDelete, fontSize: 16 },
   alertIcon: { color: PALETTE.greyDE, fontSize: 16 },
