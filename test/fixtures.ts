@@ -79,3 +79,29 @@ export function fakeInformative(overrides: Record<string, unknown> = {}) {
     ...overrides,
   };
 }
+
+/** A product of the grid and the detail, with one gallery picture and no videos. */
+export function fakeProduct(overrides: Record<string, unknown> = {}) {
+  return {
+    id: 37,
+    name: 'Radix Pro',
+    file: `${MEDIA}/produtos/radix-pro.png`,
+    text: 'Bioestimulante radicular para o arranque das lavouras.',
+    composition: 'Extrato de algas 12%',
+    dose: '0,5 L/ha',
+    images: [fakePicture(1, 'produtos')],
+    ...overrides,
+  };
+}
+
+/** A comment on a product by another customer (user 21). */
+export function fakeComment(overrides: Record<string, unknown> = {}) {
+  return {
+    id: 301,
+    message: 'Usei na soja e o enraizamento melhorou.',
+    created_at: '2026-11-03 09:15:00',
+    user: { id: 21, name: 'João Pereira', avatar: '' },
+    userHasDenunciate: false,
+    ...overrides,
+  };
+}

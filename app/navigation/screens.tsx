@@ -26,7 +26,7 @@ export const STACK_SCREENS: ScreenTable<Omit<RootStackParamList, 'Home'>> = {
   CulturesShow: TemporaryScreen,
   NewsShow: lazyScreen(() => import('../screens/NewsShow')),
   InformativeShow: lazyScreen(() => import('../screens/InformativeShow')),
-  ProductsShow: TemporaryScreen,
+  ProductsShow: lazyScreen(() => import('../screens/ProductsShow')),
   Youtube: lazyScreen(() => import('../screens/Youtube')),
   SalesChannels: TemporaryScreen,
 };
@@ -35,7 +35,7 @@ export const STACK_SCREENS: ScreenTable<Omit<RootStackParamList, 'Home'>> = {
 export const TAB_SCREENS: ScreenTable<Omit<MainTabsParamList, 'News'>> = {
   Home: HomeScreen,
   Cultures: TemporaryScreen,
-  Products: TemporaryScreen,
+  Products: lazyScreen(() => import('../screens/Products'), COLORS.screenGrey),
   Profile: TemporaryScreen,
 };
 

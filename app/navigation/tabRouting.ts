@@ -38,7 +38,8 @@ function hasScreen(params: Params): boolean {
 /**
  * A stack screen naming a tab or a news page ("Profile", "Informative", ...) goes back
  * to "Home" and selects it there, instead of stacking another tab bar; without a
- * "Home" below (the welcome stack) the tab bar opens on that tab.
+ * "Home" below (the welcome stack) the tab bar opens on that tab. A stack route named
+ * without parameters goes back to the one below when there is one.
  */
 export function tabNavigateAction(
   action: NavigationAction,
@@ -49,7 +50,13 @@ export function tabNavigateAction(
   const payload = action.payload as { name?: unknown; params?: Params };
   if (typeof payload.name !== 'string') return action;
   const { name, params } = payload;
-  if (name !== HOME && stackRouteNames.includes(name)) return action;
+  if (name !== HOME && stackRouteNames.includes(name)) {
+    // A stack route named without its parameters (a login's `redirect`) means the screen
+    // already open below: go back to it rather than stack an empty copy.
+    return params === undefined
+      ? { ...action, payload: { ...action.payload, pop: true, merge: true } }
+      : action;
+  }
   if (name === HOME && hasScreen(params)) {
     return { ...action, payload: { ...action.payload, pop: true } };
   }

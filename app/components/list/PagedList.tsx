@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, type Ref } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -40,6 +40,8 @@ export type PagedListProps<T> = Omit<
   errorFromFailure?: boolean;
   /** Box of that error panel; by default centred in the space the rows would take. */
   errorStyle?: StyleProp<ViewStyle>;
+  /** The list itself, for a screen that scrolls it from code. */
+  listRef?: Ref<FlatList<T>>;
 };
 
 /**
@@ -110,12 +112,14 @@ export class PagedList<T> extends Component<PagedListProps<T>> {
       errorText: _errorText,
       errorFromFailure: _errorFromFailure,
       errorStyle: _errorStyle,
+      listRef,
       ListEmptyComponent,
       ...rest
     } = this.props;
     const failedEmpty = state.loadFailure !== null && state.data.length === 0;
     return (
       <FlatList<T>
+        ref={listRef}
         keyExtractor={keyByPosition}
         onEndReachedThreshold={0.5}
         ListFooterComponent={this.renderFooter()}

@@ -160,6 +160,19 @@ describe('tabs and back', () => {
     });
   });
 
+  it('a stack route named without parameters returns to the one below, as it was', async () => {
+    await renderApp(true);
+    await go('NewsShow', { item: { id: 1 } });
+    await go('Login', { redirect: 'NewsShow' });
+    await go('NewsShow');
+    expect(stackRoutes()).toEqual(['Home', 'NewsShow']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ item: { id: 1 } });
+
+    // With nothing of that name below, the screen opens as usual.
+    await go('SalesChannels');
+    expect(stackRoutes()).toEqual(['Home', 'NewsShow', 'SalesChannels']);
+  });
+
   it('a login from the welcome tree moves on to the tab bar, on the tab asked for', async () => {
     await renderApp(false);
     await go('Login');

@@ -39,3 +39,14 @@ export { readAccessToken, readChatCount, readUser } from './user';
 export { cityOf, readCities, readCity } from './city';
 export { namedRecordOf, readNamedRecords, readOptions, type OptionRecord } from './options';
 export { readIdentifiedRecord, readLegalText, type IdentifiedRecord } from './content';
+export {
+  productCommentOf,
+  productCommentsOf,
+  productOf,
+  productsOf,
+  readProduct,
+  readProductContents,
+  type Product,
+  type ProductComment,
+  type ProductContents,
+} from './products';

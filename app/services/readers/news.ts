@@ -65,7 +65,8 @@ export interface ReadTooRecord {
   date: string | null;
 }
 
-function pictureOf(value: unknown): ContentPicture {
+/** A gallery picture; an entry that is no record is a picture without address. */
+export function pictureOf(value: unknown): ContentPicture {
   if (!isRecord(value)) return { file: null };
   const file = value.file;
   return {
@@ -87,6 +88,13 @@ export function newsItemOf(value: unknown): NewsItem {
     date: member.maybeText('date'),
     text: member.maybeText('text'),
     images: images?.map(pictureOf),
+    ...videosOf(member),
+  };
+}
+
+/** The numbered videos and their preview pictures of a content record (news item, product). */
+export function videosOf(member: Pick<ReturnType<typeof membersOf>, 'maybeText'>): ContentVideos {
+  return {
     video1: member.maybeText('video1'),
     video2: member.maybeText('video2'),
     video3: member.maybeText('video3'),

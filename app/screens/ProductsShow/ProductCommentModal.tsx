@@ -1,0 +1,182 @@
+import { Component } from 'react';
+import { Keyboard, Modal, Platform, StyleSheet, View } from 'react-native';
+
+import {
+  COLOR_PRIMARY,
+  COLORS,
+  FONTS,
+  PALETTE,
+  showToast,
+  TOAST_SHORT,
+  ZebButton,
+  ZebDialogConfirm,
+  ZebDialogLoading,
+  ZebHeader,
+  ZebInput,
+  ZebViewScreen,
+  type ZebDialogButton,
+} from '../../components';
+import { productService, type ApiId } from '../../services';
+import { failureDialog } from './commentFailure';
+
+export const COMMENT_MAX_LENGTH = 300;
+
+export interface ProductCommentModalProps {
+  /** Called after a comment was posted. */
+  onComplete: () => void;
+  /** The product commented on. */
+  itemId: ApiId;
+  userId?: ApiId;
+  /** "Entrar" of a post refused for want of a login; the modal is closed first, its text kept. */
+  onLogin?: () => void;
+}
+
+interface State {
+  modalVisible: boolean;
+  value: string;
+  isSending: boolean;
+  dialogVisible: boolean;
+  dialogTitle: string;
+  dialogMessage: string;
+  dialogButtons: ZebDialogButton[];
+}
+
+/** The modal in which a comment is written and posted. Its text survives closing it. */
+export class ProductCommentModal extends Component<ProductCommentModalProps, State> {
+  state: State = {
+    modalVisible: false,
+    value: '',
+    isSending: false,
+    dialogVisible: false,
+    dialogTitle: '',
+    dialogMessage: '',
+    dialogButtons: [],
+  };
+
+  private keyboardTimer?: ReturnType<typeof setTimeout>;
+
+  componentWillUnmount() {
+    clearTimeout(this.keyboardTimer);
+  }
+
+  show() {
+    if (this.state.modalVisible) return;
+    this.setState({ modalVisible: true });
+  }
+
+  hide = () => {
+    this.setState({ modalVisible: false, dialogVisible: false });
+  };
+
+  _onCloseDialog = () => {
+    this.setState({ dialogVisible: false });
+  };
+
+  private readonly onChangeText = (value: string) => this.setState({ value });
+
+  private readonly login = () => {
+    this.hide();
+    this.props.onLogin?.();
+  };
+
+  _onSubmit = async (): Promise<void> => {
+    const { value, isSending } = this.state;
+    if (isSending || value === '') return;
+    clearTimeout(this.keyboardTimer);
+    this.keyboardTimer = setTimeout(() => Keyboard.dismiss(), 150);
+    this.setState({ isSending: true });
+    try {
+      await productService.postComment({ product_id: this.props.itemId, message: value });
+    } catch (error) {
+      this.setState({
+        isSending: false,
+        ...failureDialog(error, { title: 'OK', onPress: this._onCloseDialog }, this.login),
+      });
+      return;
+    }
+    this.setState({ isSending: false });
+    showToast('Comentário adicionado', { duration: TOAST_SHORT, look: 'theme' });
+    this.hide();
+    this.props.onComplete();
+  };
+
+  render() {
+    const { modalVisible, value, isSending, dialogVisible, dialogTitle, dialogMessage } =
+      this.state;
+    const { dialogButtons } = this.state;
+    return (
+      <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={this.hide}>
+        <ZebViewScreen hasForm style={styles.screen} testID="comment-modal">
+          <ZebHeader
+            enableStatusBar={Platform.OS === 'ios'}
+            left={{ icon: 'x', onPress: this.hide, accessibilityLabel: 'Fechar' }}
+            center={{ title: 'Comentários' }}
+            right="empty"
+          />
+          <View style={styles.space} />
+          <View style={styles.bar}>
+            <ZebInput
+              value={value}
+              onChangeText={this.onChangeText}
+              maxLength={COMMENT_MAX_LENGTH}
+              placeholder="Escreva um comentário"
+              accessibilityLabel="Escreva um comentário"
+              autoFocus
+              returnKeyType="send"
+              containerStyle={styles.fieldBox}
+              elementStyle={styles.field}
+              style={styles.fieldText}
+              testID="comment-input"
+            />
+            <ZebButton
+              type="icon"
+              theme="transparent"
+              iconName="send"
+              disabled={value === '' || isSending}
+              onPress={this._onSubmit}
+              style={styles.send}
+              styleButton={styles.send}
+              styleIcon={styles.sendIcon}
+              accessibilityLabel="Enviar comentário"
+              testID="comment-send"
+            />
+          </View>
+        </ZebViewScreen>
+        <ZebDialogLoading visible={isSending} message="Aguarde..." />
+        <ZebDialogConfirm
+          visible={dialogVisible}
+          title={dialogTitle}
+          message={dialogMessage}
+          buttons={dialogButtons}
+          onTouchOutside={this._onCloseDialog}
+        />
+      </Modal>
+    );
+  }
+}
+
+export default ProductCommentModal;
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: COLORS.overlay },
+  space: { flex: 1 },
+  bar: {
+    backgroundColor: PALETTE.white,
+    elevation: 16,
+    shadowColor: COLORS.shadow,
+    shadowOffset: { width: 0, height: -4 },
+    shadowOpacity: 0.35,
+    shadowRadius: 10,
+  },
+  fieldBox: { marginBottom: 0, paddingBottom: 0 },
+  field: { height: 68, backgroundColor: PALETTE.white, borderBottomWidth: 0 },
+  fieldText: {
+    fontFamily: FONTS.fontFamilyBold,
+    fontSize: 14,
+    color: PALETTE.ink,
+    paddingLeft: 20,
+    paddingRight: 60,
+  },
+  send: { position: 'absolute', right: 0, top: 0, width: 60, height: 68 },
+  sendIcon: { color: COLOR_PRIMARY, fontSize: 27 },
+});
