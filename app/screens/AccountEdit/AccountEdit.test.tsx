@@ -89,8 +89,8 @@ describe('AccountEdit', () => {
       distribution_id: '9',
     });
     expect(showToast).toHaveBeenCalledWith('As modificações foram salvas', { duration: 5000 });
-    expect(navigation.navigate).not.toHaveBeenCalledWith('Home');
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Home'));
+    expect(navigation.navigate).not.toHaveBeenCalledWith('Profile');
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Profile'));
   });
 
   it('does not go back once the screen is gone', async () => {

@@ -46,7 +46,7 @@ const REQUEST_FIELDS: Record<string, keyof typeof LABELS> = {
 };
 
 interface AccountEditNavigation {
-  navigate(route: 'AccountPassword' | 'Home'): void;
+  navigate(route: 'AccountPassword' | 'Profile'): void;
   goBack(): void;
 }
 
@@ -157,7 +157,9 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
     this.props.editUserData(data);
     showToast('As modificações foram salvas', { duration: TOAST_LONG });
     clearTimeout(this.backTimer);
-    this.backTimer = setTimeout(() => this.props.navigation.navigate('Home'), BACK_DELAY);
+    // Back to the tab bar, on the profile tab the user came from (naming "Home" would select the
+    // Home tab).
+    this.backTimer = setTimeout(() => this.props.navigation.navigate('Profile'), BACK_DELAY);
   }
 
   protected _onSendFailure(error: unknown): void {

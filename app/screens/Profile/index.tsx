@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import {
@@ -142,7 +142,7 @@ export class Profile extends Component<OwnProps, State> {
         <Image
           source={PROFILE_BACKGROUND}
           resizeMode="cover"
-          style={StyleSheet.absoluteFill}
+          style={styles.headerImage}
           accessible={false}
           accessibilityElementsHidden
           importantForAccessibility="no"

@@ -23,6 +23,8 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  // Sized by the header, not by the picture's own pixels.
+  headerImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   ring: {
     width: PHOTO + 2 * RING,
     height: PHOTO + 2 * RING,
