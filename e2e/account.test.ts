@@ -125,6 +125,13 @@ test('a changed name shows on the profile; logging out shows the visitor panel',
   await page.waitForTimeout(300);
   await screenshot(page, 'account-edit');
 
+  await page.getByText('Alterar senha', { exact: true }).click();
+  await page.getByTestId('account-password').waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'account-password');
+  await page.getByRole('button', { name: 'Fechar' }).click();
+  await page.getByTestId('account-password').waitFor({ state: 'detached' });
+
   await name.fill('Beatriz Costa Albuquerque');
   await page.getByText('Salvar', { exact: true }).click();
   await page.getByText('As modificações foram salvas').waitFor();
@@ -135,6 +142,13 @@ test('a changed name shows on the profile; logging out shows the visitor panel',
   assert.equal((saved[0].body as Record<string, unknown>).name, 'Beatriz Costa Albuquerque');
 
   await page.getByText('Configurações').click();
+  await page.getByText('Notificações').click();
+  // The browser keeps a site's notifications in its own settings.
+  await page
+    .getByText('As notificações deste site ficam nas configurações do seu navegador.')
+    .waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'account-settings');
   await page.getByText('Deslogar', { exact: true }).click();
   await page.getByText('Deslogar do aplicativo?').waitFor();
   await page.waitForTimeout(400);

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 import {
   COLORS,
+  CONTENT,
   PALETTE,
   showToast,
   TOAST_SHORT,
@@ -130,7 +131,12 @@ export class AccountSettings extends Component<AccountSettingsProps, State> {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 0, paddingVertical: 0, backgroundColor: COLORS.background },
   logout: { marginHorizontal: 0, borderRadius: 0 },
-  logoutBox: { height: 66, justifyContent: 'flex-start', borderRadius: 0 },
+  logoutBox: {
+    height: 66,
+    justifyContent: 'flex-start',
+    paddingHorizontal: CONTENT.paddingHorizontal,
+    borderRadius: 0,
+  },
 });
 
 export default connect(null, { logout: authActions.logout })(AccountSettings);
