@@ -122,7 +122,8 @@ export class Profile extends Component<OwnProps, State> {
       .then(readAvatarUrl)
       .then((url) => {
         if (this.mounted) this.setState({ isSending: false });
-        this.props.editUserAvatar(url);
+        // A logout while the photo was on its way leaves the visitor without it.
+        if (this.props.isAuthenticated) this.props.editUserAvatar(url);
       })
       .catch((error: unknown) => {
         // The photo in the store stays as it was until an upload succeeds.
