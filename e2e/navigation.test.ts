@@ -70,7 +70,8 @@ test('the tab bar: five tabs in order, each shows its screen when pressed', asyn
       tab,
     );
   }
-  await page.getByTestId('temporary-Profile').waitFor();
+  // A visitor's profile tab asks to log in or register.
+  await page.getByRole('button', { name: 'Cadastrar' }).waitFor();
 
   assert.deepEqual(phone.errors, []);
   assert.deepEqual(phone.outside, []);

@@ -58,6 +58,7 @@ export {
 } from './ZebErrorPanel';
 export { ContentImage, CONTENT_PLACEHOLDER, type ContentImageProps } from './ContentImage';
 export { CoverShade, type CoverShadeProps } from './CoverShade';
+export { ZebGradient, type ZebGradientProps } from './ZebGradient';
 export { ZebGalleryModal, type GalleryImage, type ZebGalleryModalProps } from './ZebGalleryModal';
 export { ZebReadMore, type ZebReadMoreProps } from './ZebReadMore';
 export {

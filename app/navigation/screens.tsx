@@ -19,9 +19,9 @@ export const STACK_SCREENS: ScreenTable<Omit<RootStackParamList, 'Home'>> = {
   PrivacyPolicy: TemporaryScreen,
   Register: TemporaryScreen,
   TermOfUse: TemporaryScreen,
-  AccountEdit: TemporaryScreen,
-  AccountPassword: TemporaryScreen,
-  AccountSettings: TemporaryScreen,
+  AccountEdit: lazyScreen(() => import('../screens/AccountEdit')),
+  AccountPassword: lazyScreen(() => import('../screens/AccountPassword'), COLORS.screenGrey),
+  AccountSettings: lazyScreen(() => import('../screens/AccountSettings')),
   AccountSupport: TemporaryScreen,
   CulturesShow: TemporaryScreen,
   NewsShow: lazyScreen(() => import('../screens/NewsShow')),
@@ -36,7 +36,7 @@ export const TAB_SCREENS: ScreenTable<Omit<MainTabsParamList, 'News'>> = {
   Home: HomeScreen,
   Cultures: TemporaryScreen,
   Products: lazyScreen(() => import('../screens/Products'), COLORS.screenGrey),
-  Profile: TemporaryScreen,
+  Profile: lazyScreen(() => import('../screens/Profile'), COLORS.screenGrey),
 };
 
 /** Pages of the news top tabs. */

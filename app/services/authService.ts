@@ -58,7 +58,12 @@ function editForm(data: EditArgs): FormData {
 
 export const authService = {
   login: (data: LoginArgs): Promise<ApiResponse<LoginBody>> => api.post('auth/login', data),
-  logout: (): Promise<ApiResponse> => api.delete('auth/logout'),
+  /**
+   * Ends the session on the server. `authorization` ("Bearer …") names the session to end when the
+   * client may no longer carry it (the store's logout clears it right after the call).
+   */
+  logout: (authorization?: string): Promise<ApiResponse> =>
+    api.delete('auth/logout', authorization ? { headers: { Authorization: authorization } } : {}),
   register: (data: ApiRecord): Promise<ApiResponse<LoginBody & Partial<ApiBody>>> =>
     api.post('auth/register', data),
   edit: (data: EditArgs): Promise<ApiResponse> => api.post('auth/edit', editForm(data), MULTIPART),

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 
+import { authService } from '../services/authService';
 import { apiUpdateAccessToken } from '../services/client';
 import { authConstants, generalConstants } from './constants';
 import type {
@@ -18,8 +19,14 @@ export const authActions = {
   /** `data` is the "auth/user" record with the bare `access_token` added. */
   login: (data: LoginData): LoginAction => ({ type: authConstants.LOGIN, data }),
 
-  /** Ends the session and takes the old token out of the HTTP client. */
-  logout: (): ThunkAction<void, RootState, unknown, UnknownAction> => (dispatch) => {
+  /**
+   * Ends the session: the server is told first, so that the old token cannot be used again (fire
+   * and forget: a failure, offline for instance, still logs out here), then the store forgets the
+   * login (and with it the saved token) and the HTTP client its header.
+   */
+  logout: (): ThunkAction<void, RootState, unknown, UnknownAction> => (dispatch, getState) => {
+    const token = getState().auth.access_token;
+    if (token) authService.logout(token).catch(() => undefined);
     dispatch({ type: authConstants.LOGOUT });
     apiUpdateAccessToken();
   },

@@ -10,6 +10,7 @@ import {
   PALETTE,
   ZebButton,
   ZebErrorPanel,
+  ZebGradient,
   ZebHasAccount,
   ZebHeader,
   ZebLumaroSplash,
@@ -170,6 +171,7 @@ export default function FrameSection() {
               styleIcon={styles.glyph}
             />
           </View>
+          <ZebGradient from={PALETTE.goldLight} to={PALETTE.goldDark} style={styles.picture} />
         </View>
       </Block>
       <Block title="Sem conta" testID="kit-has-account">
@@ -225,7 +227,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   errorPanel: { paddingVertical: 10 },
-  pictures: { flexDirection: 'row', gap: 10, marginHorizontal: 14 },
+  pictures: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginHorizontal: 14 },
   picture: { width: 150, height: 90 },
   glyphButton: { position: 'absolute', top: 0, right: 0 },
   glyph: { color: COLORS.onColor },

@@ -35,7 +35,7 @@ export {
   type InformativeDocument,
 } from './informatives';
 export { readPage, type ListPage } from './page';
-export { readAccessToken, readChatCount, readUser } from './user';
+export { readAccessToken, readAvatarUrl, readChatCount, readUser } from './user';
 export { cityOf, readCities, readCity } from './city';
 export { namedRecordOf, readNamedRecords, readOptions, type OptionRecord } from './options';
 export { readIdentifiedRecord, readLegalText, type IdentifiedRecord } from './content';

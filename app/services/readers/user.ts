@@ -51,3 +51,11 @@ export function readAccessToken(response: ApiAnswer): string {
   if (typeof token !== 'string' || token === '') throw new MalformedBodyError('access token');
   return token;
 }
+
+/** The new photo's address of the avatar upload, which carries it in the body itself. */
+export function readAvatarUrl(response: ApiAnswer): string {
+  const body = bodyOf(response);
+  const url = isRecord(body) ? body.file_url : undefined;
+  if (typeof url !== 'string' || url === '') throw new MalformedBodyError('avatar address');
+  return url;
+}

@@ -1,0 +1,263 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { connect } from 'react-redux';
+
+import {
+  FormScreen,
+  FormSubmitButton,
+  initialFormState,
+  showToast,
+  SPACING,
+  TOAST_LONG,
+  ZebButton,
+  ZebHeader,
+  ZebInput,
+  ZebInputCity,
+  ZebInputMask,
+  ZebScrollView,
+  ZebSelectNative,
+  ZebViewScreen,
+  type FieldRule,
+  type FormState,
+  type SelectOption,
+} from '../../components';
+import { ONESIGNAL_ID } from '../../config';
+import * as push from '../../platform/push';
+import { ApiError, authService, generalService, readOptions } from '../../services';
+import { authActions, type EditUserData, type RootState, type UserData } from '../../store';
+
+/** Time between the saved toast and the way back to the tab bar. */
+export const BACK_DELAY = 500;
+
+const LABELS = {
+  name: 'Nome completo',
+  email: 'E-mail',
+  cellphone: 'WhatsApp/Telefone',
+  city: 'Cidade',
+  distribution_channel: 'Canal de distribuição',
+};
+
+// The request names some fields otherwise than the form: the API's messages about them go under
+// the field the user typed in.
+const REQUEST_FIELDS: Record<string, keyof typeof LABELS> = {
+  phone: 'cellphone',
+  city_id: 'city',
+  distribution_channel_id: 'distribution_channel',
+};
+
+interface AccountEditNavigation {
+  navigate(route: 'AccountPassword' | 'Profile'): void;
+  goBack(): void;
+}
+
+export interface AccountEditProps {
+  navigation: AccountEditNavigation;
+  userData: UserData;
+  editUserData: (data: EditUserData) => unknown;
+}
+
+interface State extends FormState {
+  distributions: SelectOption[];
+}
+
+/** "Meus dados": the user's name, e-mail, phone, city and channel. */
+export class AccountEdit extends FormScreen<AccountEditProps, State> {
+  state: State = { ...initialFormState(LABELS), distributions: [] };
+
+  private mounted = false;
+  private backTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(props: AccountEditProps) {
+    super(props);
+    push.init(ONESIGNAL_ID, { autoPrompt: true });
+  }
+
+  componentDidMount(): void {
+    this.mounted = true;
+    const user = this.props.userData;
+    this.inputRef<ZebInput>('name').current?.setValue(user.name);
+    this.inputRef<ZebInput>('email').current?.setValue(user.email);
+    this.inputRef<ZebInputMask>('cellphone').current?.setValue(user.cellphone);
+    this.inputRef<ZebInputCity>('city').current?.setValue(user.city_id, user.city_name);
+    this.inputRef<ZebSelectNative>('distribution_channel').current?.setValue(
+      user.distribution_channel_id,
+      user.distribution_channel_name,
+    );
+    this.loadDistributions();
+  }
+
+  componentWillUnmount(): void {
+    super.componentWillUnmount();
+    this.mounted = false;
+    clearTimeout(this.backTimer);
+  }
+
+  private loadDistributions(): void {
+    this.setState({ isSending: true });
+    generalService
+      .getDistributors()
+      .then(readOptions)
+      .then((distributions) => {
+        if (this.mounted) this.setState({ distributions, isSending: false });
+      })
+      .catch(() => {
+        // The select keeps the stored channel.
+        if (this.mounted) this.setState({ isSending: false });
+      });
+  }
+
+  protected formRules(): Record<string, FieldRule> {
+    return {
+      name: {
+        type: 'text',
+        rules: 'required|minwords:2',
+        messages: { minwords: 'Informe seu nome completo' },
+      },
+      email: { type: 'text', rules: 'required|email' },
+      cellphone: { type: 'text', rules: 'required' },
+      city: { type: 'city', rules: 'required' },
+      distribution_channel: { type: 'select', rules: 'required' },
+    };
+  }
+
+  /** What the form holds, as the store keeps it. */
+  private formData(): EditUserData {
+    const city = this.inputRef<ZebInputCity>('city').current;
+    const channel = this.inputRef<ZebSelectNative>('distribution_channel').current;
+    return {
+      name: String(this.fieldValue('name') ?? ''),
+      email: String(this.fieldValue('email') ?? ''),
+      cellphone: String(this.fieldValue('cellphone') ?? ''),
+      city_id: city?.getValue() ?? '',
+      city_name: city?.getValueLabel() ?? '',
+      distribution_channel_id: channel?.getValue() ?? '',
+      distribution_channel_name: channel?.getValueLabel() ?? '',
+    };
+  }
+
+  protected async _send(): Promise<EditUserData> {
+    const data = this.formData();
+    await authService.edit({
+      name: data.name,
+      email: data.email,
+      phone: data.cellphone,
+      city_id: data.city_id,
+      distribution_channel_id: data.distribution_channel_id,
+    });
+    return data;
+  }
+
+  protected _onSendSuccess(result: unknown): void {
+    const data = result as EditUserData;
+    push.sendTags({
+      email: data.email,
+      city_id: String(data.city_id),
+      distribution_id: String(data.distribution_channel_id),
+    });
+    this.props.editUserData(data);
+    showToast('As modificações foram salvas', { duration: TOAST_LONG });
+    clearTimeout(this.backTimer);
+    // Back to the tab bar, on the profile tab the user came from (naming "Home" would select the
+    // Home tab).
+    this.backTimer = setTimeout(() => this.props.navigation.navigate('Profile'), BACK_DELAY);
+  }
+
+  protected _onSendFailure(error: unknown): void {
+    if (!(error instanceof ApiError)) {
+      super._onSendFailure(error);
+      return;
+    }
+    const errors = Object.fromEntries(
+      Object.entries(error.error_errors).map(([name, text]) => [
+        REQUEST_FIELDS[name] ?? name,
+        text,
+      ]),
+    );
+    super._onSendFailure(new ApiError(error.error, error.error_type, error.error_message, errors));
+  }
+
+  private focus = (name: string) => () => this.inputRef<ZebInput>(name).current?.focus();
+
+  private openPassword = (): void => this.props.navigation.navigate('AccountPassword');
+
+  render(): React.ReactNode {
+    return (
+      <ZebViewScreen hasForm preset="edgeToEdge">
+        <ZebHeader
+          navigation={this.props.navigation}
+          left="backButton"
+          center={{ title: 'Meus dados' }}
+          right="empty"
+        />
+        <ZebScrollView style={styles.content} keyboardShouldPersistTaps="handled">
+          <ZebButton
+            theme="grey"
+            title="Alterar senha"
+            onPress={this.openPassword}
+            style={styles.passwordButton}
+            styleButton={styles.passwordButtonBox}
+          />
+          <ZebInput
+            {...this.textInputProps<ZebInput>('name')}
+            label={LABELS.name}
+            placeholder={LABELS.name}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={this.focus('email')}
+            testID="account-name"
+          />
+          <ZebInput
+            {...this.textInputProps<ZebInput>('email')}
+            label={LABELS.email}
+            placeholder={LABELS.email}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={this.focus('cellphone')}
+            testID="account-email"
+          />
+          <ZebInputMask
+            {...this.textInputProps<ZebInputMask>('cellphone')}
+            type="cel-phone"
+            options={{ maskType: 'BRL', withDDD: true, dddMask: '(99) ' }}
+            label={LABELS.cellphone}
+            placeholder={LABELS.cellphone}
+            keyboardType="number-pad"
+            testID="account-cellphone"
+          />
+          <ZebInputCity
+            ref={this.inputRef<ZebInputCity>('city')}
+            {...this.fieldProps('city')}
+            label={LABELS.city}
+            placeholder="Cidade - UF"
+            onSelectItem={() => this._validateField('city')}
+            testID="account-city"
+          />
+          <ZebSelectNative
+            ref={this.inputRef<ZebSelectNative>('distribution_channel')}
+            {...this.fieldProps('distribution_channel')}
+            title={LABELS.distribution_channel}
+            label={LABELS.distribution_channel}
+            placeholder={LABELS.distribution_channel}
+            options={this.state.distributions}
+            onSelectItem={() => this._validateField('distribution_channel')}
+            testID="account-channel"
+          />
+          <FormSubmitButton title="Salvar" onPress={this._onSubmit} testID="account-save" />
+        </ZebScrollView>
+        {this.renderFormDialogs()}
+      </ZebViewScreen>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 0 },
+  passwordButton: { alignSelf: 'flex-end', marginBottom: SPACING.sm },
+  passwordButtonBox: { height: 40 },
+});
+
+const mapState = ({ auth }: RootState) => ({ userData: auth.userData });
+
+export default connect(mapState, { editUserData: authActions.editUserData })(AccountEdit);

@@ -1,0 +1,142 @@
+import React, { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import {
+  COLORS,
+  CONTENT,
+  PALETTE,
+  showToast,
+  TOAST_SHORT,
+  ZebButton,
+  ZebDialogConfirm,
+  ZebHeader,
+  ZebScrollView,
+  ZebViewScreen,
+  type ZebDialogButton,
+} from '../../components';
+import { open as openNotificationSettings } from '../../platform/notificationSettings';
+import { authActions } from '../../store';
+import { AccountMenuRow } from '../shared/AccountMenuRow';
+
+export const NOTIFICATIONS_IN_BROWSER =
+  'As notificações deste site ficam nas configurações do seu navegador.';
+export const NOTIFICATIONS_FAILED = 'Não foi possível abrir as configurações de notificações.';
+
+interface SettingsNavigation {
+  navigate(route: 'PrivacyPolicy' | 'TermOfUse'): void;
+  popToTop(): void;
+  goBack(): void;
+}
+
+export interface AccountSettingsProps {
+  navigation: SettingsNavigation;
+  logout: () => unknown;
+}
+
+interface State {
+  dialogVisible: boolean;
+  dialogTitle: string;
+  dialogMessage: string;
+  dialogButtons: ZebDialogButton[];
+}
+
+const ROW_COLOR = PALETTE.slate;
+
+/** "Configurações": notifications, the legal texts and the logout. */
+export class AccountSettings extends Component<AccountSettingsProps, State> {
+  state: State = { dialogVisible: false, dialogTitle: '', dialogMessage: '', dialogButtons: [] };
+
+  closeDialog = () => this.setState({ dialogVisible: false });
+
+  openNotifications = () => {
+    void openNotificationSettings().then((result) => {
+      if (result === 'unavailable') showToast(NOTIFICATIONS_IN_BROWSER, { duration: TOAST_SHORT });
+      else if (result === 'failed') showToast(NOTIFICATIONS_FAILED, { duration: TOAST_SHORT });
+    });
+  };
+
+  askLogout = () => {
+    this.setState({
+      dialogVisible: true,
+      dialogTitle: 'Deslogar do aplicativo?',
+      dialogMessage: '',
+      dialogButtons: [
+        { title: 'Cancelar', onPress: this.closeDialog },
+        { title: 'Sim', onPress: this.logout },
+      ],
+    });
+  };
+
+  logout = () => {
+    this.closeDialog();
+    this.props.logout();
+    this.props.navigation.popToTop();
+  };
+
+  render() {
+    const { navigation } = this.props;
+    const { dialogVisible, dialogTitle, dialogMessage, dialogButtons } = this.state;
+    return (
+      <ZebViewScreen preset="edgeToEdge">
+        <ZebHeader
+          navigation={navigation}
+          left="backButton"
+          center={{ title: 'Configurações' }}
+          right="empty"
+        />
+        <ZebScrollView style={styles.content}>
+          <View>
+            <AccountMenuRow
+              title="Notificações"
+              color={ROW_COLOR}
+              onPress={this.openNotifications}
+            />
+            <AccountMenuRow
+              title="Política de privacidade"
+              color={ROW_COLOR}
+              onPress={() => navigation.navigate('PrivacyPolicy')}
+            />
+            <AccountMenuRow
+              title="Termos de uso"
+              color={ROW_COLOR}
+              onPress={() => navigation.navigate('TermOfUse')}
+            />
+          </View>
+          <ZebButton
+            type="block"
+            theme="grey"
+            iconName="logout"
+            title="Deslogar"
+            onPress={this.askLogout}
+            style={styles.logout}
+            styleButton={styles.logoutBox}
+            testID="settings-logout"
+          />
+        </ZebScrollView>
+        <ZebDialogConfirm
+          visible={dialogVisible}
+          title={dialogTitle}
+          message={dialogMessage}
+          buttons={
+            dialogButtons.length > 0 ? dialogButtons : [{ title: 'OK', onPress: this.closeDialog }]
+          }
+          onTouchOutside={this.closeDialog}
+        />
+      </ZebViewScreen>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 0, paddingVertical: 0, backgroundColor: COLORS.background },
+  logout: { marginHorizontal: 0, borderRadius: 0 },
+  logoutBox: {
+    height: 66,
+    justifyContent: 'flex-start',
+    paddingHorizontal: CONTENT.paddingHorizontal,
+    borderRadius: 0,
+  },
+});
+
+export default connect(null, { logout: authActions.logout })(AccountSettings);

@@ -1,0 +1,258 @@
+import React, { Component } from 'react';
+import { Image, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import {
+  COLOR_SECONDARY,
+  COLORS,
+  ContentImage,
+  ListRow,
+  ZebDialogConfirm,
+  ZebDialogLoading,
+  ZebGradient,
+  ZebHasAccount,
+  ZebIcon,
+  ZebScrollView,
+  ZebText,
+  ZebViewScreen,
+  type ZebDialogButton,
+} from '../../components';
+import type { TabProps } from '../../navigation/types';
+import { PhotoError, pickPhoto, type PhotoSource } from '../../platform/photos';
+import { authService, failureMessage, MESSAGE_GENERIC, readAvatarUrl } from '../../services';
+import { authActions, type RootState } from '../../store';
+import { AccountMenuRow } from '../shared/AccountMenuRow';
+import { firstName } from './firstName';
+import { AVATAR_PLACEHOLDER, PROFILE_BACKGROUND, RING_COLORS, styles } from './styles';
+
+/** Time between the picker closing and the upload starting, so the dialogs do not overlap. */
+export const UPLOAD_DELAY = 400;
+
+interface OwnProps extends TabProps<'Profile'> {
+  isAuthenticated: boolean;
+  name: string;
+  avatar: string | null;
+  chatCount: number;
+  editUserAvatar: (url: string) => unknown;
+}
+
+interface State {
+  isSending: boolean;
+  dialogVisible: boolean;
+  dialogTitle: string;
+  dialogMessage: string;
+  dialogVerticalButtons: boolean;
+  dialogButtons: ZebDialogButton[];
+}
+
+/** The fifth tab: the user's photo and first name and the account menu; the visitor's panel. */
+export class Profile extends Component<OwnProps, State> {
+  state: State = {
+    isSending: false,
+    dialogVisible: false,
+    dialogTitle: '',
+    dialogMessage: '',
+    dialogVerticalButtons: false,
+    dialogButtons: [],
+  };
+
+  private mounted = false;
+  // A picker is open: a second touch on a photo button must not open another.
+  private picking = false;
+  private uploadTimer: ReturnType<typeof setTimeout> | undefined;
+
+  componentDidMount() {
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    clearTimeout(this.uploadTimer);
+  }
+
+  private photoButtons(): ZebDialogButton[] {
+    return [
+      { title: 'TIRAR FOTO COM A CÂMERA', onPress: () => this.pick('camera') },
+      { title: 'ESCOLHER FOTO DA GALERIA', onPress: () => this.pick('gallery') },
+    ];
+  }
+
+  private showDialog(title: string, message: string, buttons: ZebDialogButton[] = []) {
+    this.setState({
+      dialogVisible: true,
+      dialogTitle: title,
+      dialogMessage: message,
+      dialogVerticalButtons: buttons.length > 0,
+      dialogButtons: buttons,
+    });
+  }
+
+  closeDialog = () => this.setState({ dialogVisible: false });
+
+  changePhoto = () => {
+    this.showDialog('O que deseja fazer?', '', this.photoButtons());
+  };
+
+  private async pick(source: PhotoSource): Promise<void> {
+    if (this.picking || this.state.isSending) return;
+    this.picking = true;
+    let result: Awaited<ReturnType<typeof pickPhoto>>;
+    try {
+      result = await pickPhoto(source);
+    } catch (error) {
+      const message = error instanceof PhotoError ? error.message : MESSAGE_GENERIC;
+      if (this.mounted) this.showDialog('Ocorreu um erro!', message);
+      return;
+    } finally {
+      this.picking = false;
+    }
+    if (!this.mounted) return;
+    this.closeDialog();
+    // A cancel, or a refused camera (the gallery stays open to the user), ends it quietly.
+    if ('cancelled' in result || 'denied' in result) return;
+    const photo = result;
+    clearTimeout(this.uploadTimer);
+    this.uploadTimer = setTimeout(() => this.upload(photo), UPLOAD_DELAY);
+  }
+
+  private upload(photo: Parameters<typeof authService.changeAvatar>[0]['avatar']) {
+    this.setState({ isSending: true });
+    authService
+      .changeAvatar({ avatar: photo })
+      .then(readAvatarUrl)
+      .then((url) => {
+        if (this.mounted) this.setState({ isSending: false });
+        // A logout while the photo was on its way leaves the visitor without it.
+        if (this.props.isAuthenticated) this.props.editUserAvatar(url);
+      })
+      .catch((error: unknown) => {
+        // The photo in the store stays as it was until an upload succeeds.
+        if (!this.mounted) return;
+        this.setState({ isSending: false });
+        this.showDialog('Falha', failureMessage(error, MESSAGE_GENERIC), this.photoButtons());
+      });
+  }
+
+  private open = (route: 'AccountEdit' | 'SalesChannels' | 'AccountSettings' | 'AccountSupport') =>
+    this.props.navigation.navigate(route);
+
+  _renderHeader() {
+    const { name, avatar } = this.props;
+    return (
+      <View style={styles.header}>
+        <Image
+          source={PROFILE_BACKGROUND}
+          resizeMode="cover"
+          style={styles.headerImage}
+          accessible={false}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+        <ZebGradient from={RING_COLORS[0]} to={RING_COLORS[1]} style={styles.ring}>
+          <View style={styles.photo}>
+            <ContentImage
+              uri={avatar}
+              placeholder={AVATAR_PLACEHOLDER}
+              style={styles.photoImage}
+              accessibilityRole="image"
+              accessibilityLabel="Foto de perfil"
+              testID="profile-avatar"
+            />
+            <ListRow
+              style={styles.cameraBand}
+              onPress={this.changePhoto}
+              accessibilityLabel="Alterar foto de perfil"
+              testID="profile-change-photo"
+            >
+              <ZebIcon name="camera" size={21} color={COLORS.onColor} />
+            </ListRow>
+          </View>
+        </ZebGradient>
+        <ZebText
+          weight="bold"
+          size={21}
+          color={COLORS.onColor}
+          textAlign="center"
+          numberOfLines={1}
+          style={styles.name}
+          testID="profile-name"
+        >
+          {firstName(name)}
+        </ZebText>
+      </View>
+    );
+  }
+
+  _renderMenu() {
+    const { chatCount } = this.props;
+    return (
+      <ZebScrollView style={styles.menu}>
+        <AccountMenuRow
+          icon="user"
+          iconSize={22}
+          title="Meus dados"
+          color={COLOR_SECONDARY}
+          onPress={() => this.open('AccountEdit')}
+        />
+        <AccountMenuRow
+          icon="sales-channels"
+          iconSize={26}
+          title="Canais de venda"
+          color={COLOR_SECONDARY}
+          onPress={() => this.open('SalesChannels')}
+        />
+        <AccountMenuRow
+          icon="settings"
+          iconSize={20}
+          title="Configurações"
+          color={COLOR_SECONDARY}
+          onPress={() => this.open('AccountSettings')}
+        />
+        <AccountMenuRow
+          icon="comments"
+          iconSize={20}
+          title="Fale com a Tovrana"
+          color={COLOR_SECONDARY}
+          badge={chatCount}
+          onPress={() => this.open('AccountSupport')}
+          testID="profile-support"
+        />
+      </ZebScrollView>
+    );
+  }
+
+  render() {
+    const { isAuthenticated, navigation } = this.props;
+    if (!isAuthenticated) return <ZebHasAccount navigation={navigation} redirect="Profile" />;
+    const { dialogVisible, dialogTitle, dialogMessage, dialogButtons, dialogVerticalButtons } =
+      this.state;
+    return (
+      <ZebViewScreen preset="shaded" style={styles.screen} testID="profile-screen">
+        {this._renderHeader()}
+        {this._renderMenu()}
+        <ZebDialogConfirm
+          visible={dialogVisible}
+          title={dialogTitle}
+          message={dialogMessage}
+          verticalButtons={dialogVerticalButtons}
+          buttons={
+            dialogButtons.length > 0
+              ? dialogButtons
+              : [{ title: 'CONTINUAR', onPress: this.closeDialog }]
+          }
+          onTouchOutside={this.closeDialog}
+        />
+        <ZebDialogLoading visible={this.state.isSending} message="Aguarde..." />
+      </ZebViewScreen>
+    );
+  }
+}
+
+const mapState = ({ auth }: RootState) => ({
+  isAuthenticated: auth.isAuthenticated,
+  name: auth.userData.name,
+  avatar: auth.userData.avatar,
+  chatCount: auth.chatCount,
+});
+
+export default connect(mapState, { editUserAvatar: authActions.editUserAvatar })(Profile);
