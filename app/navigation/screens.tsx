@@ -28,7 +28,7 @@ export const STACK_SCREENS: ScreenTable<Omit<RootStackParamList, 'Home'>> = {
   AccountEdit: TemporaryScreen,
   AccountPassword: TemporaryScreen,
   AccountSettings: TemporaryScreen,
-  AccountSupport: TemporaryScreen,
+  AccountSupport: lazyScreen(() => import('../screens/AccountSupport'), COLORS.screenGrey),
   CulturesShow: TemporaryScreen,
   NewsShow: lazyScreen(() => import('../screens/NewsShow')),
   InformativeShow: TemporaryScreen,

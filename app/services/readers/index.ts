@@ -31,3 +31,4 @@ export { readAccessToken, readChatCount, readUser } from './user';
 export { cityOf, readCities, readCity } from './city';
 export { namedRecordOf, readNamedRecords, readOptions, type OptionRecord } from './options';
 export { readIdentifiedRecord, readLegalText, type IdentifiedRecord } from './content';
+export { chatMessageOf, readChatMessages, type ChatMessage } from './chat';
