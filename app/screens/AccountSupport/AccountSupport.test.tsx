@@ -145,7 +145,7 @@ describe('support chat', () => {
     expect(pollUrls()).toEqual(['account/chat', 'account/chat?messageid=1']);
   });
 
-  it('stops polling when the session is refused, and shows the visitor panel', async () => {
+  it('stops polling when the session is refused, shows the visitor panel, and starts afresh after a login', async () => {
     transport.on('GET account/chat', okData([staff(1)]), failure(401));
     const { store } = await renderChat();
     await wait(2000);
@@ -155,6 +155,13 @@ describe('support chat', () => {
 
     await wait(10_000);
     expect(polls()).toHaveLength(2);
+
+    // The next login starts afresh, without the conversation of the session that ended.
+    transport.on('GET account/chat', okData([]));
+    await act(async () => store.dispatch(authActions.login(fakeLogin({ access_token: 'tok-2' }))));
+    await act(async () => undefined);
+    expect(pollUrls()[2]).toBe('account/chat');
+    expect(bubbleTexts()).toEqual([]);
   });
 
   it('asks a visitor to log in, without a request, and starts once logged in', async () => {

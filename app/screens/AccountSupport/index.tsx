@@ -54,13 +54,20 @@ export class AccountSupportScreen extends React.Component<Props, State> {
   private sending = false;
   private unsubscribe: Array<() => void> = [];
 
-  private readonly poller = new ChatPoller({
-    load: (lastId) =>
-      generalService.getSupport(lastId === null ? {} : { last_id: lastId }).then(readChatMessages),
-    onMessages: (data) => {
-      if (this.mounted) this.setState({ data, isLoading: false });
-    },
-  });
+  private poller = this.newPoller();
+
+  private newPoller(): ChatPoller {
+    const poller: ChatPoller = new ChatPoller({
+      load: (lastId) =>
+        generalService
+          .getSupport(lastId === null ? {} : { last_id: lastId })
+          .then(readChatMessages),
+      onMessages: (data) => {
+        if (this.mounted && poller === this.poller) this.setState({ data, isLoading: false });
+      },
+    });
+    return poller;
+  }
 
   componentDidMount() {
     this.mounted = true;
@@ -79,7 +86,10 @@ export class AccountSupportScreen extends React.Component<Props, State> {
     if (this.props.isAuthenticated) {
       if (this.props.navigation.isFocused()) this.shown();
     } else {
-      this.poller.stop();
+      // The session ended: the next login, maybe of someone else, starts a conversation afresh.
+      this.poller.dispose();
+      this.poller = this.newPoller();
+      this.setState({ isLoading: true, data: [] });
     }
   }
 
