@@ -42,6 +42,17 @@ export function fakeNews(overrides: Record<string, unknown> = {}) {
   };
 }
 
+/** A message of the support chat, written by the user unless `from_admin` says otherwise. */
+export function fakeChatMessage(id: number, overrides: Record<string, unknown> = {}) {
+  return {
+    id,
+    message: `Mensagem ${id}`,
+    date: '2026-03-05 09:07:00',
+    from_admin: false,
+    ...overrides,
+  };
+}
+
 /** A picture of the institutional content: the strip's picture and the gallery's. */
 export function fakeAboutImage(n: number) {
   return {

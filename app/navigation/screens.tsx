@@ -22,7 +22,7 @@ export const STACK_SCREENS: ScreenTable<Omit<RootStackParamList, 'Home'>> = {
   AccountEdit: lazyScreen(() => import('../screens/AccountEdit')),
   AccountPassword: lazyScreen(() => import('../screens/AccountPassword'), COLORS.screenGrey),
   AccountSettings: lazyScreen(() => import('../screens/AccountSettings')),
-  AccountSupport: TemporaryScreen,
+  AccountSupport: lazyScreen(() => import('../screens/AccountSupport'), COLORS.screenGrey),
   CulturesShow: TemporaryScreen,
   NewsShow: lazyScreen(() => import('../screens/NewsShow')),
   InformativeShow: lazyScreen(() => import('../screens/InformativeShow')),

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ZebText } from '../ZebText';
 import { ZebHasAccount } from '.';
 
 describe('ZebHasAccount', () => {
@@ -17,5 +18,17 @@ describe('ZebHasAccount', () => {
       ['Register', { redirect: 'Profile' }],
       ['Login', { redirect: 'Profile' }],
     ]);
+  });
+
+  test('under a header of the screen, leaves the status strip to the header', async () => {
+    const navigation = { navigate: jest.fn() };
+    await render(<ZebHasAccount navigation={navigation} />);
+    expect(screen.getByTestId('screen-status-strip')).toBeOnTheScreen();
+
+    await screen.rerender(
+      <ZebHasAccount navigation={navigation} header={<ZebText>Fale com a Tovrana</ZebText>} />,
+    );
+    expect(screen.getByText('Fale com a Tovrana')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-status-strip')).toBeNull();
   });
 });

@@ -17,12 +17,18 @@ export type ZebHasAccountProps = {
   navigation: NavigateTo;
   /** Route to return to after logging in or registering. */
   redirect?: unknown;
+  /** A header over the panel (a screen the visitor was sent to); it draws the status strip. */
+  header?: React.ReactNode;
 };
 
 /** What a restricted screen shows to a visitor: log in or register. */
-export function ZebHasAccount({ navigation, redirect }: ZebHasAccountProps) {
+export function ZebHasAccount({ navigation, redirect, header }: ZebHasAccountProps) {
+  const frame = header
+    ? ({ preset: 'edgeToEdge' } as const)
+    : ({ enableStatusBar: true, statusBarTheme: 'grey' } as const);
   return (
-    <ZebViewScreen style={styles.screen} enableStatusBar statusBarTheme="grey">
+    <ZebViewScreen style={styles.screen} {...frame}>
+      {header}
       <ZebScrollView>
         <View style={styles.middle}>
           <Image source={LOCK} style={styles.lock} accessibilityIgnoresInvertColors />

@@ -164,6 +164,27 @@ describe('ZebInput', () => {
     expect(onBlur).toHaveBeenCalledTimes(1);
   });
 
+  it("takes the theme's placeholder colours, unless the caller gives its own", async () => {
+    const { field } = await renderInput();
+    expect(field().props.placeholderTextColor).toBe(FORM.placeholderColor);
+    await screen.rerender(<ZebInput placeholder="campo" placeholderTextColor="#313131" />);
+    await fireEvent(field(), 'focus', {});
+    expect(field().props.placeholderTextColor).toBe('#313131');
+  });
+
+  it('keeps a disabled action button from taking touches', async () => {
+    const onPressButton = jest.fn();
+    const props: ZebInputProps = { showButton: true, buttonIcon: 'send', onPressButton };
+    await render(<ZebInput placeholder="campo" {...props} buttonDisabled />);
+    await fireEvent.press(screen.getByRole('button', { name: 'send' }));
+    expect(onPressButton).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'send' })).toBeDisabled();
+
+    await screen.rerender(<ZebInput placeholder="campo" {...props} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'send' }));
+    expect(onPressButton).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the counter with the maximum length', async () => {
     const { field } = await renderInput({ counter: true, maxLength: 40 });
     await fireEvent.changeText(field(), 'abc');

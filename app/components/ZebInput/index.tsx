@@ -111,6 +111,8 @@ const OWN_OPTIONS = {
   buttonAccessibilityLabel: option<string>(),
   /** Called when the action button is pressed. */
   onPressButton: option<() => void>(),
+  /** The action button takes no touch (and says so to screen readers); off. */
+  buttonDisabled: option<boolean>(),
   /** Eye toggle for secure fields; on. */
   showPasswordIcon: option<boolean>(),
   /** Initial text; read once. */
@@ -295,6 +297,7 @@ export class ZebInput<P extends ZebInputProps = ZebInputProps> extends React.Com
       buttonColor,
       buttonAccessibilityLabel,
       onPressButton = () => undefined,
+      buttonDisabled = false,
       showPasswordIcon = true,
       multiline = false,
       returnKeyType = 'next',
@@ -339,7 +342,10 @@ export class ZebInput<P extends ZebInputProps = ZebInputProps> extends React.Com
       maxLength,
       secureTextEntry,
       accessibilityLabel: this.props.accessibilityLabel ?? (label || undefined),
-      placeholderTextColor: focus ? colors.focusPlaceholderColor : colors.placeholderColor,
+      // A caller's own placeholder colour wins over the theme's.
+      placeholderTextColor:
+        this.props.placeholderTextColor ??
+        (focus ? colors.focusPlaceholderColor : colors.placeholderColor),
       onChangeText: this.handleChangeText,
       onEndEditing: this.handleEndEditing,
       onFocus: this.handleFocus,
@@ -380,6 +386,8 @@ export class ZebInput<P extends ZebInputProps = ZebInputProps> extends React.Com
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={buttonAccessibilityLabel ?? (label || buttonIcon)}
+              accessibilityState={{ disabled: buttonDisabled }}
+              disabled={buttonDisabled}
               onPress={onPressButton}
               style={[fieldStyles.slot, styles.slot, multiline && styles.slotTop, buttonStyle]}
             >

@@ -50,3 +50,4 @@ export {
   type ProductComment,
   type ProductContents,
 } from './products';
+export { chatMessageOf, readChatMessages, type ChatMessage } from './chat';

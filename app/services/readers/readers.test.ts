@@ -6,6 +6,7 @@ import {
   readAccessToken,
   readAvatarUrl,
   readChatCount,
+  readChatMessages,
   readCities,
   readCity,
   readIdentifiedRecord,
@@ -41,6 +42,7 @@ describe('malformed bodies', () => {
     ['user: no id', () => readUser(payload({ name: 'Ana' }))],
     ['user: a city without id', () => readUser(payload({ ...fakeUser(), customer: { city: {} } }))],
     ['chat count: none', () => readChatCount(payload({ id: 1 }))],
+    ['chat messages: no list', () => readChatMessages(payload({ id: 1, message: 'Oi' }))],
     ['login: no token', () => readAccessToken(answer({ data: {} }))],
     ['avatar upload: the address only under data', () => readAvatarUrl(payload({ file_url: 'x' }))],
     ['city: no full name', () => readCity(payload({ id: 5 }))],
@@ -122,6 +124,26 @@ test('a user without a customer record, and with no chat count, still reads', ()
     customer_messages_received_count: 0,
     customer: null,
   });
+});
+
+test('chat messages keep their order and leave out the ones without id, text or sender', () => {
+  const message = { id: 7, message: 'Bom dia', date: '2026-03-05 09:07:00', from_admin: true };
+  expect(
+    readChatMessages(
+      payload([
+        message,
+        { ...message, id: undefined },
+        { ...message, id: 6, message: null },
+        { ...message, id: 5, from_admin: 'sim' },
+        { id: '4', message: '', from_admin: 0 },
+        { ...message, id: 3, from_admin: 1, date: null },
+      ]),
+    ),
+  ).toEqual([
+    message,
+    { id: '4', message: '', date: null, from_admin: false },
+    { ...message, id: 3, date: null },
+  ]);
 });
 
 test('option lists become choices, without the records that name nothing', () => {
