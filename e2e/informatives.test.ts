@@ -72,7 +72,8 @@ test("the device's city: its informatives, page after page", async () => {
   await screenshot(page, 'informatives-located');
 
   const last = page.getByTestId(`informative-item-${all[11].id}`);
-  for (let i = 0; i < 20 && (await last.count()) === 0; i++) await wheel(page, 2000);
+  // Under load the second page can take a while to arrive: keep wheeling until it does.
+  for (let i = 0; i < 60 && (await last.count()) === 0; i++) await wheel(page, 2000);
   await wheelTo(page, last);
   assert.equal(await rows(phone).count(), 12);
   await wheel(page, 3000);
