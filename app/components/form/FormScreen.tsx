@@ -57,8 +57,8 @@ export function initialFormState(labels: Record<string, string>): FormState {
  * A screen gives its rules (`formRules`), its request (`_send`) and what follows a success
  * (`_onSendSuccess`), optionally checks of its own before sending (`_canSend`), attaches its
  * inputs with `inputRef(name)`, gives text inputs `onBlur={this.checkOnBlur(name)}` (or all of that at
- * once: `textInputProps(name)`) and draws `renderFormDialogs()`. Failure dialogs keep the buttons
- * the screen last set, so a screen that offers its own button keeps offering it.
+ * once: `textInputProps(name)`) and draws `renderFormDialogs()`. Every dialog comes with its own
+ * buttons: a button the screen set for one dialog never shows up in a later one.
  */
 export abstract class FormScreen<
   P = object,
@@ -69,6 +69,8 @@ export abstract class FormScreen<
 
   /** Whether a 422 marks the fields it names; off where only the dialog reports failures. */
   protected markApiFieldErrors = true;
+  /** API field names that differ from the form's own, e.g. `{ phone: 'cellphone' }`. */
+  protected apiFieldNames: Readonly<Record<string, string>> = {};
   private inputRefs: Record<string, React.RefObject<FormInput | null>> = {};
   private blurHandlers: Record<string, () => void> = {};
   // Set at once, before the loading dialog is drawn: a second tap or return key must not send again.
@@ -174,13 +176,13 @@ export abstract class FormScreen<
     return hasError;
   };
 
-  /** Opens the form's dialog; without `buttons` it keeps the buttons it was last given. */
-  showDialog(title: string, message: string, buttons?: FormDialogButton[]): void {
+  /** Opens the form's dialog with these buttons; without any, the one "CONTINUAR" that closes it. */
+  showDialog(title: string, message: string, buttons: FormDialogButton[] = []): void {
     this.patch({
       dialogVisible: true,
       dialogTitle: title,
       dialogMessage: message,
-      ...(buttons ? { dialogButtons: buttons } : {}),
+      dialogButtons: buttons,
     });
   }
 
@@ -228,8 +230,9 @@ export abstract class FormScreen<
       const fields = this.state.fields;
       const marked: Record<string, FormField> = {};
       let message: string | undefined;
-      for (const [name, text] of Object.entries(error.error_errors)) {
-        if (!(name in fields)) continue;
+      for (const [apiName, text] of Object.entries(error.error_errors)) {
+        const name = this.apiFieldNames[apiName] ?? apiName;
+        if (!(name in fields) || name in marked) continue;
         marked[name] = { label: fields[name].label, hasError: true, errorMessage: text };
         message ??= `${fields[name].label}: ${text}`;
       }
