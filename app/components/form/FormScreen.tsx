@@ -26,6 +26,8 @@ export interface FormState {
   dialogTitle: string;
   dialogMessage: string;
   dialogButtons: FormDialogButton[];
+  /** The dialog's buttons stand one above the other (long captions on a narrow screen). */
+  dialogVerticalButtons?: boolean;
 }
 
 /** What the form reads from each of its inputs; the kit's inputs and selects offer it. */
@@ -177,12 +179,18 @@ export abstract class FormScreen<
   };
 
   /** Opens the form's dialog with these buttons; without any, the one "CONTINUAR" that closes it. */
-  showDialog(title: string, message: string, buttons: FormDialogButton[] = []): void {
+  showDialog(
+    title: string,
+    message: string,
+    buttons: FormDialogButton[] = [],
+    options: { verticalButtons?: boolean } = {},
+  ): void {
     this.patch({
       dialogVisible: true,
       dialogTitle: title,
       dialogMessage: message,
       dialogButtons: buttons,
+      dialogVerticalButtons: options.verticalButtons ?? false,
     });
   }
 
@@ -247,6 +255,7 @@ export abstract class FormScreen<
   /** The form's dialog and its loading dialog. */
   renderFormDialogs(): React.ReactNode {
     const { dialogVisible, dialogTitle, dialogMessage, dialogButtons, isSending } = this.state;
+    const verticalButtons = this.state.dialogVerticalButtons ?? false;
     const buttons =
       dialogButtons.length > 0
         ? dialogButtons
@@ -258,6 +267,7 @@ export abstract class FormScreen<
           title={dialogTitle}
           message={dialogMessage}
           buttons={buttons}
+          verticalButtons={verticalButtons}
         />
         <ZebDialogLoading visible={isSending} message="Aguarde..." />
       </>

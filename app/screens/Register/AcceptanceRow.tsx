@@ -28,6 +28,7 @@ export function AcceptanceRow({
   const checkbox = {
     accessibilityRole: 'checkbox' as const,
     accessibilityState: { checked: accepted },
+    'aria-checked': accepted,
     accessibilityLabel: `${lead} ${link}`,
   };
   return (

@@ -197,10 +197,15 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
   private handleChannelsOpen = (): void => {
     if (!this.state.distributionsFailed || this.state.distributions.length > 0) return;
     this.inputRef<ZebSelectNative>('distribution_channel').current?.hide();
-    this.showDialog('Falha', CHANNELS_FAILED, [
-      { title: 'CANCELAR', onPress: this.closeDialog },
-      { title: 'TENTAR NOVAMENTE', onPress: this.retryChannels },
-    ]);
+    this.showDialog(
+      'Falha',
+      CHANNELS_FAILED,
+      [
+        { title: 'TENTAR NOVAMENTE', onPress: this.retryChannels },
+        { title: 'CANCELAR', onPress: this.closeDialog },
+      ],
+      { verticalButtons: true },
+    );
   };
 
   private retryChannels = (): void => {
