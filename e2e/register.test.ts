@@ -107,11 +107,11 @@ test('a new account registers, is logged in on "Home", and logs in again in a fr
   await page.waitForTimeout(300);
   await screenshot(page, 'register-selects-chosen-360');
   await acceptBoth(page);
-  assert.equal(await page.getByText('Campo obrigatório').count(), 0);
   await screenshot(page, 'register-filled-360');
 
   await confirm(page);
   await page.getByText('Cadastro realizado com sucesso!').waitFor();
+  assert.equal(await page.getByText('Campo obrigatório').count(), 0);
   await page.waitForTimeout(400);
   await screenshot(page, 'register-success-360');
 
