@@ -19,23 +19,15 @@ import {
   type FormState,
   type SelectOption,
 } from '../../components';
-import type { RedirectParams } from '../../navigation/types';
 import { authService, generalService, readOptions } from '../../services';
-import { authActions, type LoginData } from '../../store';
+import { authActions } from '../../store';
+import type { LoginScreenProps } from '../Login';
 import { requestLogin } from '../Login/loginRequest';
 import { AcceptanceRow } from './AcceptanceRow';
 
-interface RegisterNavigation {
-  navigate(route: string, params?: object): void;
-  replace(route: string, params?: object): void;
-  goBack(): void;
-}
-
-export interface RegisterScreenProps {
-  navigation: RegisterNavigation;
-  route: { params?: RedirectParams };
-  /** Dispatches the store's `login` action. */
-  login: (data: LoginData) => unknown;
+/** As the login's, with `replace` to hand over to the login screen. */
+export interface RegisterScreenProps extends Omit<LoginScreenProps, 'navigation'> {
+  navigation: LoginScreenProps['navigation'] & { replace(route: string, params?: object): void };
 }
 
 interface RegisterState extends FormState {
@@ -54,6 +46,15 @@ export const REGISTER_LABELS = {
   distribution_channel: 'Canal de distribuição',
   password: 'Senha',
   password_confirmation: 'Confirmar senha',
+} as const;
+
+/** Both password fields: hidden text as typed, return key "done". */
+const PASSWORD_FIELD = {
+  secureTextEntry: true,
+  showPasswordIcon: false,
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  returnKeyType: 'done',
 } as const;
 
 const PHONE_MASK = { maskType: 'BRL', withDDD: true, dddMask: '(99) ' } as const;
@@ -306,13 +307,9 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
           <View style={styles.passwords}>
             <ZebInput
               {...this.textInputProps<ZebInput>('password')}
+              {...PASSWORD_FIELD}
               label="Senha"
               placeholder="Senha"
-              secureTextEntry
-              showPasswordIcon={false}
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="done"
               submitBehavior="submit"
               onSubmitEditing={this.focusOn('password_confirmation')}
               containerStyle={styles.password}
@@ -320,13 +317,9 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
             />
             <ZebInput
               {...this.textInputProps<ZebInput>('password_confirmation')}
+              {...PASSWORD_FIELD}
               label="Confirmar senha"
               placeholder="Confirmar senha"
-              secureTextEntry
-              showPasswordIcon={false}
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="done"
               containerStyle={styles.password}
               testID="register-password-confirmation"
             />
