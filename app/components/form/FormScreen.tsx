@@ -60,7 +60,8 @@ export function initialFormState(labels: Record<string, string>): FormState {
  * (`_onSendSuccess`), optionally checks of its own before sending (`_canSend`), attaches its
  * inputs with `inputRef(name)`, gives text inputs `onBlur={this.checkOnBlur(name)}` (or all of that at
  * once: `textInputProps(name)`) and draws `renderFormDialogs()`. Every dialog comes with its own
- * buttons: a button the screen set for one dialog never shows up in a later one.
+ * buttons: a button the screen set for one dialog never shows up in a later one. Where the API
+ * names a field otherwise than the form, `apiFieldNames` maps its names to the form's.
  */
 export abstract class FormScreen<
   P = object,
