@@ -43,14 +43,17 @@ const channelChooser = (page: Page) =>
   page.getByRole('combobox', { name: 'Canal de distribuição' });
 
 /** Searches the city by typing and touches its row. */
-async function chooseCity(page: Page, search: string, name: string): Promise<void> {
+async function chooseCity(page: Page, search: string, name: string, shot?: string): Promise<void> {
   await page.getByTestId('register-city').click();
   await page.getByTestId('register-city-modal-search').waitFor();
   await page.waitForFunction(
     () => document.activeElement?.getAttribute('data-testid') === 'register-city-modal-search',
   );
   await page.keyboard.type(search, { delay: 20 });
-  await page.getByRole('button', { name, exact: true }).click();
+  const row = page.getByRole('button', { name, exact: true });
+  await row.waitFor();
+  if (shot) await screenshot(page, shot);
+  await row.click();
   await page.getByTestId('register-city-modal-search').waitFor({ state: 'detached' });
 }
 
@@ -61,11 +64,15 @@ async function chooseChannel(page: Page, steps: number): Promise<void> {
   await page.keyboard.press('Enter');
 }
 
-async function fillIn(page: Page, entries: { email: string; phone: string }): Promise<void> {
+async function fillIn(
+  page: Page,
+  entries: { email: string; phone: string },
+  shot?: string,
+): Promise<void> {
   await page.getByTestId('register-name').fill(NEW_ACCOUNT.name);
   await page.getByTestId('register-email').fill(entries.email);
   await page.getByTestId('register-phone').pressSequentially(entries.phone);
-  await chooseCity(page, 'rio verde', 'Rio Verde - GO');
+  await chooseCity(page, 'rio verde', 'Rio Verde - GO', shot);
   await wheelTo(page, channelChooser(page));
   await chooseChannel(page, 2);
   await wheelTo(page, page.getByTestId('register-password'));
@@ -102,7 +109,7 @@ test('a new account registers, is logged in on "Home", and logs in again in a fr
   assert.equal((await suite.requests('auth/register')).length, 0);
 
   await wheelTo(page, page.getByTestId('register-name'));
-  await fillIn(page, NEW_ACCOUNT);
+  await fillIn(page, NEW_ACCOUNT, 'register-city-search-360');
   assert.equal(await channelChooser(page).inputValue(), '1');
   await page.waitForTimeout(300);
   await screenshot(page, 'register-selects-chosen-360');
