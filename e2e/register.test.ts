@@ -28,8 +28,12 @@ async function openRegister(): Promise<PhonePage> {
   const phone = await openPhone(suite.browser, { viewport: SMALL });
   await phone.page.goto(suite.app.baseUrl + '/');
   await phone.page.getByTestId('intro-screen').waitFor();
+  // The channels load under the loading dialog, which takes the touches until they are in.
+  const channels = phone.page.waitForResponse((r) => r.url().includes('webservice/distributions'));
   await phone.page.getByRole('button', { name: 'Cadastrar', exact: true }).click();
   await phone.page.getByText('Criar conta', { exact: true }).waitFor();
+  await channels;
+  await phone.page.getByText('Aguarde...').waitFor({ state: 'detached' });
   return phone;
 }
 
@@ -210,7 +214,6 @@ test('channels that failed to load: opening the empty select offers another load
   await suite.control('POST', '/__test/fail', { path: 'webservice/distributions' });
   const phone = await openRegister();
   const { page } = phone;
-  await page.getByText('Aguarde...').waitFor({ state: 'detached' });
   await wheelTo(page, channelChooser(page));
   await channelChooser(page).click();
 
