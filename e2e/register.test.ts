@@ -233,3 +233,26 @@ test('channels that failed to load: opening the empty select offers another load
   await screenshot(page, 'register-channel-after-retry-360');
   await finish(phone);
 });
+
+test('a login that fails after the registration says the account exists and leads to the login', async () => {
+  await suite.control('POST', '/__test/fail', { path: 'auth/login' });
+  const phone = await openRegister();
+  const { page } = phone;
+  await fillIn(page, NEW_ACCOUNT);
+  await acceptBoth(page);
+  await confirm(page);
+  await page.getByText('CONTINUAR', { exact: true }).click();
+
+  await page.getByText('Sua conta foi criada', { exact: false }).waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'register-login-failed-360');
+  assert.equal(await page.getByText('CONTINUAR', { exact: true }).count(), 0);
+  await page.getByText('ENTRAR', { exact: true }).click();
+
+  await page.getByTestId('login-email').fill(NEW_ACCOUNT.email);
+  await page.getByTestId('login-password').fill(NEW_ACCOUNT.password);
+  await page.getByText('Continuar', { exact: true }).click();
+  await page.locator('[data-testid="tab-Home"][aria-selected="true"]').waitFor();
+  assert.equal((await suite.requests('auth/register')).length, 1);
+  await finish(phone);
+});
