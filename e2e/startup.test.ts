@@ -168,11 +168,12 @@ test('the welcome panel folds and unfolds, and its buttons open their screens', 
   await page.getByTestId('intro-fold').click();
   await mission.waitFor();
   await page.getByText('Cadastrar').click();
-  await page.getByTestId('temporary-Register').waitFor();
+  const register = page.getByText('Criar conta', { exact: true });
+  await register.waitFor();
   await page.waitForTimeout(400);
-  await screenshot(page, 'welcome-register-temporary');
-  await page.getByTestId('temporary-Register').getByRole('button').first().click();
-  await page.getByTestId('temporary-Register').waitFor({ state: 'detached' });
+  await screenshot(page, 'welcome-register');
+  await page.getByRole('button', { name: 'Voltar' }).click();
+  await register.waitFor({ state: 'detached' });
   await page.getByText('Entrar').click();
   await page.waitForFunction(
     () => !document.querySelector('[data-testid="intro-fold"]')?.checkVisibility(),

@@ -5,23 +5,11 @@ import React from 'react';
 import type { SelectOption } from '../ZebSelect';
 import { ZebSelectNative, type ZebSelectNativeProps } from '.';
 
-// The picker is a native view; this stand-in draws its items and records `focus()`, which opens
-// the Android dialog.
-jest.mock('@react-native-picker/picker', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { Text, View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const focus = jest.fn();
-  const blur = jest.fn();
-  class Picker extends React.Component<Record<string, unknown> & { children?: React.ReactNode }> {
-    static Item = ({ label }: { label: string }) => <Text>{label}</Text>;
-    focus = () => focus();
-    blur = () => blur();
-    render() {
-      return <View {...this.props}>{this.props.children}</View>;
-    }
-  }
-  return { Picker, mockFocus: focus, mockBlur: blur };
-});
+jest.mock('@react-native-picker/picker', () =>
+  jest
+    .requireActual<typeof import('../../../test/fakePicker')>('../../../test/fakePicker')
+    .fakePickerModule(),
+);
 export const { mockFocus, mockBlur } = jest.requireMock<{
   mockFocus: jest.Mock;
   mockBlur: jest.Mock;

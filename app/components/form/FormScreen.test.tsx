@@ -124,7 +124,7 @@ describe('FormScreen', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
-  it('keeps the button the screen set for later failure dialogs', async () => {
+  it('gives every dialog its own buttons: a later failure shows "CONTINUAR", which closes it', async () => {
     const onContinue = jest.fn();
     const send = await renderForm({ onContinue });
     send
@@ -145,9 +145,14 @@ describe('FormScreen', () => {
     expect(
       await screen.findByText('Ocorreu uma falha de comunicação com o servidor.'),
     ).toBeOnTheScreen();
-    expect(screen.queryByText('CONTINUAR')).not.toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('SEGUIR'));
-    expect(onContinue).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('SEGUIR')).not.toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('CONTINUAR'));
+    // The dialog fades out.
+    await React.act(async () => jest.advanceTimersByTime(1000));
+    expect(
+      screen.queryByText('Ocorreu uma falha de comunicação com o servidor.'),
+    ).not.toBeOnTheScreen();
+    expect(onContinue).not.toHaveBeenCalled();
   });
 });
 

@@ -26,6 +26,8 @@ export interface FormState {
   dialogTitle: string;
   dialogMessage: string;
   dialogButtons: FormDialogButton[];
+  /** The dialog's buttons stand one above the other (long captions on a narrow screen). */
+  dialogVerticalButtons?: boolean;
 }
 
 /** What the form reads from each of its inputs; the kit's inputs and selects offer it. */
@@ -57,8 +59,9 @@ export function initialFormState(labels: Record<string, string>): FormState {
  * A screen gives its rules (`formRules`), its request (`_send`) and what follows a success
  * (`_onSendSuccess`), optionally checks of its own before sending (`_canSend`), attaches its
  * inputs with `inputRef(name)`, gives text inputs `onBlur={this.checkOnBlur(name)}` (or all of that at
- * once: `textInputProps(name)`) and draws `renderFormDialogs()`. Failure dialogs keep the buttons
- * the screen last set, so a screen that offers its own button keeps offering it.
+ * once: `textInputProps(name)`) and draws `renderFormDialogs()`. Every dialog comes with its own
+ * buttons: a button the screen set for one dialog never shows up in a later one. Where the API
+ * names a field otherwise than the form, `apiFieldNames` maps its names to the form's.
  */
 export abstract class FormScreen<
   P = object,
@@ -69,6 +72,8 @@ export abstract class FormScreen<
 
   /** Whether a 422 marks the fields it names; off where only the dialog reports failures. */
   protected markApiFieldErrors = true;
+  /** API field names that differ from the form's own, e.g. `{ phone: 'cellphone' }`. */
+  protected apiFieldNames: Readonly<Record<string, string>> = {};
   private inputRefs: Record<string, React.RefObject<FormInput | null>> = {};
   private blurHandlers: Record<string, () => void> = {};
   // Set at once, before the loading dialog is drawn: a second tap or return key must not send again.
@@ -174,13 +179,19 @@ export abstract class FormScreen<
     return hasError;
   };
 
-  /** Opens the form's dialog; without `buttons` it keeps the buttons it was last given. */
-  showDialog(title: string, message: string, buttons?: FormDialogButton[]): void {
+  /** Opens the form's dialog with these buttons; without any, the one "CONTINUAR" that closes it. */
+  showDialog(
+    title: string,
+    message: string,
+    buttons: FormDialogButton[] = [],
+    options: { verticalButtons?: boolean } = {},
+  ): void {
     this.patch({
       dialogVisible: true,
       dialogTitle: title,
       dialogMessage: message,
-      ...(buttons ? { dialogButtons: buttons } : {}),
+      dialogButtons: buttons,
+      dialogVerticalButtons: options.verticalButtons ?? false,
     });
   }
 
@@ -228,8 +239,9 @@ export abstract class FormScreen<
       const fields = this.state.fields;
       const marked: Record<string, FormField> = {};
       let message: string | undefined;
-      for (const [name, text] of Object.entries(error.error_errors)) {
-        if (!(name in fields)) continue;
+      for (const [apiName, text] of Object.entries(error.error_errors)) {
+        const name = this.apiFieldNames[apiName] ?? apiName;
+        if (!(name in fields) || name in marked) continue;
         marked[name] = { label: fields[name].label, hasError: true, errorMessage: text };
         message ??= `${fields[name].label}: ${text}`;
       }
@@ -244,6 +256,7 @@ export abstract class FormScreen<
   /** The form's dialog and its loading dialog. */
   renderFormDialogs(): React.ReactNode {
     const { dialogVisible, dialogTitle, dialogMessage, dialogButtons, isSending } = this.state;
+    const verticalButtons = this.state.dialogVerticalButtons ?? false;
     const buttons =
       dialogButtons.length > 0
         ? dialogButtons
@@ -255,6 +268,7 @@ export abstract class FormScreen<
           title={dialogTitle}
           message={dialogMessage}
           buttons={buttons}
+          verticalButtons={verticalButtons}
         />
         <ZebDialogLoading visible={isSending} message="Aguarde..." />
       </>

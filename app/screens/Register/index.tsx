@@ -1,0 +1,362 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+
+import {
+  FormScreen,
+  FormSubmitButton,
+  initialFormState,
+  SPACING,
+  ZebHeader,
+  ZebInput,
+  ZebInputCity,
+  ZebInputMask,
+  ZebScrollView,
+  ZebSelectNative,
+  ZebTitle,
+  ZebViewScreen,
+  type FieldRule,
+  type FormState,
+  type SelectOption,
+} from '../../components';
+import { authService, generalService, readOptions } from '../../services';
+import { authActions } from '../../store';
+import type { LoginScreenProps } from '../Login';
+import { requestLogin } from '../Login/loginRequest';
+import { AcceptanceRow } from './AcceptanceRow';
+
+/** As the login's, with `replace` to hand over to the login screen. */
+export interface RegisterScreenProps extends Omit<LoginScreenProps, 'navigation'> {
+  navigation: LoginScreenProps['navigation'] & { replace(route: string, params?: object): void };
+}
+
+interface RegisterState extends FormState {
+  distributions: SelectOption[];
+  /** The last load of the channels failed: opening the empty select offers another. */
+  distributionsFailed: boolean;
+  acceptPrivacyPolicy: boolean;
+  acceptTermOfUse: boolean;
+}
+
+export const REGISTER_LABELS = {
+  name: 'Nome completo',
+  email: 'E-mail',
+  cellphone: 'WhatsApp/Telefone',
+  city: 'Cidade',
+  distribution_channel: 'Canal de distribuição',
+  password: 'Senha',
+  password_confirmation: 'Confirmar senha',
+} as const;
+
+/** Both password fields: hidden text as typed, return key "done". */
+const PASSWORD_FIELD = {
+  secureTextEntry: true,
+  showPasswordIcon: false,
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  returnKeyType: 'done',
+} as const;
+
+const PHONE_MASK = { maskType: 'BRL', withDDD: true, dddMask: '(99) ' } as const;
+
+export const ACCOUNT_CREATED_LOGIN_FAILED =
+  'Sua conta foi criada, mas não conseguimos entrar com ela agora. Entre com o seu e-mail e a sua senha.';
+export const CHANNELS_FAILED = 'Não foi possível carregar os canais de distribuição.';
+
+export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterState> {
+  state: RegisterState = {
+    ...initialFormState(REGISTER_LABELS),
+    distributions: [],
+    distributionsFailed: false,
+    acceptPrivacyPolicy: false,
+    acceptTermOfUse: false,
+  };
+
+  // The API names three fields as its request does.
+  protected apiFieldNames = {
+    phone: 'cellphone',
+    city_id: 'city',
+    distribution_id: 'distribution_channel',
+  };
+
+  private mounted = false;
+  private loggingIn = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    this.fetchGetDistributions();
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+    super.componentWillUnmount();
+  }
+
+  /** Loads the channel choices under the loading dialog; a failure leaves the select empty. */
+  fetchGetDistributions = (): void => {
+    this.setState({ isSending: true, distributionsFailed: false });
+    generalService
+      .getDistributors()
+      .then(readOptions)
+      .then(
+        (distributions) => {
+          if (this.mounted) this.setState({ isSending: false, distributions });
+        },
+        () => {
+          if (this.mounted) this.setState({ isSending: false, distributionsFailed: true });
+        },
+      );
+  };
+
+  protected formRules(): Record<string, FieldRule> {
+    return {
+      name: {
+        type: 'text',
+        rules: 'required|minwords:2',
+        messages: { minwords: 'Informe seu nome completo' },
+      },
+      email: { type: 'text', rules: 'required|email' },
+      cellphone: { type: 'text', rules: 'required' },
+      city: { type: 'city', rules: 'required' },
+      distribution_channel: { type: 'select', rules: 'required' },
+      password: {
+        type: 'text',
+        rules: 'required|minlength:6',
+        messages: { minlength: 'Deve conter no mínimo 6 caracteres' },
+      },
+      password_confirmation: {
+        type: 'text',
+        rules: 'required|equal:password',
+        rules_value: { password: this.fieldValue('password') },
+      },
+    };
+  }
+
+  protected _canSend(): boolean {
+    if (!this.state.acceptPrivacyPolicy) {
+      this.showDialog('Falha', 'Você precisa aceitar a política de privacidade.');
+      return false;
+    }
+    if (!this.state.acceptTermOfUse) {
+      this.showDialog('Falha', 'Você precisa aceitar os termos de uso.');
+      return false;
+    }
+    return true;
+  }
+
+  private text(name: string): string {
+    const value = this.fieldValue(name);
+    return value === undefined || value === null ? '' : String(value);
+  }
+
+  protected _send(): Promise<unknown> {
+    return authService.register({
+      name: this.text('name'),
+      email: this.text('email'),
+      password: this.text('password'),
+      password_confirmation: this.text('password_confirmation'),
+      phone: this.text('cellphone'),
+      distribution_id: this.text('distribution_channel'),
+      city_id: this.fieldValue('city') as string | number,
+    });
+  }
+
+  protected _onSendSuccess(): void {
+    this.showDialog('Sucesso', 'Cadastro realizado com sucesso!', [
+      { title: 'CONTINUAR', onPress: this.login },
+    ]);
+  }
+
+  /** Logs the new account in with the e-mail and password of the form. */
+  login = (): void => {
+    this.closeDialog();
+    if (this.loggingIn) return;
+    this.loggingIn = true;
+    requestLogin({ email: this.text('email'), password: this.text('password') }).then(
+      (data) => {
+        this.loggingIn = false;
+        const { login, navigation, route } = this.props;
+        login(data);
+        navigation.navigate(route.params?.redirect || 'Home');
+      },
+      () => {
+        this.loggingIn = false;
+        if (!this.mounted) return;
+        // The account exists: registering again would only be refused.
+        this.showDialog('Falha', ACCOUNT_CREATED_LOGIN_FAILED, [
+          { title: 'ENTRAR', onPress: this.openLogin },
+        ]);
+      },
+    );
+  };
+
+  private openLogin = (): void => {
+    this.closeDialog();
+    this.props.navigation.replace('Login', { redirect: this.props.route.params?.redirect });
+  };
+
+  private handleChannelsOpen = (): void => {
+    if (!this.state.distributionsFailed || this.state.distributions.length > 0) return;
+    this.inputRef<ZebSelectNative>('distribution_channel').current?.hide();
+    this.showDialog(
+      'Falha',
+      CHANNELS_FAILED,
+      [
+        { title: 'TENTAR NOVAMENTE', onPress: this.retryChannels },
+        { title: 'CANCELAR', onPress: this.closeDialog },
+      ],
+      { verticalButtons: true },
+    );
+  };
+
+  private retryChannels = (): void => {
+    this.closeDialog();
+    this.fetchGetDistributions();
+  };
+
+  private togglePrivacyPolicy = (): void => {
+    this.setState((state) => ({ acceptPrivacyPolicy: !state.acceptPrivacyPolicy }));
+  };
+
+  private toggleTermOfUse = (): void => {
+    this.setState((state) => ({ acceptTermOfUse: !state.acceptTermOfUse }));
+  };
+
+  private openPrivacyPolicy = (): void => {
+    this.setState({ acceptPrivacyPolicy: true });
+    this.props.navigation.navigate('PrivacyPolicy');
+  };
+
+  private openTermOfUse = (): void => {
+    this.setState({ acceptTermOfUse: true });
+    this.props.navigation.navigate('TermOfUse');
+  };
+
+  private focusOn(name: string): () => void {
+    return () => this.inputRef<ZebInput>(name).current?.focus();
+  }
+
+  private checkCity = (): void => {
+    this._validateField('city');
+  };
+
+  private checkChannel = (): void => {
+    this._validateField('distribution_channel');
+  };
+
+  render(): React.ReactNode {
+    const { distributions, acceptPrivacyPolicy, acceptTermOfUse } = this.state;
+    return (
+      <ZebViewScreen hasForm preset="edgeToEdge">
+        <ZebHeader
+          navigation={this.props.navigation}
+          left="backButton"
+          center={{ title: 'Criar conta' }}
+          right="empty"
+        />
+        <ZebScrollView keyboardShouldPersistTaps="handled">
+          <ZebTitle textAlign="center">Informe seus dados</ZebTitle>
+          <ZebInput
+            {...this.textInputProps<ZebInput>('name')}
+            label="Nome completo"
+            placeholder="Nome completo"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={this.focusOn('email')}
+            testID="register-name"
+          />
+          <ZebInput
+            {...this.textInputProps<ZebInput>('email')}
+            label="E-mail"
+            placeholder="E-mail"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={this.focusOn('cellphone')}
+            testID="register-email"
+          />
+          <ZebInputMask
+            {...this.textInputProps<ZebInputMask>('cellphone')}
+            type="cel-phone"
+            options={PHONE_MASK}
+            keyboardType="number-pad"
+            label="WhatsApp/Telefone"
+            placeholder="WhatsApp/Telefone"
+            testID="register-phone"
+          />
+          <ZebInputCity
+            ref={this.inputRef<ZebInputCity>('city')}
+            {...this.fieldProps('city')}
+            label="Cidade"
+            placeholder="Cidade - UF"
+            onSelectItem={this.checkCity}
+            testID="register-city"
+          />
+          <ZebSelectNative
+            ref={this.inputRef<ZebSelectNative>('distribution_channel')}
+            {...this.fieldProps('distribution_channel')}
+            label="Canal de distribuição"
+            placeholder="Canal de distribuição"
+            title="Canal de distribuição"
+            options={distributions}
+            onPress={this.handleChannelsOpen}
+            onSelectItem={this.checkChannel}
+            testID="register-channel"
+          />
+          <View style={styles.passwords}>
+            <ZebInput
+              {...this.textInputProps<ZebInput>('password')}
+              {...PASSWORD_FIELD}
+              label="Senha"
+              placeholder="Senha"
+              submitBehavior="submit"
+              onSubmitEditing={this.focusOn('password_confirmation')}
+              containerStyle={styles.password}
+              testID="register-password"
+            />
+            <ZebInput
+              {...this.textInputProps<ZebInput>('password_confirmation')}
+              {...PASSWORD_FIELD}
+              label="Confirmar senha"
+              placeholder="Confirmar senha"
+              containerStyle={styles.password}
+              testID="register-password-confirmation"
+            />
+          </View>
+          <AcceptanceRow
+            accepted={acceptPrivacyPolicy}
+            lead="Concordo com a"
+            link="Política de privacidade"
+            onToggle={this.togglePrivacyPolicy}
+            onOpenLink={this.openPrivacyPolicy}
+            testID="register-accept-privacy"
+          />
+          <AcceptanceRow
+            accepted={acceptTermOfUse}
+            lead="Concordo com os"
+            link="Termos de uso"
+            onToggle={this.toggleTermOfUse}
+            onOpenLink={this.openTermOfUse}
+            testID="register-accept-terms"
+          />
+          <FormSubmitButton
+            title="Confirmar"
+            onPress={this._onSubmit}
+            style={styles.submit}
+            testID="register-submit"
+          />
+        </ZebScrollView>
+        {this.renderFormDialogs()}
+      </ZebViewScreen>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  passwords: { flexDirection: 'row', gap: SPACING.md, marginBottom: SPACING.xs },
+  password: { flex: 1 },
+  submit: { marginTop: SPACING.lg },
+});
+
+export default connect(null, { login: authActions.login })(RegisterScreen);
