@@ -61,3 +61,41 @@ export function fakeAbout(overrides: Record<string, unknown> = {}) {
     ...overrides,
   };
 }
+
+/** A culture of the board, with both picture sizes. */
+export function fakeCulture(overrides: Record<string, unknown> = {}) {
+  return {
+    id: 3,
+    name: 'Soja',
+    file_sizes: {
+      app_listing: `${MEDIA}/culturas/soja.jpg`,
+      app_detail: `${MEDIA}/culturas/soja-detalhe.jpg`,
+    },
+    ...overrides,
+  };
+}
+
+/** A content block of a culture's application: its picture, the gallery's, title and text. */
+export function fakeCultureBlock(n: number, overrides: Record<string, unknown> = {}) {
+  return {
+    file: `${MEDIA}/culturas/bloco-${n}.jpg`,
+    file_sizes: { app_detail: `${MEDIA}/culturas/bloco-${n}-detalhe.jpg` },
+    title: `Bloco ${n}`,
+    text: `Texto do bloco ${n}.`,
+    ...overrides,
+  };
+}
+
+/** A distributor of the sales channels, in a city. */
+export function fakeDistributor(overrides: Record<string, unknown> = {}) {
+  return {
+    id: 1,
+    name: 'Agropecuária Vale Verde',
+    file: `${MEDIA}/canais/vale-verde.png`,
+    phone: '(64) 3621-4580',
+    email: 'contato@valeverde.example.com.br',
+    address: 'Av. Presidente Vargas, 1820 - Centro, Rio Verde - GO',
+    city_id: 44,
+    ...overrides,
+  };
+}

@@ -29,18 +29,18 @@ export const STACK_SCREENS: ScreenTable<Omit<RootStackParamList, 'Home'>> = {
   AccountPassword: TemporaryScreen,
   AccountSettings: TemporaryScreen,
   AccountSupport: TemporaryScreen,
-  CulturesShow: TemporaryScreen,
+  CulturesShow: lazyScreen(() => import('../screens/CulturesShow')),
   NewsShow: lazyScreen(() => import('../screens/NewsShow')),
   InformativeShow: TemporaryScreen,
   ProductsShow: TemporaryScreen,
   Youtube: lazyScreen(() => import('../screens/Youtube')),
-  SalesChannels: TemporaryScreen,
+  SalesChannels: lazyScreen(() => import('../screens/SalesChannels'), COLORS.screenGrey),
 };
 
 /** Screens of the tab bar ("News" is the news top tabs). */
 export const TAB_SCREENS: ScreenTable<Omit<MainTabsParamList, 'News'>> = {
   Home: HomeScreen,
-  Cultures: TemporaryScreen,
+  Cultures: lazyScreen(() => import('../screens/Cultures'), COLORS.secondary),
   Products: TemporaryScreen,
   Profile: TemporaryScreen,
 };

@@ -31,3 +31,13 @@ export { readAccessToken, readChatCount, readUser } from './user';
 export { cityOf, readCities, readCity } from './city';
 export { namedRecordOf, readNamedRecords, readOptions, type OptionRecord } from './options';
 export { readIdentifiedRecord, readLegalText, type IdentifiedRecord } from './content';
+export {
+  cultureOf,
+  readCultureApplications,
+  readCultures,
+  type Culture,
+  type CultureApplication,
+  type CultureContentBlock,
+  type CulturePictures,
+} from './cultures';
+export { distributorOf, salesChannelsOf, type Distributor } from './salesChannels';
