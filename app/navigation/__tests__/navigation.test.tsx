@@ -11,7 +11,9 @@ import {
   pendingNavigationTasks,
   runWhenNavigationReady,
 } from '../navigationRef';
+import TemporaryScreen from '../../screens/Temporary';
 import RootNavigator from '../RootNavigator';
+import { STACK_SCREENS, TAB_SCREENS } from '../screens';
 
 // The real Home screen loads content and registers the push handlers; here only the tree matters.
 jest.mock('../../screens/Home', () => {
@@ -20,6 +22,13 @@ jest.mock('../../screens/Home', () => {
     return <View testID="home-screen" />;
   };
 });
+
+/** A route whose screen is still the temporary one (screens arrive one by one). */
+function stillToCome(table: Record<string, unknown>): string | undefined {
+  return Object.keys(table).find((route) => table[route] === TemporaryScreen);
+}
+const TEMPORARY_ROUTE = stillToCome(STACK_SCREENS);
+const TEMPORARY_TAB = stillToCome(TAB_SCREENS);
 
 async function renderApp(welcomeSkip = true) {
   return renderWithProviders(<RootNavigator />, {
@@ -94,12 +103,16 @@ describe('the two trees', () => {
     expect(screen.queryByText('Informe seus dados')).toBeNull();
   });
 
-  it('shows a temporary screen titled by the route for screens still to come', async () => {
-    await renderApp(true);
-    await go('SalesChannels');
-    expect(screen.getByTestId('temporary-SalesChannels')).toBeOnTheScreen();
-    expect(screen.getByText('SalesChannels')).toBeOnTheScreen();
-  });
+  (TEMPORARY_ROUTE ? it : it.skip)(
+    'shows a temporary screen titled by the route for screens still to come',
+    async () => {
+      const route = TEMPORARY_ROUTE as string;
+      await renderApp(true);
+      await go(route);
+      expect(screen.getByTestId(`temporary-${route}`)).toBeOnTheScreen();
+      expect(screen.getByText(route)).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('tabs and back', () => {
@@ -168,16 +181,18 @@ describe('tabs and back', () => {
     expect(focusedPath()).toEqual(['Home', 'Profile']);
   });
 
-  it('creates a tab screen when its tab is first shown, and keeps it', async () => {
-    await renderApp(true);
-    expect(screen.queryByTestId('temporary-Cultures')).toBeNull();
-    await fireEvent.press(screen.getByTestId('tab-Cultures'));
-    const cultures = screen.getByTestId('temporary-Cultures');
-    await fireEvent.press(screen.getByTestId('tab-Home'));
-    expect(screen.getByTestId('temporary-Cultures', { includeHiddenElements: true })).toBe(
-      cultures,
-    );
-  });
+  (TEMPORARY_TAB ? it : it.skip)(
+    'creates a tab screen when its tab is first shown, and keeps it',
+    async () => {
+      const tab = `temporary-${TEMPORARY_TAB}`;
+      await renderApp(true);
+      expect(screen.queryByTestId(tab)).toBeNull();
+      await fireEvent.press(screen.getByTestId(`tab-${TEMPORARY_TAB}`));
+      const shown = screen.getByTestId(tab);
+      await fireEvent.press(screen.getByTestId('tab-Home'));
+      expect(screen.getByTestId(tab, { includeHiddenElements: true })).toBe(shown);
+    },
+  );
 });
 
 describe('navigation before the container is ready', () => {
