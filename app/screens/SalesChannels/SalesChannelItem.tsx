@@ -3,16 +3,25 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { COLOR_SECONDARY, ListRow, ZebText, ZebTitle } from '../../components';
 import { openEmail, openPhone } from '../../platform/contact';
-import type { ApiId } from '../../services';
+import type { Distributor } from '../../services';
 
-export interface SalesChannelItemProps {
-  id: ApiId;
-  name: string;
-  /** Logo URL; no logo when empty. */
-  file: string;
-  phone: string;
-  email: string;
-  address: string;
+/** A distributor's fields as its row shows them; `file` "" for no logo. */
+export type SalesChannelItemProps = Omit<Distributor, 'city_id'>;
+
+/** A phone or an address that opens its app when tapped; none when the text is empty. */
+function ContactLink(props: { text: string; label: string; onPress: () => void; testID: string }) {
+  if (props.text === '') return null;
+  return (
+    <ListRow
+      accessibilityRole="link"
+      accessibilityLabel={`${props.label} ${props.text}`}
+      onPress={props.onPress}
+      style={styles.line}
+      testID={props.testID}
+    >
+      <ZebText weight="bold">{props.text}</ZebText>
+    </ListRow>
+  );
 }
 
 /** One distributor: logo, name, phone and e-mail (each opens its app), and the address. */
@@ -39,28 +48,18 @@ export default class SalesChannelItem extends PureComponent<SalesChannelItemProp
           <ZebTitle color={COLOR_SECONDARY} lineHeight={18} style={styles.name}>
             {name}
           </ZebTitle>
-          {phone !== '' ? (
-            <ListRow
-              accessibilityRole="link"
-              accessibilityLabel={`Ligar para ${phone}`}
-              onPress={this.call}
-              style={styles.line}
-              testID={`sales-channel-${id}-phone`}
-            >
-              <ZebText weight="bold">{phone}</ZebText>
-            </ListRow>
-          ) : null}
-          {email !== '' ? (
-            <ListRow
-              accessibilityRole="link"
-              accessibilityLabel={`Enviar e-mail para ${email}`}
-              onPress={this.mail}
-              style={styles.line}
-              testID={`sales-channel-${id}-email`}
-            >
-              <ZebText weight="bold">{email}</ZebText>
-            </ListRow>
-          ) : null}
+          <ContactLink
+            text={phone}
+            label="Ligar para"
+            onPress={this.call}
+            testID={`sales-channel-${id}-phone`}
+          />
+          <ContactLink
+            text={email}
+            label="Enviar e-mail para"
+            onPress={this.mail}
+            testID={`sales-channel-${id}-email`}
+          />
           <ZebText weight="bold" style={styles.address}>
             {address}
           </ZebText>
