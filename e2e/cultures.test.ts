@@ -62,6 +62,19 @@ test('a crop of the board opens with its sections, and a picture opens the secti
 
   await page.getByRole('button', { name: 'Fechar galeria' }).click();
   await counter.waitFor({ state: 'detached' });
+
+  // The browser's back returns to the board, which the wheel scrolls to its last crop; that one
+  // has no detail picture.
+  await page.goBack();
+  const pastagem = page.getByTestId('culture-10');
+  await wheelTo(page, pastagem);
+  await screenshot(page, 'cultures-board-end-360');
+  await pastagem.click();
+  await page.getByText('Pastagem', { exact: true }).last().waitFor();
+  await page.locator('[data-testid^="application-"]').first().waitFor();
+  assert.equal(await page.getByTestId('cultures-show-picture').count(), 0);
+  await screenshot(page, 'culture-detail-no-picture-360');
+
   assert.deepEqual(phone.errors, []);
   assert.deepEqual(phone.outside, []);
   await phone.context.close();

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { fakeNavigation, tabRoute } from '../../../test/fakeNavigation';
 import { fakeCulture, fakeLogin } from '../../../test/fixtures';
 import { fakeApi, later, okData, OFFLINE, type FakeTransport } from '../../../test/fakeTransport';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { COLORS } from '../../components';
 import { authActions } from '../../store';
 import CulturesScreen from '.';
 
@@ -44,7 +46,9 @@ describe('cultures board', () => {
     transport.on('GET cultures', OFFLINE);
     await renderBoard();
     expect(screen.queryByTestId('cultures-board')).toBeNull();
-    expect(screen.getByTestId('cultures-error')).toBeTruthy();
+    // White on the field picture.
+    const message = screen.getByText('Falha de comunicação', { exact: false });
+    expect(StyleSheet.flatten(message.props.style).color).toBe(COLORS.onColor);
 
     transport.on('GET cultures', okData([SOJA]));
     await fireEvent.press(screen.getByText('Tentar novamente'));
