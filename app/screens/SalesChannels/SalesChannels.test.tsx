@@ -215,6 +215,17 @@ describe('sales channels', () => {
     expect(listUrls()).toHaveLength(2);
   });
 
+  it('empties the list for the error panel when a pull-to-refresh fails', async () => {
+    transport.on(LIST, page([VALE], 1, false), OFFLINE);
+    await renderScreen();
+    const list = screen.getByTestId('sales-channels-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(screen.queryByText('Agropecuária Vale Verde')).toBeNull();
+    expect(screen.getByText('Ocorreu um erro, tente novamente.')).toBeTruthy();
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
   it('keeps the rows and shows the theme toast when a further page fails', async () => {
     transport.on(LIST, page([VALE], 1, true), OFFLINE);
     await renderScreen();

@@ -75,9 +75,9 @@ export class SalesChannelsScreen extends Component<Props, State> {
       }),
     rows: salesChannelsOf,
     onFailure: (kind) => {
-      if (kind === 'more') {
-        showToast(MORE_FAILED, { duration: TOAST_LONG, look: 'theme', bottom: TOAST_BOTTOM.theme });
-      }
+      // A failed pull-to-refresh empties the list too, so the error panel takes its place.
+      if (kind !== 'more') return { data: [] };
+      showToast(MORE_FAILED, { duration: TOAST_LONG, look: 'theme', bottom: TOAST_BOTTOM.theme });
     },
   });
 
