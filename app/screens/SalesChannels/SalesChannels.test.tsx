@@ -13,6 +13,7 @@ import {
   type FakeTransport,
 } from '../../../test/fakeTransport';
 import { renderWithProviders, makeStore } from '../../../test/renderWithProviders';
+import { scrollListToEnd } from '../../../test/scrollList';
 import { showToast } from '../../components/toast';
 import { LocationError } from '../../platform/location';
 import * as location from '../../platform/location';
@@ -102,21 +103,7 @@ async function chooseCity(pick: typeof JATAI) {
   await settle();
 }
 
-async function scrollToEnd() {
-  const list = screen.getByTestId('sales-channels-list');
-  await fireEvent.layout(list, { x: 0, y: 0, width: 360, height: 600 });
-  await fireEvent(list, 'contentSizeChange', 360, 1200);
-  // The list works out the rows around the viewport a moment after it learns its size.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-  await fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: 600 },
-      contentSize: { width: 360, height: 1200 },
-      layoutMeasurement: { width: 360, height: 600 },
-    },
-  });
-  await settle();
-}
+const scrollToEnd = () => scrollListToEnd('sales-channels-list', 1400);
 
 describe('sales channels', () => {
   it('lists the distributors of the located city, by name, without those lacking a city', async () => {
