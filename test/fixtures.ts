@@ -91,6 +91,19 @@ export function fakeInformative(overrides: Record<string, unknown> = {}) {
   };
 }
 
+/** A culture of the board, with both picture sizes. */
+export function fakeCulture(overrides: Record<string, unknown> = {}) {
+  return {
+    id: 3,
+    name: 'Soja',
+    file_sizes: {
+      app_listing: `${MEDIA}/culturas/soja.jpg`,
+      app_detail: `${MEDIA}/culturas/soja-detalhe.jpg`,
+    },
+    ...overrides,
+  };
+}
+
 /** A product of the grid and the detail, with one gallery picture and no videos. */
 export function fakeProduct(overrides: Record<string, unknown> = {}) {
   return {
@@ -105,6 +118,17 @@ export function fakeProduct(overrides: Record<string, unknown> = {}) {
   };
 }
 
+/** A content block of a culture's application: its picture, the gallery's, title and text. */
+export function fakeCultureBlock(n: number, overrides: Record<string, unknown> = {}) {
+  return {
+    file: `${MEDIA}/culturas/bloco-${n}.jpg`,
+    file_sizes: { app_detail: `${MEDIA}/culturas/bloco-${n}-detalhe.jpg` },
+    title: `Bloco ${n}`,
+    text: `Texto do bloco ${n}.`,
+    ...overrides,
+  };
+}
+
 /** A comment on a product by another customer (user 21). */
 export function fakeComment(overrides: Record<string, unknown> = {}) {
   return {
@@ -113,6 +137,20 @@ export function fakeComment(overrides: Record<string, unknown> = {}) {
     created_at: '2026-11-03 09:15:00',
     user: { id: 21, name: 'João Pereira', avatar: '' },
     userHasDenunciate: false,
+    ...overrides,
+  };
+}
+
+/** A distributor of the sales channels, in a city. */
+export function fakeDistributor(overrides: Record<string, unknown> = {}) {
+  return {
+    id: 1,
+    name: 'Agropecuária Vale Verde',
+    file: `${MEDIA}/canais/vale-verde.png`,
+    phone: '(64) 3621-4580',
+    email: 'contato@valeverde.example.com.br',
+    address: 'Av. Presidente Vargas, 1820 - Centro, Rio Verde - GO',
+    city_id: 44,
     ...overrides,
   };
 }

@@ -1,11 +1,9 @@
-// Which screen each route shows. A screen still to come shows TemporaryScreen; when it arrives,
-// its line here is the only one to change. Every screen but the welcome screen and the Home tab
-// loads its code when it is first opened.
+// Which screen each route shows. Every screen but the welcome screen and the Home tab loads its
+// code when it is first opened.
 
 import { COLORS } from '../components';
 import HomeScreen from '../screens/Home';
 import IntroScreen from '../screens/Intro';
-import TemporaryScreen from '../screens/Temporary';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
 import type { MainTabsParamList, NewsTopTabsParamList, RootStackParamList } from './types';
 
@@ -23,18 +21,18 @@ export const STACK_SCREENS: ScreenTable<Omit<RootStackParamList, 'Home'>> = {
   AccountPassword: lazyScreen(() => import('../screens/AccountPassword'), COLORS.screenGrey),
   AccountSettings: lazyScreen(() => import('../screens/AccountSettings')),
   AccountSupport: lazyScreen(() => import('../screens/AccountSupport'), COLORS.screenGrey),
-  CulturesShow: TemporaryScreen,
+  CulturesShow: lazyScreen(() => import('../screens/CulturesShow')),
   NewsShow: lazyScreen(() => import('../screens/NewsShow')),
   InformativeShow: lazyScreen(() => import('../screens/InformativeShow')),
   ProductsShow: lazyScreen(() => import('../screens/ProductsShow')),
   Youtube: lazyScreen(() => import('../screens/Youtube')),
-  SalesChannels: TemporaryScreen,
+  SalesChannels: lazyScreen(() => import('../screens/SalesChannels'), COLORS.screenGrey),
 };
 
 /** Screens of the tab bar ("News" is the news top tabs). */
 export const TAB_SCREENS: ScreenTable<Omit<MainTabsParamList, 'News'>> = {
   Home: HomeScreen,
-  Cultures: TemporaryScreen,
+  Cultures: lazyScreen(() => import('../screens/Cultures'), COLORS.secondary),
   Products: lazyScreen(() => import('../screens/Products'), COLORS.screenGrey),
   Profile: lazyScreen(() => import('../screens/Profile'), COLORS.screenGrey),
 };

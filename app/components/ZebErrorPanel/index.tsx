@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CONTENT } from '../theme';
+import { COLORS, CONTENT, FONTS } from '../theme';
 import { ZebButton } from '../ZebButton';
 import { ZebText } from '../ZebText';
 
@@ -15,17 +15,30 @@ export interface ZebErrorPanelProps {
   message?: string;
   /** Runs the failed load again. */
   onRetry: () => void;
+  /** "white": the message in white, for a picture or dark ground. Default "default". */
+  theme?: 'default' | 'white';
   /** Outer box, over the base (centred, with the content's side inset). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** A failed load: the message, and under it "Tentar novamente". */
-export function ZebErrorPanel({ message, onRetry, style, testID }: ZebErrorPanelProps) {
+export function ZebErrorPanel({
+  message,
+  onRetry,
+  theme = 'default',
+  style,
+  testID,
+}: ZebErrorPanelProps) {
   return (
     <View style={[styles.panel, style]} testID={testID}>
       {message ? (
-        <ZebText weight="medium" textAlign="center" style={styles.message}>
+        <ZebText
+          weight="medium"
+          textAlign="center"
+          color={theme === 'white' ? COLORS.onColor : FONTS.color}
+          style={styles.message}
+        >
           {message}
         </ZebText>
       ) : null}

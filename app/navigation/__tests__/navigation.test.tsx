@@ -93,13 +93,6 @@ describe('the two trees', () => {
     expect(navigationRef.canGoBack()).toBe(false);
     expect(screen.queryByText('Informe seus dados')).toBeNull();
   });
-
-  it('shows a temporary screen titled by the route for screens still to come', async () => {
-    await renderApp(true);
-    await go('SalesChannels');
-    expect(screen.getByTestId('temporary-SalesChannels')).toBeOnTheScreen();
-    expect(screen.getByText('SalesChannels')).toBeOnTheScreen();
-  });
 });
 
 describe('tabs and back', () => {
@@ -183,13 +176,11 @@ describe('tabs and back', () => {
 
   it('creates a tab screen when its tab is first shown, and keeps it', async () => {
     await renderApp(true);
-    expect(screen.queryByTestId('temporary-Cultures')).toBeNull();
+    expect(screen.queryByTestId('cultures')).toBeNull();
     await fireEvent.press(screen.getByTestId('tab-Cultures'));
-    const cultures = screen.getByTestId('temporary-Cultures');
+    const shown = await screen.findByTestId('cultures');
     await fireEvent.press(screen.getByTestId('tab-Home'));
-    expect(screen.getByTestId('temporary-Cultures', { includeHiddenElements: true })).toBe(
-      cultures,
-    );
+    expect(screen.getByTestId('cultures', { includeHiddenElements: true })).toBe(shown);
   });
 });
 

@@ -4,6 +4,7 @@ import { fakeNavigation, tabRoute } from '../../../test/fakeNavigation';
 import { fakeNews } from '../../../test/fixtures';
 import { fakeApi, OFFLINE, page, type FakeTransport } from '../../../test/fakeTransport';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { scrollListToEnd } from '../../../test/scrollList';
 import { CONTENT_PLACEHOLDER } from '../../components';
 import { showToast } from '../../components/toast';
 import NewsScreen from '.';
@@ -31,20 +32,7 @@ async function renderNews() {
   await act(async () => undefined);
 }
 
-/** Scrolls the list to its end as a finger would, which asks for the next page. */
-async function scrollToEnd(contentHeight: number) {
-  const list = screen.getByTestId('news-list');
-  await fireEvent.layout(list, { x: 0, y: 0, width: 390, height: 700 });
-  await fireEvent(list, 'contentSizeChange', 390, contentHeight);
-  await fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: contentHeight - 700 },
-      contentSize: { width: 390, height: contentHeight },
-      layoutMeasurement: { width: 390, height: 700 },
-    },
-  });
-  await act(async () => undefined);
-}
+const scrollToEnd = (contentHeight: number) => scrollListToEnd('news-list', contentHeight);
 
 describe('news list', () => {
   it('shows the rows of the first page with their dates, and opens a tapped one', async () => {

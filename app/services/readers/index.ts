@@ -51,3 +51,13 @@ export {
   type ProductContents,
 } from './products';
 export { chatMessageOf, readChatMessages, type ChatMessage } from './chat';
+export {
+  cultureOf,
+  readCultureApplications,
+  readCultures,
+  type Culture,
+  type CultureApplication,
+  type CultureContentBlock,
+  type CulturePictures,
+} from './cultures';
+export { distributorOf, salesChannelsOf, type Distributor } from './salesChannels';

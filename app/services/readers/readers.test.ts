@@ -9,6 +9,8 @@ import {
   readChatMessages,
   readCities,
   readCity,
+  readCultureApplications,
+  readCultures,
   readIdentifiedRecord,
   readInformative,
   readLegalText,
@@ -50,6 +52,11 @@ describe('malformed bodies', () => {
     ['options: no list', () => readOptions(payload({}))],
     ['detail record: no id', () => readIdentifiedRecord(payload({ name: 'x' }))],
     ['legal text: none', () => readLegalText(payload({}))],
+    ['cultures: no list', () => readCultures(payload({ id: 3 }))],
+    [
+      'culture detail: applications that are no list',
+      () => readCultureApplications(payload({ id: 3, applications: {} })),
+    ],
   ])('%s', (_case, read) => {
     expect(read).toThrow(MalformedBodyError);
   });
@@ -169,4 +176,19 @@ describe('failureMessage', () => {
   ])('%s', (_case, error, message) => {
     expect(failureMessage(error, 'Padrão')).toBe(message);
   });
+});
+
+test('culture pictures: sizes that are missing or no texts read as none; junk blocks are left out', () => {
+  expect(
+    readCultures(payload([{ id: 1, name: 'Soja', file_sizes: { app_listing: 5 } }, { name: 'x' }])),
+  ).toEqual([{ id: 1, name: 'Soja', file_sizes: {} }]);
+  expect(
+    readCultureApplications(
+      payload({
+        applications: [{ id: 2, name: 'Foliar', products: [{ text: 'a', file: null }, 'x'] }],
+      }),
+    ),
+  ).toEqual([
+    { id: 2, name: 'Foliar', products: [{ file: '', gallery: '', title: '', text: 'a' }] },
+  ]);
 });
