@@ -6,6 +6,7 @@ import { after, before, beforeEach } from 'node:test';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium.mjs';
+import { checkAccessibility } from './axe';
 import { buildServer } from '../server/app';
 import type { FailureRule, LatencyRule, RecordedRequest } from '../server/test-controls';
 
@@ -130,11 +131,16 @@ export interface PhonePage {
 /** A phone-sized page that refuses (and records) every request off 127.0.0.1. */
 export async function openPhone(
   browser: Browser,
-  options: { ignoreErrors?: RegExp; viewport?: { width: number; height: number } } = {},
+  options: {
+    ignoreErrors?: RegExp;
+    viewport?: { width: number; height: number };
+    /** Device pixels per CSS pixel; 2 by default. Browser zoom multiplies it. */
+    deviceScaleFactor?: number;
+  } = {},
 ): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: options.viewport ?? { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    deviceScaleFactor: options.deviceScaleFactor ?? 2,
     isMobile: true,
     hasTouch: true,
     locale: 'pt-BR',
@@ -186,10 +192,21 @@ export async function openPastWelcome(
   return phone;
 }
 
-export async function screenshot(page: Page, name: string): Promise<string> {
+/**
+ * Photographs the page into artifacts/e2e/, then checks that screen with axe-core: serious or
+ * critical violations fail the test, colour contrast is reported (see ./axe). `check: false` is
+ * only for a frame caught in passing (a splash handing over), whose settled screen a later shot
+ * checks: the check takes a moment the passing frame does not wait for.
+ */
+export async function screenshot(
+  page: Page,
+  name: string,
+  options: { check?: boolean } = {},
+): Promise<string> {
   fs.mkdirSync(SHOTS_DIR, { recursive: true });
   const file = path.join(SHOTS_DIR, `${name}.png`);
   await page.screenshot({ path: file });
+  if (options.check !== false) await checkAccessibility(page, name);
   return file;
 }
 

@@ -50,7 +50,8 @@ async function box(locator: Locator) {
 test('one choice: the list dialog picks, marks the choice and cancels without change', async () => {
   const phone = await openSelects();
   const { page } = phone;
-  const field = page.getByRole('button', { name: 'Cultura', exact: true });
+  // The field's name is its caption followed by what it shows.
+  const field = page.getByRole('button', { name: /^Cultura: / });
 
   await field.click();
   await title(page, 'Escolha a cultura').waitFor();
@@ -92,7 +93,7 @@ test('one choice: the list dialog picks, marks the choice and cancels without ch
 test('a long list scrolls with the wheel inside the dialog at 360x640; the overlay closes it', async () => {
   const phone = await openSelects({ width: 360, height: 640 });
   const { page } = phone;
-  const field = page.getByRole('button', { name: 'Estado', exact: true });
+  const field = page.getByRole('button', { name: /^Estado: / });
 
   await field.click();
   await title(page, 'Estado').waitFor();

@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { checkAccessibility } from './axe';
 import { browserSuite, openPhone, screenshot, SHOTS_DIR } from './harness';
 
 declare global {
@@ -34,9 +35,9 @@ test('a first start shows the splash, then the welcome screen; "Pular" leads to 
   // The page draws the splash itself at its first paint; the app's own takes over from it.
   await page.getByTestId('splash').waitFor();
   await page.waitForTimeout(150);
-  await screenshot(page, 'startup-splash-turning');
+  await screenshot(page, 'startup-splash-turning', { check: false });
   await page.waitForTimeout(900);
-  await screenshot(page, 'startup-splash');
+  await screenshot(page, 'startup-splash', { check: false });
   assert.equal(
     await page.locator('#launch-splash').count(),
     0,
@@ -51,6 +52,8 @@ test('a first start shows the splash, then the welcome screen; "Pular" leads to 
     0,
     'the welcome screen waits for the splash',
   );
+  // Checked once measured: the check takes longer than the splash has left.
+  await checkAccessibility(page, 'startup-splash');
 
   await page.getByTestId('intro-screen').waitFor();
   // The splash holds for its animation and hold time (800 + 1500 ms) from its first paint.

@@ -22,6 +22,9 @@ if (!process.env.E2E_SKIP_BUILD || !fs.existsSync(path.join(outDir, 'index.html'
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
+// The browser tests collect the colour contrast findings of this run here.
+fs.rmSync(path.join(root, 'artifacts', 'e2e', 'contrast.txt'), { force: true });
+
 const files = fs
   .readdirSync(path.join(root, 'e2e'))
   .filter((f) => f.endsWith('.test.ts'))

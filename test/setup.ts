@@ -79,3 +79,11 @@ jest.mock('../app/components/ZebGalleryModal/loadZoomView', () => ({
   loadZoomView: () =>
     Promise.resolve(jest.requireActual('../app/components/ZebGalleryModal/zoomView')),
 }));
+
+// React Native's test window reports a text scale of 2; phones start at the designed size, 1.
+{
+  const { Dimensions } = require('react-native');
+  const window = Dimensions.get('window');
+  const screen = Dimensions.get('screen');
+  Dimensions.set({ window: { ...window, fontScale: 1 }, screen: { ...screen, fontScale: 1 } });
+}

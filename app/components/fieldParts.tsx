@@ -1,9 +1,9 @@
 // The parts every field of the kit is drawn with: caption, frame, shown text, glyph slot, clear
 // button, arrow, loading indicator and error line. Inputs, selects, the date and the city field
 // draw them alike; each passes its theme's colours.
-import type React from 'react';
-import type { ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -186,7 +186,7 @@ export function FieldGlyph({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View style={[fieldStyles.slot, style]}>
+    <View style={[fieldStyles.slot, style]} pointerEvents="none">
       <ZebIcon name={name} size={size} color={color} />
     </View>
   );
@@ -220,7 +220,7 @@ export function FieldClear({
 /** The arrow slot at the right end of the frame. */
 export function FieldArrow({ color = FIELD_COLORS.arrowColor }: { color?: string }) {
   return (
-    <View style={fieldStyles.arrow}>
+    <View style={fieldStyles.arrow} pointerEvents="none">
       <ZebIcon name="select-arrow" size={10} color={color} />
     </View>
   );
@@ -243,6 +243,16 @@ export interface PressableFieldProps extends FieldFrameOptions {
   busy?: boolean;
   accessibilityLabel?: string;
   accessibilityValue?: AccessibilityValue;
+  /**
+   * The text the frame shows (choice or placeholder). Screen readers on the phone say the value
+   * after the name; a browser button has no value, so there the shown text joins the name.
+   */
+  shownText?: string;
+  /**
+   * The frame's right end when it holds a control of its own (the clear button): drawn over the
+   * frame instead of inside its button, so that no control lies inside another.
+   */
+  trailing?: ReactNode;
   /** A touch on the frame, when it can be opened. */
   onPress: () => void;
   /**
@@ -268,6 +278,8 @@ export function PressableField({
   errorMessage = '',
   accessibilityLabel,
   accessibilityValue,
+  shownText,
+  trailing,
   onPress,
   containerStyle,
   labelStyle,
@@ -278,32 +290,54 @@ export function PressableField({
   children,
   after,
 }: PressableFieldProps) {
+  const [trailingWidth, setTrailingWidth] = React.useState(0);
+  const name =
+    Platform.OS === 'web' && shownText
+      ? [accessibilityLabel, shownText].filter(Boolean).join(': ')
+      : accessibilityLabel;
   const frame = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={name}
       accessibilityValue={accessibilityValue}
       aria-disabled={!canOpen}
       aria-busy={busy}
       accessibilityElementsHidden={overlayIsControl}
       importantForAccessibility={overlayIsControl ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={overlayIsControl || undefined}
       focusable={!overlayIsControl}
+      tabIndex={overlayIsControl ? -1 : undefined}
       onPress={() => {
         if (canOpen) onPress();
       }}
-      style={[fieldStyles.frame, fieldFrameColors(colors, editable, hasError), elementStyle]}
+      style={[
+        fieldStyles.frame,
+        fieldFrameColors(colors, editable, hasError),
+        elementStyle,
+        trailing ? { paddingRight: trailingWidth } : null,
+      ]}
       testID={testID}
     >
       {children}
     </Pressable>
   );
+  const trailingPart = trailing ? (
+    <View
+      pointerEvents="box-none"
+      style={fieldStyles.trailing}
+      onLayout={(event) => setTrailingWidth(event.nativeEvent.layout.width)}
+    >
+      {trailing}
+    </View>
+  ) : null;
   return (
     <View style={[fieldStyles.container, containerStyle]}>
       <FieldCaption label={label} color={colors.labelColor} style={labelStyle} />
-      {overlay ? (
+      {overlay || trailingPart ? (
         <View>
           {frame}
           {overlay}
+          {trailingPart}
         </View>
       ) : (
         frame
@@ -349,6 +383,14 @@ export const fieldStyles = StyleSheet.create({
   text: { fontFamily: FORM.fontFamily, fontSize: FORM.fieldFontSize },
   slot: { width: 45, alignItems: 'center', justifyContent: 'center' },
   arrow: { width: 25, alignItems: 'center', justifyContent: 'center' },
+  trailing: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   loading: { paddingHorizontal: 8 },
   clear: {
     width: 24,

@@ -1,5 +1,6 @@
 // The UI kit: screens take every component, token and helper from here. One export per line.
 export * from './theme';
+export { DECORATIVE } from './a11y';
 export { lightenDarkenColor, hexToRgb, rgbToHex } from './colors';
 export { loadKitFonts, useKitFonts } from './fonts';
 export { ZebBadge, type ZebBadgeProps } from './ZebBadge';

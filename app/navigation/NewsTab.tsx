@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { STATUS_BAR } from '../components';
 import NewsTopTabBar from './NewsTopTabBar';
@@ -21,6 +21,34 @@ const renderTabBar = (props: React.ComponentProps<typeof NewsTopTabBar>) => (
   <NewsTopTabBar {...props} />
 );
 
+/**
+ * A page that is not shown lies beside the shown one: it leaves the focus order and what screen
+ * readers see (inert in the browser, hidden from the phone's readers).
+ */
+function PageFrame({ children }: { children: React.ReactNode }) {
+  const focused = useIsFocused();
+  const frame = React.useRef<React.ComponentRef<typeof View>>(null);
+  React.useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = frame.current as unknown as HTMLElement | null;
+    if (node) node.inert = !focused;
+  }, [focused]);
+  return (
+    <View
+      ref={frame}
+      style={styles.wrap}
+      accessibilityElementsHidden={!focused}
+      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </View>
+  );
+}
+
+const renderPage = ({ children }: { children: React.ReactNode }) => (
+  <PageFrame>{children}</PageFrame>
+);
+
 /** The two news pages under their drawn tab bar. */
 export function NewsTopTabs() {
   return (
@@ -29,6 +57,7 @@ export function NewsTopTabs() {
       backBehavior="firstRoute"
       tabBar={renderTabBar}
       screenOptions={{ lazy: true }}
+      screenLayout={renderPage}
     >
       {NEWS_TOP_TAB_ROUTES.map((name) => (
         <TopTabs.Screen

@@ -3,13 +3,22 @@ import React from 'react';
 import {
   Animated,
   Image,
+  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_SECONDARY, COLORS, FONTS, ZebIcon, ZebText } from '../components';
+import {
+  COLOR_PRIMARY,
+  COLOR_SECONDARY,
+  COLORS,
+  DECORATIVE,
+  FONTS,
+  ZebIcon,
+  ZebText,
+} from '../components';
 import { STATUS_BAR_HEIGHT } from '../config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -23,6 +32,16 @@ function labelOf(
   if (typeof options.tabBarLabel === 'string') return options.tabBarLabel;
   if (typeof options.title === 'string') return options.title;
   return routeName;
+}
+
+// Phones announce each page's button with its selected state; in the browser a selected state
+// belongs to tabs in a tab list (ARIA allows no aria-selected on a button).
+const AS_TABS = Platform.OS === 'web';
+
+function pageButtonRole(focused: boolean) {
+  return AS_TABS
+    ? ({ role: 'tab', 'aria-selected': focused } as const)
+    : ({ accessibilityRole: 'button', accessibilityState: { selected: focused } } as const);
 }
 
 /** The drawn tab bar of the news pages. */
@@ -46,9 +65,9 @@ export default function NewsTopTabBar({
 
   return (
     <View style={styles.wrap} onLayout={onLayout} testID="news-top-tab-bar">
-      <Image source={HEADER_IMAGE} resizeMode="cover" style={styles.background} />
+      <Image source={HEADER_IMAGE} resizeMode="cover" style={styles.background} {...DECORATIVE} />
       <View style={styles.statusStrip} />
-      <View style={styles.row}>
+      <View style={styles.row} role={AS_TABS ? 'tablist' : undefined}>
         {state.routes.map((route, index) => {
           const focused = index === state.index;
           const label = labelOf(descriptors[route.key].options, route.name);
@@ -67,8 +86,7 @@ export default function NewsTopTabBar({
               key={route.key}
               style={styles.button}
               activeOpacity={0.6}
-              accessibilityRole="button"
-              aria-selected={focused}
+              {...pageButtonRole(focused)}
               testID={`news-top-tab-${route.name}`}
               onPress={onPress}
             >

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { growWithText, useFontScale } from '../fontScale';
 import { COLOR_PRIMARY, COLORS, FONTS } from '../theme';
 
 export type ZebBadgeProps = {
@@ -22,8 +23,9 @@ export type ZebBadgeProps = {
 
 /** A round number marker that widens for longer texts. */
 export function ZebBadge({ text = '', style, styleText, viewProps }: ZebBadgeProps) {
+  const fontScale = useFontScale();
   return (
-    <View {...viewProps} style={[styles.badge, style]}>
+    <View {...viewProps} style={growWithText([styles.badge, style], fontScale)}>
       <Text style={[styles.text, styleText]}>{String(text)}</Text>
     </View>
   );

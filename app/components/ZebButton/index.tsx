@@ -12,6 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { DECORATIVE } from '../a11y';
+import { growWithText, useFontScale } from '../fontScale';
 import ZebIcon, { glyphLabel } from '../ZebIcon';
 import {
   resolveButtonStyles,
@@ -97,12 +99,14 @@ export function ZebButton({
     },
     Platform.OS,
   );
+  const fontScale = useFontScale();
   const glyph = iconName !== '' && !isLoading ? <ZebIcon name={iconName} style={s.icon} /> : null;
   const row = (
-    <View style={s.button}>
+    <View style={growWithText(s.button, fontScale)}>
       {iconPosition === 'left' ? glyph : null}
       {isLoading ? (
-        <ActivityIndicator size="small" color={s.loadingColor} style={s.loading} />
+        // The button itself says it is busy.
+        <ActivityIndicator size="small" color={s.loadingColor} style={s.loading} {...DECORATIVE} />
       ) : null}
       {title !== '' ? (
         <Text style={s.text}>{uppercase ? title.toLocaleUpperCase('pt-BR') : title}</Text>
@@ -119,6 +123,7 @@ export function ZebButton({
     accessibilityLabel: title === '' && iconName !== '' ? glyphLabel(iconName) : undefined,
     ...a11y,
     accessibilityState: { disabled, busy: isLoading, ...a11y.accessibilityState },
+    'aria-busy': isLoading,
   };
 
   if (Platform.OS === 'android') {

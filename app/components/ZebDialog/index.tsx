@@ -4,7 +4,6 @@ import {
   Dimensions,
   Modal,
   Platform,
-  ScrollView,
   StyleSheet,
   TouchableWithoutFeedback,
   View,
@@ -16,6 +15,7 @@ import {
 } from 'react-native';
 
 import { STATUS_BAR_HEIGHT } from '../../config';
+import { KeyboardScrollView } from '../keyboard';
 import { MODAL, STATUS_BAR_DARK } from '../theme';
 import { ZebText } from '../ZebText';
 import { DarkStatusBar } from './DarkStatusBar';
@@ -255,7 +255,7 @@ export class ZebDialog extends Component<ZebDialogProps, State> {
                 {title}
               </ZebText>
             ) : null}
-            <ScrollView
+            <KeyboardScrollView
               showsVerticalScrollIndicator
               {...scrollProps}
               contentContainerStyle={[
@@ -266,7 +266,7 @@ export class ZebDialog extends Component<ZebDialogProps, State> {
               ]}
             >
               {children}
-            </ScrollView>
+            </KeyboardScrollView>
             {buttons ? (
               <View style={buttonsStyle} testID="dialog-buttons">
                 {buttons}

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { growWithText, useFontScale } from '../fontScale';
 import { COLOR_SECONDARY, COLORS, CONTENT, FONTS, PALETTE, TEXT_COLOR } from '../theme';
 import { ZebDialog, type ZebDialogProps, type ZebDialogTheme } from '../ZebDialog';
 import { ZebIcon } from '../ZebIcon';
@@ -93,6 +94,7 @@ function DialogButton({
   // Keyboard focus (the browser gives a dialog's first button the focus after a submit with
   // the Enter key) is shown in the kit's colours, not as the browser's own ring.
   const [focused, setFocused] = useState(false);
+  const fontScale = useFontScale();
   return (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -102,13 +104,16 @@ function DialogButton({
       accessibilityState={{ disabled }}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      style={[
-        styles.button,
-        vertical ? styles.buttonColumn : styles.buttonRow,
-        themeButton,
-        styleButton,
-        focused ? styles.buttonFocused : styles.buttonUnfocused,
-      ]}
+      style={growWithText(
+        [
+          styles.button,
+          vertical ? styles.buttonColumn : styles.buttonRow,
+          themeButton,
+          styleButton,
+          focused ? styles.buttonFocused : styles.buttonUnfocused,
+        ],
+        fontScale,
+      )}
     >
       {icon ? <ZebIcon name={icon} style={styleIcon} /> : null}
       <ZebText

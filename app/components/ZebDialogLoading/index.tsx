@@ -55,6 +55,7 @@ export function ZebDialogLoading({
     >
       <View style={defaults.row}>
         <ActivityIndicator
+          accessibilityLabel="Carregando"
           color={themeConfig.indicatorColor}
           size={activityIndicatorSize}
           style={activityIndicatorStyle}

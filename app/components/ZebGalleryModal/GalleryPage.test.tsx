@@ -10,6 +10,7 @@ test('a page shows its picture, and the notice once the picture fails', async ()
     <GestureHandlerRootView>
       <GalleryPage
         image={{ uri: 'https://img.test/1.jpg' }}
+        label="Imagem 1 de 1"
         width={400}
         height={800}
         onSingleTap={() => {}}
@@ -18,6 +19,7 @@ test('a page shows its picture, and the notice once the picture fails', async ()
   );
   const image = screen.getByTestId('gallery-image');
   expect(image.props.source).toEqual({ uri: 'https://img.test/1.jpg' });
+  expect(screen.getByRole('image', { name: 'Imagem 1 de 1' })).toBe(image);
   await fireEvent(image, 'error', { nativeEvent: { error: 'not found' } });
   expect(screen.getByText(IMAGE_ERROR_TEXT)).toBeOnTheScreen();
   expect(screen.queryByTestId('gallery-image')).toBeNull();

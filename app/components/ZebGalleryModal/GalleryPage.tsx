@@ -7,7 +7,7 @@ import { swipeThroughProps } from './swipeThrough';
 import { fitImage, type GalleryPageProps } from './types';
 
 /** One picture with pinch-zoom; double tap zooms, so a single tap is reported only once it is confirmed. */
-export function GalleryPage({ image, width, height, onSingleTap }: GalleryPageProps) {
+export function GalleryPage({ image, label, width, height, onSingleTap }: GalleryPageProps) {
   const [failed, setFailed] = useState(false);
   if (failed) return <PageError width={width} height={height} />;
   const size = fitImage(image, width, height);
@@ -21,6 +21,9 @@ export function GalleryPage({ image, width, height, onSingleTap }: GalleryPagePr
         onSingleTap={onSingleTap}
         onError={() => setFailed(true)}
         accessibilityIgnoresInvertColors
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={label}
         testID="gallery-image"
       />
     </View>

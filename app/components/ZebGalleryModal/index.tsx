@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { SCROLLS_BY_KEYBOARD } from '../keyboard';
 import { COLORS, FONTS, HEADER } from '../theme';
 import { DarkStatusBar } from '../ZebDialog/DarkStatusBar';
 import { ZebIcon } from '../ZebIcon';
@@ -151,11 +152,13 @@ export class ZebGalleryModal extends Component<ZebGalleryModalProps, State> {
     });
   };
 
-  private renderPage = ({ item }: ListRenderItemInfo<GalleryImage>) => {
+  private renderPage = ({ item, index }: ListRenderItemInfo<GalleryImage>) => {
     const GalleryPage = zoomView!.GalleryPage;
+    const count = this.state.images.length;
     return (
       <GalleryPage
         image={item}
+        label={item.caption || `Imagem ${index + 1} de ${count}`}
         width={this.state.page.width}
         height={this.state.page.height}
         onSingleTap={this.toggleControls}
@@ -266,6 +269,7 @@ export class ZebGalleryModal extends Component<ZebGalleryModalProps, State> {
                       <FlatList
                         ref={this.list}
                         testID="gallery-pager"
+                        {...SCROLLS_BY_KEYBOARD}
                         data={images}
                         extraData={page}
                         horizontal

@@ -10,6 +10,8 @@ export interface GalleryImage {
 
 export interface GalleryPageProps {
   image: GalleryImage;
+  /** What a screen reader says for the picture. */
+  label: string;
   /** Size of the page. */
   width: number;
   height: number;

@@ -118,6 +118,16 @@ export class ZebInputCity extends React.Component<ZebInputCityProps, ZebInputCit
     const chosen = value !== '';
     const shown = valueLabel || placeholder;
     const glyph = icon ? <FieldGlyph name={icon} size={iconSize} /> : null;
+    const clear = allowClear && chosen;
+    const end = (
+      <>
+        {clear ? (
+          <FieldClear onPress={this.handleClear} testID={testID ? `${testID}-clear` : undefined} />
+        ) : null}
+        {iconPosition === 'right' && glyph}
+        {showArrow && <FieldArrow />}
+      </>
+    );
 
     return (
       <PressableField
@@ -125,6 +135,7 @@ export class ZebInputCity extends React.Component<ZebInputCityProps, ZebInputCit
         canOpen={editable}
         accessibilityLabel={label ? `${label}: ${shown}` : shown}
         onPress={this.focus}
+        trailing={clear ? end : undefined}
         after={
           <ZebCitiesModal
             ref={this.modal}
@@ -135,11 +146,7 @@ export class ZebInputCity extends React.Component<ZebInputCityProps, ZebInputCit
       >
         {iconPosition === 'left' && glyph}
         <FieldText text={shown} isPlaceholder={!chosen} style={[styles.text, fieldStyle]} />
-        {allowClear && chosen ? (
-          <FieldClear onPress={this.handleClear} testID={testID ? `${testID}-clear` : undefined} />
-        ) : null}
-        {iconPosition === 'right' && glyph}
-        {showArrow && <FieldArrow />}
+        {clear ? null : end}
       </PressableField>
     );
   }

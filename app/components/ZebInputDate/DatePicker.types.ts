@@ -12,6 +12,8 @@ export interface DatePickerProps {
   display: string;
   pickerSettings: Record<string, unknown>;
   iosTitle: string;
+  /** The field's name, for the browser's own date field. */
+  accessibilityLabel?: string;
   /** The field cannot be opened. */
   disabled: boolean;
   /** The user asked to open the picker from the picker's own element (web). */

@@ -25,6 +25,7 @@ function openBrowserPicker(element: HTMLInputElement | null): void {
 export default function DatePicker(props: DatePickerProps) {
   const { visible, value, disabled, mode, pickerSettings, onOpen, onConfirm, onCancel, testID } =
     props;
+  const label = pickerSettings.accessibilityLabel;
   const input = INPUT[mode] ?? INPUT.date;
   const ref = React.useRef<HTMLInputElement>(null);
 
@@ -45,11 +46,7 @@ export default function DatePicker(props: DatePickerProps) {
     <input
       ref={ref}
       type={input.type}
-      aria-label={
-        typeof pickerSettings.accessibilityLabel === 'string'
-          ? pickerSettings.accessibilityLabel
-          : undefined
-      }
+      aria-label={typeof label === 'string' ? label : props.accessibilityLabel}
       data-testid={testID ? `${testID}-picker` : undefined}
       disabled={disabled}
       value={value ? formatDate(value, input.format) : ''}

@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   Keyboard,
+  Platform,
   StyleSheet,
   View,
   type StyleProp,
@@ -25,6 +26,8 @@ export type { DatePickerMode } from './DatePicker.types';
 
 /** The date the picker shows first when the field starts without a date. */
 const KIT_LOADED_AT = new Date();
+// In the browser the date field itself is the control, laid over the frame.
+const PICKER_IS_CONTROL = Platform.OS === 'web';
 
 export interface ZebInputDateProps {
   /** The only theme. */
@@ -183,37 +186,53 @@ export class ZebInputDate extends React.Component<ZebInputDateProps, ZebInputDat
     const { value, pickerValue, modalVisible } = this.state;
     const shown = value ? formatDate(value, showDateFormat) : placeholder;
 
+    const name = label || placeholder || undefined;
+    const picker = (
+      <DatePicker
+        visible={modalVisible}
+        value={value}
+        pickerValue={pickerValue}
+        mode={mode}
+        display={display}
+        pickerSettings={pickerSettings}
+        accessibilityLabel={name}
+        iosTitle={iosTitle}
+        disabled={!this.canOpen()}
+        onOpen={this.show}
+        onPickerChange={this.handlePickerChange}
+        onConfirm={this.handleConfirm}
+        onCancel={this.handleCancel}
+        testID={testID}
+      />
+    );
+    const clear = allowClear && !!value;
+    const end = (
+      <>
+        {isLoading && <FieldLoading />}
+        {clear ? (
+          <FieldClear onPress={this.handleClear} testID={testID ? `${testID}-clear` : undefined} />
+        ) : null}
+        {showArrow && <FieldArrow />}
+      </>
+    );
+
     return (
       <PressableField
         {...frameOptionsOf(this.props)}
         canOpen={this.canOpen()}
-        accessibilityLabel={label || placeholder || undefined}
+        accessibilityLabel={name}
+        shownText={shown}
         onPress={this.handlePress}
+        overlay={PICKER_IS_CONTROL ? picker : undefined}
+        overlayIsControl={PICKER_IS_CONTROL}
+        trailing={clear ? end : undefined}
       >
         {icon ? <FieldGlyph name={icon} size={iconSize} /> : null}
         <View style={styles.field}>
           <FieldText text={shown} isPlaceholder={!value} style={fieldStyle} />
-          <DatePicker
-            visible={modalVisible}
-            value={value}
-            pickerValue={pickerValue}
-            mode={mode}
-            display={display}
-            pickerSettings={pickerSettings}
-            iosTitle={iosTitle}
-            disabled={!this.canOpen()}
-            onOpen={this.show}
-            onPickerChange={this.handlePickerChange}
-            onConfirm={this.handleConfirm}
-            onCancel={this.handleCancel}
-            testID={testID}
-          />
+          {PICKER_IS_CONTROL ? null : picker}
         </View>
-        {isLoading && <FieldLoading />}
-        {allowClear && value ? (
-          <FieldClear onPress={this.handleClear} testID={testID ? `${testID}-clear` : undefined} />
-        ) : null}
-        {showArrow && <FieldArrow />}
+        {clear ? null : end}
       </PressableField>
     );
   }

@@ -18,9 +18,21 @@ export type ZebLoadingProps = Omit<ActivityIndicatorProps, 'size' | 'color'> & {
 };
 
 /** The spinning activity indicator in the kit's colours. */
-export function ZebLoading({ size = 'large', theme = 'default', ...rest }: ZebLoadingProps) {
+export function ZebLoading({
+  size = 'large',
+  theme = 'default',
+  accessibilityLabel = 'Carregando',
+  ...rest
+}: ZebLoadingProps) {
   const config = THEMES[theme] ?? THEMES.default;
-  return <ActivityIndicator {...rest} size={size} color={config.color} />;
+  return (
+    <ActivityIndicator
+      accessibilityLabel={accessibilityLabel}
+      {...rest}
+      size={size}
+      color={config.color}
+    />
+  );
 }
 
 export default ZebLoading;

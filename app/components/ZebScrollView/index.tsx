@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  ScrollView,
   StyleSheet,
   type ScrollViewInstance,
   type ScrollViewProps,
@@ -8,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { KeyboardScrollView } from '../keyboard';
 import { CONTENT } from '../theme';
 
 export type ZebScrollViewTheme = 'default';
@@ -41,14 +41,14 @@ export class ZebScrollView extends React.Component<ZebScrollViewProps> {
     const { theme = 'default', style, children, ...rest } = this.props;
     const config = THEMES[theme] ?? THEMES.default;
     return (
-      <ScrollView
+      <KeyboardScrollView
         {...rest}
         ref={this.scroll}
         style={config.style}
         contentContainerStyle={[styles.content, config.contentStyle, style]}
       >
         {children}
-      </ScrollView>
+      </KeyboardScrollView>
     );
   }
 }

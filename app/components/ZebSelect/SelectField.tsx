@@ -58,6 +58,7 @@ export function SelectField(props: SelectFieldProps) {
       busy={isLoading}
       accessibilityLabel={label || placeholder || title || undefined}
       accessibilityValue={shown ? { text: valueLabel } : undefined}
+      shownText={shown ? valueLabel : placeholder}
       onPress={onPress}
       overlay={overlay}
       overlayIsControl={overlayIsControl}

@@ -81,7 +81,8 @@ export function ZebSwitch({
       onPress={() => onChange(!checked)}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked, disabled: !editable }}
+      aria-checked={checked}
+      aria-disabled={!editable}
       testID={testID}
     >
       <Animated.View style={[styles.track, config.containerStyle, { backgroundColor: trackColor }]}>

@@ -459,7 +459,9 @@ export default class ZebVideoPlayer
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel="Volume"
-          accessibilityValue={{ min: 0, max: 106, now: Math.round(volume * 100) }}
+          aria-valuemin={0}
+          aria-valuemax={106}
+          aria-valuenow={Math.round(volume * 100)}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={this._onVolumeAction}
           testID={this.id('volume-handle')}
@@ -550,7 +552,10 @@ export default class ZebVideoPlayer
           accessible
           accessibilityRole="adjustable"
           accessibilityLabel="Posição do vídeo"
-          accessibilityValue={{ text: calculateTime(currentTime, duration, false) }}
+          aria-valuemin={0}
+          aria-valuemax={Math.round(duration)}
+          aria-valuenow={Math.round(currentTime)}
+          aria-valuetext={calculateTime(currentTime, duration, false)}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={this._onSeekAction}
           testID={this.id('seek-handle')}

@@ -38,6 +38,9 @@ const unfoldedOnly = () => [
   screen.queryByTestId('intro-skip-top'),
 ];
 
+// The pictures only decorate: screen readers skip them, the test still looks at them.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 describe('the welcome screen', () => {
   it('folds the panel to show the picture and unfolds it again', async () => {
     await renderWelcome();
@@ -49,15 +52,15 @@ describe('the welcome screen', () => {
     // Texts and buttons switch at once; the panel takes 300 ms.
     unfoldedOnly().forEach((element) => expect(element).toBeNull());
     expect(screen.getByTestId('intro-skip-bottom')).toBeOnTheScreen();
-    expect(screen.queryByTestId('intro-decoration')).toBeNull();
+    expect(screen.queryByTestId('intro-decoration', HIDDEN_TOO)).toBeNull();
     await settle();
     expect(panelHeight()).toBe(270);
-    expect(StyleSheet.flatten(screen.getByTestId('intro-picture-large').props.style).opacity).toBe(
-      1,
-    );
-    expect(StyleSheet.flatten(screen.getByTestId('intro-picture-small').props.style).opacity).toBe(
-      0,
-    );
+    expect(
+      StyleSheet.flatten(screen.getByTestId('intro-picture-large', HIDDEN_TOO).props.style).opacity,
+    ).toBe(1);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('intro-picture-small', HIDDEN_TOO).props.style).opacity,
+    ).toBe(0);
 
     await fireEvent.press(screen.getByTestId('intro-fold'));
     unfoldedOnly().forEach((element) => expect(element).toBeOnTheScreen());

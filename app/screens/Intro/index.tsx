@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
 import {
+  DECORATIVE,
   BACKGROUND_COLOR,
   COLOR_SECONDARY,
   COLORS,
@@ -94,12 +95,14 @@ export class Intro extends React.Component<IntroProps, IntroState> {
       <>
         <Animated.Image
           testID="intro-picture-large"
+          {...DECORATIVE}
           source={{ uri: WELCOME_IMAGE_LARGE_URL }}
           resizeMode="cover"
           style={[styles.picture, { opacity: largeOpacity }]}
         />
         <Animated.Image
           testID="intro-picture-small"
+          {...DECORATIVE}
           source={{ uri: WELCOME_IMAGE_SMALL_URL }}
           resizeMode="cover"
           style={[styles.picture, { opacity: this.panel }]}
@@ -162,6 +165,19 @@ export class Intro extends React.Component<IntroProps, IntroState> {
       >
         <ZebViewScreen enableStatusBar enableStatusBarHeight={false} statusBarTheme="default">
           {this._renderPictures()}
+          {/* Before the panel, so that Tab meets it first, as the eye does. */}
+          {opened ? (
+            <View style={styles.topSkip}>
+              <ZebButton
+                theme="transparent"
+                title="Pular"
+                styleButton={styles.topSkipRow}
+                styleText={styles.topSkipText}
+                testID="intro-skip-top"
+                onPress={this.skip}
+              />
+            </View>
+          ) : null}
           <Animated.View style={[styles.panel, { height: panelHeight }]} testID="intro-panel">
             {opened ? (
               <Image
@@ -169,6 +185,7 @@ export class Intro extends React.Component<IntroProps, IntroState> {
                 resizeMode="cover"
                 style={styles.decoration}
                 testID="intro-decoration"
+                {...DECORATIVE}
               />
             ) : null}
             {this._renderFoldBar()}
@@ -189,18 +206,6 @@ export class Intro extends React.Component<IntroProps, IntroState> {
               {this._renderButtons()}
             </View>
           </Animated.View>
-          {opened ? (
-            <View style={styles.topSkip}>
-              <ZebButton
-                theme="transparent"
-                title="Pular"
-                styleButton={styles.topSkipRow}
-                styleText={styles.topSkipText}
-                testID="intro-skip-top"
-                onPress={this.skip}
-              />
-            </View>
-          ) : null}
         </ZebViewScreen>
       </SafeAreaView>
     );
