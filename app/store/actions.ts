@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 
-import { apiUpdateAccessToken } from '../services/client';
+import { apiUpdateAccessToken, forgetUserAnswers } from '../services/client';
 import { authConstants, generalConstants } from './constants';
 import type {
   EditUserAvatarAction,
@@ -22,6 +22,7 @@ export const authActions = {
   logout: (): ThunkAction<void, RootState, unknown, UnknownAction> => (dispatch) => {
     dispatch({ type: authConstants.LOGOUT });
     apiUpdateAccessToken();
+    void forgetUserAnswers();
   },
 
   editUserData: (data: EditUserData): EditUserDataAction => ({
