@@ -8,6 +8,7 @@ import {
   MediaViewer,
   SPACING,
   ZebLoading,
+  ZebOfflineStrip,
   ZebScrollView,
   ZebText,
   ZebTitle,
@@ -18,6 +19,7 @@ import { SHARE_URL } from '../../config';
 import type { StackProps } from '../../navigation/types';
 import {
   contentVideosOf,
+  isSavedAnswer,
   newService,
   readReadToo,
   type NewsItem,
@@ -36,13 +38,15 @@ type Props = StackProps<'NewsShow'>;
 interface State {
   isLoadingReadToo: boolean;
   readTooItem: ReadTooRecord | null;
+  /** The suggestion came from a saved copy: the screen is read without network. */
+  savedCopy: boolean;
 }
 
 const text = (value: string | null | undefined): string => value ?? '';
 
 /** One news item: cover, date, title, body, gallery with its videos, and a suggested article. */
 export default class NewsShowScreen extends Component<Props, State> {
-  state: State = { isLoadingReadToo: false, readTooItem: null };
+  state: State = { isLoadingReadToo: false, readTooItem: null, savedCopy: false };
 
   private readonly media = createRef<MediaViewer>();
 
@@ -57,9 +61,11 @@ export default class NewsShowScreen extends Component<Props, State> {
   async fetchReadToo(): Promise<void> {
     this.setState({ isLoadingReadToo: true });
     try {
-      const record = readReadToo(await newService.readToo(this.item));
-      if (record) this.setState({ readTooItem: record, isLoadingReadToo: false });
-      else this.setState({ isLoadingReadToo: false });
+      const response = await newService.readToo(this.item);
+      const record = readReadToo(response);
+      const savedCopy = isSavedAnswer(response);
+      if (record) this.setState({ readTooItem: record, isLoadingReadToo: false, savedCopy });
+      else this.setState({ isLoadingReadToo: false, savedCopy });
     } catch {
       // A missing suggestion is not worth a message.
       this.setState({ isLoadingReadToo: false });
@@ -83,6 +89,8 @@ export default class NewsShowScreen extends Component<Props, State> {
   hideVideo = () => this.media.current?.hideVideo();
 
   private goBack = () => this.props.navigation.goBack();
+
+  private refresh = () => void this.fetchReadToo();
 
   private galleryImages(): GalleryImage[] {
     return (this.item.images ?? []).map((image) => ({
@@ -143,6 +151,7 @@ export default class NewsShowScreen extends Component<Props, State> {
             onShare={this._onPressShare}
             testID="news-show"
           />
+          <ZebOfflineStrip visible={this.state.savedCopy} onRefresh={this.refresh} />
           <View style={styles.body}>
             <ZebText size={11} style={styles.date}>
               {formatContentDate(item.date)}
