@@ -198,12 +198,11 @@ describe('the size bound', () => {
     server.answer((req, res) => json(res, 200, { data: { url: req.url, body } }));
     // One answer's size, as stored.
     const probe = memoryStorage();
+    const probeStorage = createSavedAnswerStorage(probe, 1e6);
     const sizing = axios.create({ baseURL: server.origin + '/' });
-    setupSavedAnswers(sizing, {
-      storage: createSavedAnswerStorage(probe, 1e6),
-      userScope: () => 'visitor',
-    });
+    setupSavedAnswers(sizing, { storage: probeStorage, userScope: () => 'visitor' });
     await sizing.get('a', PUBLIC_CONTENT);
+    await probeStorage.keys();
     const size = (probe.data.get(SAVED_KEY_PREFIX + 'public|a') ?? '').length;
 
     // Room for two answers of this size, not three.

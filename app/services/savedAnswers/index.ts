@@ -7,4 +7,4 @@ export {
   type SavedAnswers,
   type SavedCopyScope,
 } from './setup';
-export { createSavedAnswerStorage, type SavedAnswerStorage } from './storage';
+export { createSavedAnswerStorage, type SavedAnswer, type SavedAnswerStorage } from './storage';

@@ -1,5 +1,9 @@
-import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { setupCache, type InternalCacheRequestConfig } from 'axios-cache-interceptor';
+import axios, {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import type { SavedAnswerStorage } from './storage';
 
@@ -13,6 +17,12 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Keep this read's last good answer, to answer with it when the network is down. */
     savedCopy?: SavedCopyScope;
+    /** Where this read's answer is kept (set by the client). */
+    savedKey?: string;
+  }
+  interface AxiosResponse {
+    /** A saved copy, answered because the API could not be reached. */
+    saved?: boolean;
   }
 }
 
@@ -38,53 +48,63 @@ export interface SavedAnswers {
   storage: SavedAnswerStorage;
 }
 
-// Far beyond any copy's life: saved answers leave by size or logout, never by age.
-const KEEP_FOREVER = Number.MAX_SAFE_INTEGER;
-
 /** A failure without any answer (no network, time-out), as opposed to a refusal or a cancel. */
-function reachedNoServer(response: unknown, error: unknown): boolean {
-  return response === undefined && !axios.isCancel(error);
+function reachedNoServer(failure: unknown): boolean {
+  return axios.isAxiosError(failure) && failure.response === undefined && !axios.isCancel(failure);
 }
 
 /**
- * Saved answers on `api`: a content read (`savedCopy` set) still goes to the API every time,
- * and only when it gets no answer at all is the last good one used instead (`isSavedAnswer`).
- * Every other request passes by untouched.
+ * Saved answers on `api`: a content read (`savedCopy` set) still goes to the API every time; its
+ * good answers are kept, and only when it gets no answer at all (no network, time-out) is the
+ * last good one used instead, marked `saved`. A refusal (4xx, 5xx) is never replaced. Every
+ * other request passes by untouched.
  *
- * Call it before adding the client's own interceptors: the cache then sees failures before
- * they become `ApiError`s, and requests after their token is set.
+ * Call it before adding the client's own interceptors: it then sees requests after their token
+ * is set, and failures before they become `ApiError`s.
  */
 export function setupSavedAnswers(api: AxiosInstance, options: SavedAnswersOptions): SavedAnswers {
-  setupCache(api, {
-    storage: options.storage,
-    methods: ['get'],
-    // Always ask; never alter the request (no revalidation or no-cache headers).
-    override: true,
-    ttl: KEEP_FOREVER,
-    interpretHeader: false,
-    etag: false,
-    modifiedSince: false,
-    cacheTakeover: false,
-    vary: false,
-    cachePredicate: { statusCheck: (status) => status >= 200 && status < 300 },
-    staleIfError: (response, _cache, error) => reachedNoServer(response, error),
-  });
+  const { storage } = options;
 
-  // Added after the cache's own, so it runs before it: only content reads get a key.
   api.interceptors.request.use((config) => {
-    const request = config as InternalCacheRequestConfig;
+    if (!config.savedCopy || (config.method ?? 'get').toLowerCase() !== 'get') return config;
     const scope = config.savedCopy === 'user' ? options.userScope(config) : 'public';
-    if (!config.savedCopy || config.method !== 'get' || scope === null) {
-      request.cache = false;
-      return config;
-    }
-    request.id = `${scope}|${config.url ?? ''}`;
+    if (scope !== null) config.savedKey = `${scope}|${config.url ?? ''}`;
     return config;
   });
 
+  api.interceptors.response.use(
+    (response) => {
+      const key = response.config?.savedKey;
+      if (key && response.status >= 200 && response.status < 300) {
+        // Kept in the background: the answer is not held up by the device.
+        void storage.save(key, {
+          data: response.data,
+          status: response.status,
+          statusText: response.statusText,
+          headers: AxiosHeaders.from(response.headers as AxiosHeaders).toJSON(),
+        });
+      }
+      return response;
+    },
+    async (failure: unknown) => {
+      const config = axios.isAxiosError(failure) ? failure.config : undefined;
+      const key = config?.savedKey;
+      if (!config || !key || !reachedNoServer(failure)) throw failure;
+      const copy = await storage.find(key);
+      if (!copy) throw failure;
+      const answer: AxiosResponse = {
+        ...copy,
+        headers: AxiosHeaders.from(copy.headers as Record<string, string>),
+        config,
+        saved: true,
+      };
+      return answer;
+    },
+  );
+
   return {
-    storage: options.storage,
-    forgetUsers: () => options.storage.removeWhere((key) => key.startsWith(USER_KEY_PREFIX)),
+    storage,
+    forgetUsers: () => storage.removeWhere((key) => key.startsWith(USER_KEY_PREFIX)),
   };
 }
 
@@ -93,6 +113,6 @@ export function isSavedAnswer(response: unknown): boolean {
   return (
     typeof response === 'object' &&
     response !== null &&
-    (response as { cached?: unknown }).cached === true
+    (response as { saved?: unknown }).saved === true
   );
 }

@@ -1,10 +1,16 @@
-import { buildStorage, type AxiosStorage, type StorageValue } from 'axios-cache-interceptor';
-
 import type { KeyValueStorage } from '../../platform/secureStorage.types';
 
 /** Device keys: one per saved answer, and the index that sizes and dates them. */
 export const SAVED_KEY_PREFIX = 'tovrana.saved:';
 export const SAVED_INDEX_KEY = 'tovrana.saved-index';
+
+/** What is kept of an answer. */
+export interface SavedAnswer {
+  data: unknown;
+  status: number;
+  statusText: string;
+  headers: Record<string, unknown>;
+}
 
 interface IndexEntry {
   key: string;
@@ -14,8 +20,12 @@ interface IndexEntry {
   at: number;
 }
 
-export interface SavedAnswerStorage extends AxiosStorage {
-  /** Removes every saved answer whose key passes `test`. */
+export interface SavedAnswerStorage {
+  /** Keeps `answer` as the newest copy of `key`, making room by dropping the oldest. */
+  save(key: string, answer: SavedAnswer): Promise<void>;
+  /** The copy kept for `key`, if any. */
+  find(key: string): Promise<SavedAnswer | undefined>;
+  /** Removes every copy whose key passes `test`. */
   removeWhere(test: (key: string) => boolean): Promise<void>;
   /** The keys held, oldest first. */
   keys(): Promise<string[]>;
@@ -31,6 +41,12 @@ function isIndexEntry(value: unknown): value is IndexEntry {
   );
 }
 
+function isSavedAnswer(value: unknown): value is SavedAnswer {
+  if (typeof value !== 'object' || value === null) return false;
+  const answer = value as Record<string, unknown>;
+  return 'data' in answer && typeof answer.status === 'number';
+}
+
 function parse(raw: string | null | undefined): unknown {
   if (!raw) return undefined;
   try {
@@ -42,17 +58,13 @@ function parse(raw: string | null | undefined): unknown {
 
 /**
  * The last good answers of content reads, kept in the app's key-value storage (the one the
- * saved state uses), at most `maxSize` characters in all: the oldest go first.
- *
- * Only finished answers reach the device. The in-flight marks the cache sets while a request
- * runs stay in memory, and a failed request only drops its mark: the last good copy stays for a
- * later read without network. Storage failures (a full quota) cost the copy, never the request.
+ * saved state uses), at most `maxSize` characters in all: the oldest go first. Storage failures
+ * (a full quota) cost the copy, never the request.
  */
 export function createSavedAnswerStorage(
   device: KeyValueStorage,
   maxSize: number,
 ): SavedAnswerStorage {
-  const inFlight = new Map<string, StorageValue>();
   let index: IndexEntry[] | null = null;
   // Reads and writes of the index are chained, so that answers landing together all count.
   let pending: Promise<unknown> = Promise.resolve();
@@ -84,16 +96,16 @@ export function createSavedAnswerStorage(
     await Promise.all(keys.map((key) => device.removeItem(SAVED_KEY_PREFIX + key)));
   }
 
-  async function remember(key: string, value: StorageValue): Promise<void> {
+  async function save(key: string, answer: SavedAnswer): Promise<void> {
     const entries = (await loadIndex()).filter((entry) => entry.key !== key);
-    const text = JSON.stringify(value);
+    const text = JSON.stringify(answer);
     const gone: string[] = [];
     if (text.length > maxSize) {
       gone.push(key);
     } else {
       entries.push({ key, size: text.length, at: Date.now() });
-      let total = entries.reduce((sum, entry) => sum + entry.size, 0);
       entries.sort((a, b) => a.at - b.at);
+      let total = entries.reduce((sum, entry) => sum + entry.size, 0);
       while (total > maxSize) {
         const oldest = entries.shift() as IndexEntry;
         total -= oldest.size;
@@ -113,18 +125,7 @@ export function createSavedAnswerStorage(
     }
   }
 
-  async function forget(keys: string[]): Promise<void> {
-    if (keys.length === 0) return;
-    const entries = (await loadIndex()).filter((entry) => !keys.includes(entry.key));
-    try {
-      await dropKeys(keys);
-      await writeIndex(entries);
-    } catch (error) {
-      if (__DEV__) console.warn('Could not remove saved answers', error);
-    }
-  }
-
-  async function read(key: string): Promise<StorageValue | undefined> {
+  async function find(key: string): Promise<SavedAnswer | undefined> {
     const entries = await loadIndex();
     if (!entries.some((entry) => entry.key === key)) return undefined;
     let value: unknown;
@@ -133,44 +134,31 @@ export function createSavedAnswerStorage(
     } catch {
       return undefined;
     }
-    if (typeof value !== 'object' || value === null || !('data' in value)) return undefined;
-    return value as StorageValue;
+    return isSavedAnswer(value) ? value : undefined;
   }
 
-  const storage = buildStorage({
-    find: (key) => inFlight.get(key) ?? serial(() => read(key)),
-    set: (key, value) => {
-      if (value.state === 'loading') {
-        inFlight.set(key, value);
-        return;
-      }
-      inFlight.delete(key);
-      if (value.state !== 'cached' && value.state !== 'stale') return serial(() => forget([key]));
-      return serial(() => remember(key, value));
-    },
-    remove: (key) => {
-      // A request that ended without a usable answer: its last good copy stays.
-      if (inFlight.delete(key)) return;
-      return serial(() => forget([key]));
-    },
-    clear: () => {
-      inFlight.clear();
-      return serial(async () => forget((await loadIndex()).map((entry) => entry.key)));
-    },
-  });
+  async function removeWhere(test: (key: string) => boolean): Promise<void> {
+    const all = await loadIndex();
+    const keys = all.filter((entry) => test(entry.key)).map((entry) => entry.key);
+    if (keys.length === 0) return;
+    try {
+      await dropKeys(keys);
+      await writeIndex(all.filter((entry) => !keys.includes(entry.key)));
+    } catch (error) {
+      if (__DEV__) console.warn('Could not remove saved answers', error);
+    }
+  }
 
-  return Object.assign(storage, {
-    removeWhere: (test: (key: string) => boolean) =>
-      serial(async () =>
-        forget((await loadIndex()).filter((entry) => test(entry.key)).map((entry) => entry.key)),
-      ),
+  return {
+    save: (key, answer) => serial(() => save(key, answer)),
+    find: (key) => serial(() => find(key)),
+    removeWhere: (test) => serial(() => removeWhere(test)),
     keys: () =>
       serial(async () =>
         [...(await loadIndex())].sort((a, b) => a.at - b.at).map((entry) => entry.key),
       ),
     reset: () => {
       // Nothing is found from now on, even before the device is cleared.
-      inFlight.clear();
       index = [];
       return serial(async () => {
         const saved = parse(await device.getItem(SAVED_INDEX_KEY));
@@ -179,5 +167,5 @@ export function createSavedAnswerStorage(
         await device.removeItem(SAVED_INDEX_KEY);
       });
     },
-  });
+  };
 }
