@@ -124,7 +124,11 @@ export class PagedList<T> extends Component<PagedListProps<T>> {
     );
     return (
       <>
-        <ZebOfflineStrip visible={state.savedCopy === true} onRefresh={this.refresh} />
+        <ZebOfflineStrip
+          visible={state.savedCopy === true}
+          onRefresh={this.refresh}
+          testID={rest.testID ? `${rest.testID}-offline` : undefined}
+        />
         {list}
       </>
     );
