@@ -10,6 +10,7 @@ import {
   PALETTE,
   ZebButton,
   ZebErrorPanel,
+  ZebOfflineStrip,
   ZebHasAccount,
   ZebHeader,
   ZebLumaroSplash,
@@ -156,6 +157,7 @@ export default function FrameSection() {
       </Block>
       <Block title="Conteúdo" testID="kit-content">
         <ZebErrorPanel message={LOAD_ERROR_MESSAGE} onRetry={noop} style={styles.errorPanel} />
+        <ZebOfflineStrip visible onRefresh={noop} testID="kit-offline-strip" />
         <View style={styles.pictures}>
           {/* No address, and an address that cannot load: both show the placeholder. */}
           <ContentImage uri={null} style={styles.picture} />
