@@ -3,7 +3,6 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 import axios from 'axios';
 
 import {
-  ApiError,
   api,
   authService,
   bindApiStore,
@@ -18,7 +17,7 @@ import { createSavedAnswerStorage, PUBLIC_CONTENT, setupSavedAnswers } from '../
 import { SAVED_KEY_PREFIX } from '../savedAnswers/storage';
 import { memoryStorage } from '../../../test/fakeStorage';
 import { fakeLogin, fakeUser } from '../../../test/fixtures';
-import { json, startTestServer } from './testServer';
+import { failure, json, startTestServer } from './testServer';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 
@@ -37,16 +36,6 @@ async function start(): Promise<void> {
 async function stop(): Promise<void> {
   if (open) await server.close();
   open = false;
-}
-
-async function failure(request: Promise<unknown>): Promise<ApiError> {
-  try {
-    await request;
-  } catch (error) {
-    expect(error).toBeInstanceOf(ApiError);
-    return error as ApiError;
-  }
-  throw new Error('the request did not fail');
 }
 
 beforeEach(async () => {
