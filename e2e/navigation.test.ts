@@ -89,7 +89,7 @@ test('the news top tabs: "Notícias" first, a tap on "Informativos" moves the in
   const indicator = page.getByTestId('news-top-tab-indicator');
   const before = await indicator.boundingBox();
   await page.getByTestId('news-top-tab-Informative').click();
-  await page.getByTestId('temporary-Informative').waitFor();
+  await page.getByTestId('informative-city').waitFor();
   assert.deepEqual(await selectedTopTab(page), ['Informativos']);
   await page.waitForTimeout(600);
   const afterBox = await indicator.boundingBox();

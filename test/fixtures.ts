@@ -61,3 +61,21 @@ export function fakeAbout(overrides: Record<string, unknown> = {}) {
     ...overrides,
   };
 }
+
+/** An informative of Rio Verde with two documents (slots 1 and 3); no cover. */
+export function fakeInformative(overrides: Record<string, unknown> = {}) {
+  return {
+    id: 31,
+    name: 'Boletim Safra Soja nº 12',
+    file: null as string | null,
+    date: '2026-12-16 08:00:00',
+    text: 'As lavouras estão no florescimento.',
+    doc_title1: 'Boletim técnico completo',
+    doc_file1: `${MEDIA}/informativos/boletim-12.pdf`,
+    doc_title2: '',
+    doc_file2: null as string | null,
+    doc_title3: 'Tabela de estádios',
+    doc_file3: `${MEDIA}/informativos/tabela-12.pdf`,
+    ...overrides,
+  };
+}

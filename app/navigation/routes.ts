@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Informative } from '../services/readers/informatives';
 import type { NewsItem } from '../services/readers/news';
 
 // Every route of the app, written once: each navigator's table names its routes, in order, with
@@ -91,7 +92,7 @@ export const MAIN_STACK_ROUTES = {
   Home: HOME,
   Login: LOGIN,
   NewsShow: route<ItemParams<NewsItem>>(),
-  InformativeShow: route<ItemParams>(),
+  InformativeShow: route<ItemParams<Informative>>(),
   PasswordRecover: route(),
   PrivacyPolicy: route(),
   ProductsShow: route<ItemParams>(),

@@ -1,21 +1,15 @@
 // Which screen each route shows. A screen still to come shows TemporaryScreen; when it arrives,
 // its line here is the only one to change. Every screen but the welcome screen and the Home tab
 // loads its code when it is first opened.
-import React from 'react';
 
 import { COLORS } from '../components';
 import HomeScreen from '../screens/Home';
 import IntroScreen from '../screens/Intro';
-import TemporaryScreen, { type TemporaryScreenProps } from '../screens/Temporary';
+import TemporaryScreen from '../screens/Temporary';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
 import type { MainTabsParamList, NewsTopTabsParamList, RootStackParamList } from './types';
 
 type ScreenTable<ParamList> = { readonly [R in keyof ParamList]: ScreenComponent };
-
-/** A page under the news top tab bar, which has its own header strip. */
-function TemporaryPage(props: TemporaryScreenProps) {
-  return <TemporaryScreen {...props} embedded />;
-}
 
 /** Screens of the stacks ("Home" is the tab bar itself). */
 export const STACK_SCREENS: ScreenTable<Omit<RootStackParamList, 'Home'>> = {
@@ -31,7 +25,7 @@ export const STACK_SCREENS: ScreenTable<Omit<RootStackParamList, 'Home'>> = {
   AccountSupport: TemporaryScreen,
   CulturesShow: TemporaryScreen,
   NewsShow: lazyScreen(() => import('../screens/NewsShow')),
-  InformativeShow: TemporaryScreen,
+  InformativeShow: lazyScreen(() => import('../screens/InformativeShow')),
   ProductsShow: TemporaryScreen,
   Youtube: lazyScreen(() => import('../screens/Youtube')),
   SalesChannels: TemporaryScreen,
@@ -48,5 +42,5 @@ export const TAB_SCREENS: ScreenTable<Omit<MainTabsParamList, 'News'>> = {
 /** Pages of the news top tabs. */
 export const NEWS_PAGE_SCREENS: ScreenTable<NewsTopTabsParamList> = {
   News: lazyScreen(() => import('../screens/News'), COLORS.screenGrey),
-  Informative: TemporaryPage,
+  Informative: lazyScreen(() => import('../screens/Informative'), COLORS.screenGrey),
 };

@@ -1,5 +1,13 @@
 import { Component } from 'react';
-import { FlatList, RefreshControl, View, StyleSheet, type FlatListProps } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  View,
+  StyleSheet,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { failureMessage } from '../../services/errors';
 import { COLOR_PRIMARY } from '../theme';
@@ -32,6 +40,8 @@ export type PagedListProps<T> = Omit<
   errorText?: string;
   /** The panel says what the failure itself says (the `ApiError`'s message), else `errorText`. */
   errorFromFailure?: boolean;
+  /** Box of that error panel; by default centred in the space the rows would take. */
+  errorStyle?: StyleProp<ViewStyle>;
 };
 
 /**
@@ -76,7 +86,12 @@ export class PagedList<T> extends Component<PagedListProps<T>> {
   }
 
   private renderError() {
-    const { errorText = LOAD_ERROR_MESSAGE, errorFromFailure = false, state } = this.props;
+    const {
+      errorText = LOAD_ERROR_MESSAGE,
+      errorFromFailure = false,
+      errorStyle = styles.error,
+      state,
+    } = this.props;
     const message = errorFromFailure
       ? failureMessage(state.loadFailure?.error, errorText)
       : errorText;
@@ -84,7 +99,7 @@ export class PagedList<T> extends Component<PagedListProps<T>> {
       <ZebErrorPanel
         message={message}
         onRetry={this.retry}
-        style={styles.error}
+        style={errorStyle}
         testID="paged-list-error"
       />
     );
@@ -97,6 +112,7 @@ export class PagedList<T> extends Component<PagedListProps<T>> {
       refreshable = true,
       errorText: _errorText,
       errorFromFailure: _errorFromFailure,
+      errorStyle: _errorStyle,
       ListEmptyComponent,
       ...rest
     } = this.props;

@@ -1,5 +1,7 @@
 export {
+  appendNewById,
   DEFAULT_PAGE_SIZE,
+  initialPagedListFlags,
   initialPagedListState,
   PagedListLoader,
   type LoadFailure,

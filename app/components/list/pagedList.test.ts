@@ -1,4 +1,6 @@
 import {
+  appendNewById,
+  initialPagedListFlags,
   initialPagedListState,
   PagedListLoader,
   type LoadKind,
@@ -50,7 +52,11 @@ const page = (n: number, last: number, count = 20) => ({
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Loads the first page of a list of `last` pages. */
-async function showFirstPage(api: ReturnType<typeof fakeApi>, loader: Loader, last: number) {
+async function showFirstPage(
+  api: ReturnType<typeof fakeApi>,
+  loader: Pick<Loader, 'fetch'>,
+  last: number,
+) {
   const first = loader.fetch(true);
   api.calls[api.calls.length - 1].resolve(page(1, last));
   await first;
@@ -276,10 +282,7 @@ describe('PagedListLoader', () => {
     const api = fakeApi();
     const loader = new PagedListLoader<Row, State & { hasError: boolean }>(host, {
       request: api.request,
-      append: (shown, items) => [
-        ...shown,
-        ...items.filter((i) => !shown.some((s) => s.id === i.id)),
-      ],
+      append: appendNewById,
       onStart: () => ({ hasError: false }),
     });
     const first = loader.fetch(true);
@@ -290,12 +293,34 @@ describe('PagedListLoader', () => {
     await settle();
     const more = loader.fetch();
     api.calls[1].resolve({
-      data: [{ id: 2 }, { id: 3 }],
+      data: [{ id: 2 }, { id: 3 }, { id: 3 }, { id: 1 }, { id: 4 }],
       links: { next: null },
       meta: { current_page: 2 },
     });
     await more;
     await settle();
-    expect(host.state.data.map((r) => r.id)).toEqual([1, 2, 3]);
+    expect(host.state.data.map((r) => r.id)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('asks a reset for the page it names, with the page number kept in state of its own', async () => {
+    type Own = ReturnType<typeof initialPagedListFlags<Row>> & { page: number };
+    const host = new Host<Own>({ ...initialPagedListFlags<Row>(), page: 1 });
+    const api = fakeApi();
+    const loader = new PagedListLoader<Row, Own>(host, {
+      request: api.request,
+      resetPage: 1,
+      currentPage: (state) => state.page,
+      pagePatch: (current) => ({ page: current }),
+    });
+    await showFirstPage(api, loader, 3);
+    const more = loader.fetch();
+    api.calls[1].resolve(page(2, 3));
+    await more;
+    await settle();
+    expect(host.state.page).toBe(2);
+
+    loader.fetch(true, true);
+    await settle();
+    expect(api.calls.map((c) => c.query)).toEqual([{ page: 1 }, { page: 2 }, { page: 1 }]);
   });
 });

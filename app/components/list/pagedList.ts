@@ -47,16 +47,38 @@ export interface PagedListState<T> extends PagedListFlags<T> {
 
 export const DEFAULT_PAGE_SIZE = 20;
 
-export function initialPagedListState<T>(pageSize = DEFAULT_PAGE_SIZE): PagedListState<T> {
+/** The flags of a list that keeps its page number elsewhere (see `currentPage`). */
+export function initialPagedListFlags<T>(): PagedListFlags<T> {
   return {
     isLoading: false,
     isRefreshingManual: false,
     isRefreshing: false,
     canRefresh: true,
     loadFailure: null,
-    pagination: { current: 1, pageSize, finished: false },
     data: [],
   };
+}
+
+export function initialPagedListState<T>(pageSize = DEFAULT_PAGE_SIZE): PagedListState<T> {
+  return {
+    ...initialPagedListFlags<T>(),
+    pagination: { current: 1, pageSize, finished: false },
+  };
+}
+
+/**
+ * An `append` for lists that show each record once: a further page's rows whose `id` is already
+ * shown (or came earlier on the same page) are left out.
+ */
+export function appendNewById<T extends { id: unknown }>(shown: T[], items: T[]): T[] {
+  const seen = new Set(shown.map((row) => row.id));
+  const data = [...shown];
+  for (const item of items) {
+    if (seen.has(item.id)) continue;
+    seen.add(item.id);
+    data.push(item);
+  }
+  return data;
 }
 
 /** "reset": the list is emptied and reloaded; "manual": pull-to-refresh; "more": the next page. */
@@ -70,10 +92,12 @@ export interface PagedListHost<S> {
 
 export interface PagedListOptions<T, S extends PagedListFlags<T>> {
   /**
-   * Asks the API for one page. `page` is the next page number for a further page and
-   * absent for a reset, so the API answers with its first page.
+   * Asks the API for one page. `page` is the next page number for a further page; for a
+   * reset it is `resetPage`, or absent so that the API answers with its first page.
    */
   request(query: { page?: number }, kind: LoadKind): Promise<{ data?: unknown }>;
+  /** The page number a reset asks for by name; none by default. */
+  resetPage?: number;
   /**
    * Turns a page's entries into rows (a reader of `app/services/readers`); by default they are
    * taken as they came. A body that is no page fails like any load.
@@ -158,7 +182,7 @@ export class PagedListLoader<T, S extends PagedListFlags<T>> {
       return { ...flags, ...emptied, ...extra } as Partial<S>;
     });
 
-    const page = kind === 'more' ? this.currentPage() + 1 : undefined;
+    const page = kind === 'more' ? this.currentPage() + 1 : options.resetPage;
     let result: ListPage<T>;
     let saved: boolean;
     try {

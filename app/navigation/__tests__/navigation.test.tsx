@@ -148,7 +148,7 @@ describe('tabs and back', () => {
     await go('News', { screen: 'Informative' });
     expect(screen.getByTestId('news-top-tab-Informative')).toBeSelected();
     expect(screen.getByTestId('news-top-tab-News')).not.toBeSelected();
-    expect(screen.getByTestId('temporary-Informative')).toBeOnTheScreen();
+    expect(await screen.findByTestId('informative-city')).toBeOnTheScreen();
 
     // The indicator rests under "Informativos" from the start, with no swipe to move it there.
     const layout = { x: 0, y: 0, width: 400, height: 80 };

@@ -3,6 +3,7 @@ import { failureMessage } from '../../services/errors';
 import {
   readChatCount,
   readIdentifiedRecord,
+  readInformative,
   readNewsItem,
   type ApiAnswer,
 } from '../../services/readers';
@@ -32,7 +33,7 @@ type Response = ApiAnswer;
 /** How each kind's loaded record is read before its detail screen opens. */
 export const DETAIL_READERS: Record<ContentKind, (response: Response) => { id: ApiId }> = {
   news: readNewsItem,
-  informatives: readIdentifiedRecord,
+  informatives: readInformative,
   products: readIdentifiedRecord,
   cultures: readIdentifiedRecord,
 };

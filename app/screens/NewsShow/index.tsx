@@ -1,37 +1,20 @@
 import { Component, createRef } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import {
-  COLORS,
-  CONTENT,
-  formatContentDate,
-  MediaViewer,
-  SPACING,
-  ZebLoading,
-  ZebOfflineStrip,
-  ZebScrollView,
-  ZebText,
-  ZebTitle,
-  ZebViewScreen,
-  type GalleryImage,
-} from '../../components';
+import { MediaViewer, type GalleryImage } from '../../components';
 import { SHARE_URL } from '../../config';
 import type { StackProps } from '../../navigation/types';
 import {
   contentVideosOf,
   isSavedAnswer,
   newService,
-  readReadToo,
   type NewsItem,
   type ReadTooRecord,
 } from '../../services';
-import { DetailCover } from '../shared/DetailCover';
+import { ContentDetail } from '../shared/ContentDetail';
 import { DetailGallery } from '../shared/DetailGallery';
+import { loadReadToo } from '../shared/DetailReadToo';
 import { shareItem } from '../shared/shareItem';
 import NewsReadTooItem from './NewsReadTooItem';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const CLOSING_BANNER: ImageSourcePropType = require('../../assets/img/tovrana-digital-x.png');
 
 type Props = StackProps<'NewsShow'>;
 
@@ -60,16 +43,13 @@ export default class NewsShowScreen extends Component<Props, State> {
 
   async fetchReadToo(): Promise<void> {
     this.setState({ isLoadingReadToo: true });
-    try {
+    let savedCopy = false;
+    const readTooItem = await loadReadToo(async () => {
       const response = await newService.readToo(this.item);
-      const record = readReadToo(response);
-      const savedCopy = isSavedAnswer(response);
-      if (record) this.setState({ readTooItem: record, isLoadingReadToo: false, savedCopy });
-      else this.setState({ isLoadingReadToo: false, savedCopy });
-    } catch {
-      // A missing suggestion is not worth a message.
-      this.setState({ isLoadingReadToo: false });
-    }
+      savedCopy = isSavedAnswer(response);
+      return response;
+    });
+    this.setState({ readTooItem, isLoadingReadToo: false, savedCopy });
   }
 
   _onPressShare = () => {
@@ -116,83 +96,42 @@ export default class NewsShowScreen extends Component<Props, State> {
     );
   }
 
-  private renderReadToo() {
-    const { isLoadingReadToo, readTooItem } = this.state;
-    if (isLoadingReadToo) {
-      return (
-        <View style={styles.readTooLoading}>
-          <ZebLoading />
-        </View>
-      );
-    }
+  private renderReadTooRow() {
+    const { readTooItem } = this.state;
     if (!readTooItem) return null;
     return (
-      <View style={styles.readToo} testID="news-read-too">
-        <ZebTitle>Leia também</ZebTitle>
-        <NewsReadTooItem
-          onPressItem={this._onPressReadTooItem}
-          id={readTooItem.id}
-          name={readTooItem.name}
-          image={readTooItem.file}
-          date={readTooItem.date}
-        />
-      </View>
+      <NewsReadTooItem
+        onPressItem={this._onPressReadTooItem}
+        id={readTooItem.id}
+        name={readTooItem.name}
+        image={readTooItem.file}
+        date={readTooItem.date}
+      />
     );
   }
 
   render() {
     const item = this.item;
     return (
-      <ZebViewScreen preset="shaded" testID="news-show">
-        <ZebScrollView bounces={false} overScrollMode="never" style={styles.content}>
-          <DetailCover
-            uri={item.file}
-            onBack={this.goBack}
-            onShare={this._onPressShare}
-            testID="news-show"
+      <ContentDetail
+        item={item}
+        onBack={this.goBack}
+        savedCopy={this.state.savedCopy}
+        onRefresh={this.refresh}
+        onShare={this._onPressShare}
+        isLoadingReadToo={this.state.isLoadingReadToo}
+        readTooRow={this.renderReadTooRow()}
+        overlay={
+          <MediaViewer
+            ref={this.media}
+            images={this.galleryImages()}
+            androidVideo={{ navigation: this.props.navigation, title: item.name }}
           />
-          <ZebOfflineStrip visible={this.state.savedCopy} onRefresh={this.refresh} />
-          <View style={styles.body}>
-            <ZebText size={11} style={styles.date}>
-              {formatContentDate(item.date)}
-            </ZebText>
-            <ZebTitle>{text(item.name)}</ZebTitle>
-            <ZebText>{text(item.text)}</ZebText>
-          </View>
-          {this.renderGallery()}
-          {this.renderReadToo()}
-          <Image
-            source={CLOSING_BANNER}
-            style={styles.banner}
-            resizeMode="cover"
-            testID="news-show-banner"
-          />
-        </ZebScrollView>
-        <MediaViewer
-          ref={this.media}
-          images={this.galleryImages()}
-          androidVideo={{ navigation: this.props.navigation, title: item.name }}
-        />
-      </ZebViewScreen>
+        }
+        testID="news-show"
+      >
+        {this.renderGallery()}
+      </ContentDetail>
     );
   }
 }
-
-const styles = StyleSheet.create({
-  content: { paddingVertical: 0, paddingHorizontal: 0 },
-  body: {
-    paddingHorizontal: CONTENT.paddingHorizontal,
-    paddingTop: CONTENT.paddingVertical,
-    paddingBottom: SPACING.lg,
-  },
-  date: { marginBottom: SPACING.xxs },
-  readTooLoading: { paddingVertical: SPACING.lg },
-  readToo: {
-    borderTopWidth: 14,
-    borderTopColor: COLORS.band,
-    paddingHorizontal: CONTENT.paddingHorizontal,
-    paddingTop: CONTENT.paddingVertical,
-    paddingBottom: SPACING.xl,
-  },
-  banner: { width: '100%', height: 270 },
-});

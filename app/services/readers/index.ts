@@ -26,6 +26,14 @@ export {
   type NewsItem,
   type ReadTooRecord,
 } from './news';
+export {
+  informativeDocuments,
+  informativeOf,
+  informativesOf,
+  readInformative,
+  type Informative,
+  type InformativeDocument,
+} from './informatives';
 export { readPage, type ListPage } from './page';
 export { readAccessToken, readChatCount, readUser } from './user';
 export { cityOf, readCities, readCity } from './city';
