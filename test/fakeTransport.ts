@@ -7,7 +7,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { api } from '../app/services/client';
+import { api, savedAnswers } from '../app/services/client';
 
 export interface SeenRequest {
   method: string;
@@ -95,6 +95,8 @@ export function fakeApi(routes: FakeRoutes = {}): FakeTransport {
 
   const seen: SeenRequest[] = [];
   const previous = api.defaults.adapter;
+  // A new fake API has nothing saved from an earlier one.
+  void savedAnswers.storage.reset();
 
   function routeFor(request: SeenRequest): FakeRoute {
     const bare = request.url.split('?')[0];

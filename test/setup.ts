@@ -26,6 +26,18 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 
+// expo-image draws through a native view that jest has not got; here it is the platform's image
+// with the same source and its other options as they were given, so tests read pictures alike
+// on every platform.
+jest.mock('expo-image', () => {
+  const { createElement } = require('react');
+  const { Image } = require('react-native');
+  const RESIZE: Record<string, string> = { fill: 'stretch', none: 'center' };
+  const Picture = ({ contentFit = 'cover', ...props }: { contentFit?: string }) =>
+    createElement(Image, { ...props, resizeMode: RESIZE[contentFit] ?? contentFit });
+  return { __esModule: true, Image: Picture };
+});
+
 // The YouTube player is a web page in a web view; under jest it is a plain view that carries the
 // props it was given, so tests see what it was asked to play.
 jest.mock('react-native-youtube-iframe', () => {

@@ -57,6 +57,12 @@ export {
   RETRY_TITLE,
   type ZebErrorPanelProps,
 } from './ZebErrorPanel';
+export {
+  ZebOfflineStrip,
+  OFFLINE_STRIP_REFRESH,
+  OFFLINE_STRIP_TEXT,
+  type ZebOfflineStripProps,
+} from './ZebOfflineStrip';
 export { ContentImage, CONTENT_PLACEHOLDER, type ContentImageProps } from './ContentImage';
 export { CoverShade, type CoverShadeProps } from './CoverShade';
 export { ZebGradient, type ZebGradientProps } from './ZebGradient';

@@ -112,6 +112,8 @@ export const COLORS = frozen({
   separatorLight: PALETTE.greyD9,
   /** Thick bands between sections ("Leia também", comments). */
   band: PALETTE.greyE7,
+  /** Ground of the notice that a screen shows saved content. */
+  notice: PALETTE.goldLight,
   /** Drop shadows. */
   shadow: PALETTE.black,
   /** The strip under the system status bar, over pictures and headers. */

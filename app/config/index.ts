@@ -53,5 +53,10 @@ export const WELCOME_IMAGE_SMALL_URL: string =
 export const AGENCY_URL: string =
   settings.agencyUrl ||
   'https://agencia.lumaro.example/?utm_source=app-tovrana&utm_medium=app&utm_content=splash&utm_campaign=tovrana';
+/**
+ * Room for the last answers of content reads kept for reading without network (characters of
+ * JSON): a browser's storage quota is small and also holds the saved state.
+ */
+export const SAVED_ANSWERS_MAX_SIZE: number = Platform.OS === 'web' ? 1_500_000 : 5_000_000;
 /** Set only in the browser-test build. */
 export const IS_E2E: boolean = settings.e2e;

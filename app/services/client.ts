@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { AxiosHeaders, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
 
 import {
@@ -6,12 +7,14 @@ import {
   API_URL,
   APP_VERSION,
   IS_DEBUG,
+  SAVED_ANSWERS_MAX_SIZE,
 } from '../config';
 import { authConstants } from '../store/constants';
 import { store as appStore, readSavedToken } from '../store/instance';
 import type { AppAction, RootState } from '../store/types';
 import { debugLog } from './debugLog';
 import { ApiError, getError, MESSAGE_CANCELLED, MESSAGE_LOGGED_OUT } from './errors';
+import { createSavedAnswerStorage, setupSavedAnswers, USER_KEY_PREFIX } from './savedAnswers';
 
 export const API_TIMEOUT = 180000;
 
@@ -54,6 +57,21 @@ export const api = axios.create({
   timeout: API_TIMEOUT,
   headers: { ...API_HEADER_DEFAULT },
 });
+
+/** Last good answers of the content reads, for reading without network. */
+export const savedAnswers = setupSavedAnswers(api, {
+  storage: createSavedAnswerStorage(AsyncStorage, SAVED_ANSWERS_MAX_SIZE),
+  userScope: (config) => {
+    if (!sentAuthorization(config)) return 'visitor';
+    const id = session.getState().auth.userData?.id;
+    return id === undefined || id === null || id === '' ? null : `${USER_KEY_PREFIX}${id}`;
+  },
+});
+
+/** Drops the answers read with a login (at logout). */
+export function forgetUserAnswers(): Promise<void> {
+  return savedAnswers.forgetUsers();
+}
 
 function defaultAuthorization(): string {
   const value = api.defaults.headers.common.Authorization;
@@ -138,6 +156,7 @@ api.interceptors.response.use(
       if (sent === storeToken()) {
         session.dispatch({ type: authConstants.LOGOUT });
         apiUpdateAccessToken();
+        void forgetUserAnswers();
       }
       return Promise.reject(new ApiError(failure, API_ERRO_TYPE_ACCESS_TOKEN, MESSAGE_LOGGED_OUT));
     }

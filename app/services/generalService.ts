@@ -1,13 +1,14 @@
 import { api } from './client';
+import { PUBLIC_CONTENT } from './savedAnswers';
 import { withQuery } from './request';
 import type { ApiBody, ApiCity, ApiOptionRecord, ApiRecord, ApiResponse } from './types';
 
 export const generalService = {
-  about: (): Promise<ApiResponse> => api.get('institutional/about'),
+  about: (): Promise<ApiResponse> => api.get('institutional/about', PUBLIC_CONTENT),
   privacy_policy: (): Promise<ApiResponse<ApiBody<{ text: string }>>> =>
-    api.get('institutional/privacy-policy'),
+    api.get('institutional/privacy-policy', PUBLIC_CONTENT),
   term_of_use: (): Promise<ApiResponse<ApiBody<{ text: string }>>> =>
-    api.get('institutional/term-of-use'),
+    api.get('institutional/term-of-use', PUBLIC_CONTENT),
   getDistributors: (): Promise<ApiResponse<ApiBody<ApiOptionRecord[]>>> =>
     api.get('webservice/distributions'),
   /** The argument is the search text itself. */

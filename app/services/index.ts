@@ -1,4 +1,12 @@
-export { api, apiUpdateAccessToken, API_HEADER_DEFAULT, API_TIMEOUT, bindApiStore } from './client';
+export {
+  api,
+  apiUpdateAccessToken,
+  API_HEADER_DEFAULT,
+  API_TIMEOUT,
+  bindApiStore,
+  forgetUserAnswers,
+} from './client';
+export { isSavedAnswer } from './savedAnswers';
 export type { SessionStore } from './client';
 export { ApiError, failureMessage, getError, MESSAGE_GENERIC } from './errors';
 export type { ApiErrorInfo, ApiFieldErrors } from './errors';

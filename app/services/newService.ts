@@ -1,4 +1,5 @@
 import { api } from './client';
+import { PUBLIC_CONTENT } from './savedAnswers';
 import { path, withQuery } from './request';
 import type { ApiId, ApiPage, ApiResponse } from './types';
 
@@ -11,8 +12,9 @@ export interface NewsQuery {
 
 export const newService = {
   getAll: (data: NewsQuery = {}): Promise<ApiResponse<ApiPage>> =>
-    api.get(withQuery('news', data, ['cod_store', 'search', 'page', 'limit'])),
-  show: async (data: { id: ApiId }): Promise<ApiResponse> => api.get(path`news/${data.id}`),
+    api.get(withQuery('news', data, ['cod_store', 'search', 'page', 'limit']), PUBLIC_CONTENT),
+  show: async (data: { id: ApiId }): Promise<ApiResponse> =>
+    api.get(path`news/${data.id}`, PUBLIC_CONTENT),
   readToo: async (data: { id: ApiId }): Promise<ApiResponse> =>
-    api.get(path`news/readmore/${data.id}`),
+    api.get(path`news/readmore/${data.id}`, PUBLIC_CONTENT),
 };

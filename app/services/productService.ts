@@ -1,4 +1,5 @@
 import { api } from './client';
+import { USER_CONTENT } from './savedAnswers';
 import { path, withQuery } from './request';
 import type { ApiId, ApiPage, ApiResponse } from './types';
 
@@ -16,11 +17,15 @@ interface CommentRef {
 
 export const productService = {
   getAll: (data: ProductsQuery = {}): Promise<ApiResponse<ApiPage>> =>
-    api.get(withQuery('products', data, ['page', 'technology_id', 'culture_id', 'application_id'])),
+    api.get(
+      withQuery('products', data, ['page', 'technology_id', 'culture_id', 'application_id']),
+      USER_CONTENT,
+    ),
   detail: async (data: { product_id: ApiId }): Promise<ApiResponse> =>
-    api.get(path`products/${data.product_id}`),
+    api.get(path`products/${data.product_id}`, USER_CONTENT),
   /** The same endpoint as `detail`, named by `id` (links and notifications). */
-  show: async (data: { id: ApiId }): Promise<ApiResponse> => api.get(path`products/${data.id}`),
+  show: async (data: { id: ApiId }): Promise<ApiResponse> =>
+    api.get(path`products/${data.id}`, USER_CONTENT),
   getAllComments: async (data: {
     product_id: ApiId;
     page?: number;

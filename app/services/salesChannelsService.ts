@@ -1,4 +1,5 @@
 import { api } from './client';
+import { PUBLIC_CONTENT } from './savedAnswers';
 import { withQuery } from './request';
 import type { ApiId, ApiPage, ApiResponse } from './types';
 
@@ -8,5 +9,6 @@ export const salesChannelsService = {
   ): Promise<ApiResponse<ApiPage>> =>
     api.get(
       withQuery('distributions', data, [{ name: 'city_id', skipNull: true }, 'page', 'orderBy']),
+      PUBLIC_CONTENT,
     ),
 };

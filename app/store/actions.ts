@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import type { ThunkAction } from 'redux-thunk';
 
 import { authService } from '../services/authService';
-import { apiUpdateAccessToken } from '../services/client';
+import { apiUpdateAccessToken, forgetUserAnswers } from '../services/client';
 import { authConstants, generalConstants } from './constants';
 import type {
   EditUserAvatarAction,
@@ -29,6 +29,7 @@ export const authActions = {
     if (token) authService.logout(token).catch(() => undefined);
     dispatch({ type: authConstants.LOGOUT });
     apiUpdateAccessToken();
+    void forgetUserAnswers();
   },
 
   editUserData: (data: EditUserData): EditUserDataAction => ({

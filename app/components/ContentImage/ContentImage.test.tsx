@@ -34,4 +34,12 @@ describe('ContentImage', () => {
     await render(<ContentImage uri="" placeholder={7} testID="picture" />);
     expect(source()).toBe(7);
   });
+
+  it('keeps pictures in memory and on the device, with the placeholder while one loads', async () => {
+    await render(<ContentImage uri="http://127.0.0.1:8080/media/a.jpg" testID="picture" />);
+    const picture = screen.getByTestId('picture').props;
+    expect(picture.cachePolicy).toBe('memory-disk');
+    expect(picture.placeholder).toBe(CONTENT_PLACEHOLDER);
+    expect(picture.resizeMode).toBe('cover');
+  });
 });

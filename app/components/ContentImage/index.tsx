@@ -1,24 +1,15 @@
-import React, { useState } from 'react';
-import {
-  Image,
-  type ImageErrorEvent,
-  type ImageProps,
-  type ImageSourcePropType,
-} from 'react-native';
+import React from 'react';
+import { Image, type ImageErrorEvent } from 'react-native';
 
-/** The app's own picture, shown where content has none or its picture cannot be loaded. */
-// Static pictures are bundled by require.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-export const CONTENT_PLACEHOLDER: ImageSourcePropType = require('../../assets/img/news-capa-full.jpg');
+import { CONTENT_PLACEHOLDER, usePictureAddress, type ContentImageProps } from './picture';
 
-export interface ContentImageProps extends Omit<ImageProps, 'source'> {
-  /** Address of the picture. Empty, absent or failing to load: the placeholder. */
-  uri?: string | null;
-  /** Default the app's placeholder picture. */
-  placeholder?: ImageSourcePropType;
-}
+export { CONTENT_PLACEHOLDER, type ContentImageProps } from './picture';
 
-/** A picture of the content API, scaled to cover by default, never a blank block. */
+/**
+ * A picture of the content API, scaled to cover by default, never a blank block. In the
+ * browser the plain image is enough: the browser's own cache keeps pictures for reading
+ * without network.
+ */
 export function ContentImage({
   uri,
   placeholder = CONTENT_PLACEHOLDER,
@@ -26,12 +17,9 @@ export function ContentImage({
   onError,
   ...rest
 }: ContentImageProps) {
-  // The address that failed: a new address is tried again.
-  const [failed, setFailed] = useState<string | null>(null);
-  const address = typeof uri === 'string' ? uri.trim() : '';
-  const usable = address !== '' && address !== failed;
+  const { address, usable, fail } = usePictureAddress(uri);
   const handleError = (event: ImageErrorEvent) => {
-    setFailed(address);
+    fail();
     onError?.(event);
   };
   return (

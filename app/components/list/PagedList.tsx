@@ -13,6 +13,7 @@ import { failureMessage } from '../../services/errors';
 import { COLOR_PRIMARY } from '../theme';
 import { LOAD_ERROR_MESSAGE, ZebErrorPanel } from '../ZebErrorPanel';
 import { ZebLoading } from '../ZebLoading';
+import { ZebOfflineStrip } from '../ZebOfflineStrip';
 import type { PagedListFlags } from './pagedList';
 
 /** The part of a `PagedListLoader` that the list calls. */
@@ -28,7 +29,8 @@ export type PagedListProps<T> = Omit<
   /** Loads pages: the end of the list asks for the next one, pulling down for the first again. */
   loader: PagedListSource;
   /** The screen's list state: rows and flags. */
-  state: Pick<PagedListFlags<T>, 'data' | 'isRefreshing' | 'isRefreshingManual' | 'loadFailure'>;
+  state: Pick<PagedListFlags<T>, 'data' | 'isRefreshing' | 'isRefreshingManual' | 'loadFailure'> &
+    Pick<PagedListFlags<T>, 'savedCopy'>;
   /** Pull-to-refresh. Default on. */
   refreshable?: boolean;
   /**
@@ -49,6 +51,7 @@ export type PagedListProps<T> = Omit<
  * within half the visible length, a spinner in the footer while it loads, pull-to-refresh.
  * A failed load is offered again with "Tentar novamente" (the web build has no
  * pull-to-refresh): in place of the empty text when no rows are left, else in the footer.
+ * Rows that are saved copies (no network) are announced by the offline strip above the list.
  */
 export class PagedList<T> extends Component<PagedListProps<T>> {
   private readonly loadMore = () => {
@@ -117,7 +120,7 @@ export class PagedList<T> extends Component<PagedListProps<T>> {
       ...rest
     } = this.props;
     const failedEmpty = state.loadFailure !== null && state.data.length === 0;
-    return (
+    const list = (
       <FlatList<T>
         ref={listRef}
         keyExtractor={keyByPosition}
@@ -138,6 +141,16 @@ export class PagedList<T> extends Component<PagedListProps<T>> {
           ) : undefined
         }
       />
+    );
+    return (
+      <>
+        <ZebOfflineStrip
+          visible={state.savedCopy === true}
+          onRefresh={this.refresh}
+          testID={rest.testID ? `${rest.testID}-offline` : undefined}
+        />
+        {list}
+      </>
     );
   }
 }

@@ -1,6 +1,7 @@
 import type { Component } from 'react';
 
 import { readPage, type ListPage } from '../../services/readers/page';
+import { isSavedAnswer } from '../../services/savedAnswers';
 
 /**
  * The paging rules shared by the app's endless lists (news, informatives, products,
@@ -30,6 +31,8 @@ export interface PagedListFlags<T> {
   /** The last load failed and nothing has been asked for since: the list offers to try again. */
   loadFailure: LoadFailure | null;
   data: T[];
+  /** Some rows shown are saved copies, answered while the API could not be reached. */
+  savedCopy?: boolean;
 }
 
 /** A failed load: which kind, and the failure itself (often an `ApiError`). */
@@ -175,14 +178,17 @@ export class PagedListLoader<T, S extends PagedListFlags<T>> {
           : kind === 'reset'
             ? { isLoading: true, isRefreshing: false, loadFailure: null, data: [] }
             : { isRefreshing: true, loadFailure: null };
-      return { ...flags, ...extra } as Partial<S>;
+      const emptied = kind === 'reset' ? { savedCopy: false } : {};
+      return { ...flags, ...emptied, ...extra } as Partial<S>;
     });
 
     const page = kind === 'more' ? this.currentPage() + 1 : options.resetPage;
     let result: ListPage<T>;
+    let saved: boolean;
     try {
       const response = await options.request(page === undefined ? {} : { page }, kind);
       result = readPage<T>(response, page, options.rows);
+      saved = isSavedAnswer(response);
     } catch (error) {
       if (generation !== this.generation) return;
       this.running = null;
@@ -224,6 +230,7 @@ export class PagedListLoader<T, S extends PagedListFlags<T>> {
         isRefreshingManual: false,
         canRefresh: result.hasNext,
         data,
+        savedCopy: kind === 'more' ? prev.savedCopy === true || saved : saved,
         ...pagination,
       } as Partial<S>;
     });

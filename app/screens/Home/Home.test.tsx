@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAbout } from '../../../test/fixtures';
 import { fakeNavigation, tabRoute } from '../../../test/fakeNavigation';
+import { setOnline } from '../../../test/fakeNetwork';
 import {
   failure,
   fakeApi,
@@ -19,6 +20,8 @@ import Home from '.';
 
 jest.mock('../../navigation/notifications', () => ({ startNotificationsAndLinks: jest.fn() }));
 jest.mock('../../platform/youtube', () => ({ openStandalonePlayer: jest.fn() }));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/network', () => require('../../../test/fakeNetwork').fakeNetworkModule);
 const startNotifications = startNotificationsAndLinks as jest.Mock;
 const standalone = openStandalonePlayer as jest.Mock;
 
@@ -167,6 +170,38 @@ describe('a failed load', () => {
     await fireEvent.press(screen.getByText('Como funciona o APP'));
     expect(screen.queryByTestId('youtube-iframe')).toBeNull();
     expect(standalone).not.toHaveBeenCalled();
+  });
+});
+
+describe('without network', () => {
+  const STRIP = 'Sem conexão. Mostrando conteúdo salvo.';
+
+  test('shows the content last loaded with the strip; "Atualizar", once online, loads it again', async () => {
+    const { unmount } = await renderHome();
+    expect(screen.queryByText(STRIP)).toBeNull();
+    await act(async () => unmount());
+
+    setOnline(false);
+    answerAbout(OFFLINE);
+    await renderHome();
+    expect(screen.getByText(ABOUT.text)).toBeTruthy();
+    expect(screen.getAllByLabelText(/^Imagem \d de 3$/)).toHaveLength(3);
+    expect(screen.getByText(STRIP)).toBeTruthy();
+    expect(screen.queryByText('Atualizar')).toBeNull();
+
+    transport.on('GET institutional/about', okData(fakeAbout({ text: 'Texto novo.' })));
+    await act(async () => setOnline(true));
+    await fireEvent.press(screen.getByText('Atualizar'));
+    await act(async () => undefined);
+    expect(screen.getByText('Texto novo.')).toBeTruthy();
+    expect(screen.queryByText(STRIP)).toBeNull();
+  });
+
+  test('without a saved copy shows the error as before', async () => {
+    answerAbout(OFFLINE);
+    await renderHome();
+    expect(screen.getByText('Tentar novamente')).toBeTruthy();
+    expect(screen.queryByText(STRIP)).toBeNull();
   });
 });
 

@@ -13,6 +13,7 @@ import {
   ZebHeader,
   ZebIcon,
   ZebLoading,
+  ZebOfflineStrip,
   ZebScrollView,
   ZebText,
   ZebTitle,
@@ -21,7 +22,13 @@ import {
 } from '../../components';
 import { startNotificationsAndLinks } from '../../navigation/notifications';
 import type { TabProps } from '../../navigation/types';
-import { failureMessage, generalService, readAbout, type AboutImage } from '../../services';
+import {
+  failureMessage,
+  generalService,
+  isSavedAnswer,
+  readAbout,
+  type AboutImage,
+} from '../../services';
 import { styles } from './styles';
 
 type Props = TabProps<'Home'>;
@@ -34,6 +41,8 @@ interface State {
   images: AboutImage[];
   url: string;
   dialogLoadingVisible: boolean;
+  /** The content shown is a saved copy. */
+  savedCopy: boolean;
 }
 
 /** The first tab: the institutional text, its pictures and the "how it works" video. */
@@ -46,6 +55,7 @@ export default class Home extends Component<Props, State> {
     images: [],
     url: '',
     dialogLoadingVisible: false,
+    savedCopy: false,
   };
 
   // The gallery viewer and the modal player, with their own state.
@@ -69,11 +79,13 @@ export default class Home extends Component<Props, State> {
     this.setState({ isLoading: true, hasError: false, error: '' });
     generalService
       .about()
-      .then(readAbout)
-      .then(({ url, text, images }) => this.setState({ isLoading: false, url, text, images }))
+      .then((response) => ({ ...readAbout(response), savedCopy: isSavedAnswer(response) }))
+      .then(({ url, text, images, savedCopy }) =>
+        this.setState({ isLoading: false, url, text, images, savedCopy }),
+      )
       .catch((error: unknown) => {
         const message = failureMessage(error, LOAD_ERROR_MESSAGE);
-        this.setState({ isLoading: false, hasError: true, error: message });
+        this.setState({ isLoading: false, hasError: true, error: message, savedCopy: false });
       });
   };
 
@@ -145,6 +157,7 @@ export default class Home extends Component<Props, State> {
             center="logo"
             styleContainer={styles.header}
           />
+          <ZebOfflineStrip visible={this.state.savedCopy} onRefresh={this.fetchGetAll} />
           {isLoading ? (
             <ZebLoading style={styles.loading} />
           ) : hasError ? (

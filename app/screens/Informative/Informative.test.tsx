@@ -5,6 +5,7 @@ import { city } from '../../../test/fakeCitySearch';
 import { fakeNavigation, tabRoute } from '../../../test/fakeNavigation';
 import { fakeInformative } from '../../../test/fixtures';
 import {
+  failure,
   fakeApi,
   later,
   OFFLINE,
@@ -206,7 +207,8 @@ describe('the informatives list', () => {
   });
 
   it('empties the list when a pull-to-refresh fails', async () => {
-    transport.on('GET informatives', page([bulletin(1)], 1, false), OFFLINE);
+    // Refused by the API: a saved copy stands in only for a lack of network.
+    transport.on('GET informatives', page([bulletin(1)], 1, false), failure(500));
     await renderInformatives();
     const list = screen.getByTestId('informative-list');
     await act(async () => list.props.refreshControl.props.onRefresh());

@@ -11,6 +11,7 @@ import {
   ZebButton,
   ZebErrorPanel,
   ZebGradient,
+  ZebOfflineStrip,
   ZebHasAccount,
   ZebHeader,
   ZebLumaroSplash,
@@ -157,6 +158,7 @@ export default function FrameSection() {
       </Block>
       <Block title="Conteúdo" testID="kit-content">
         <ZebErrorPanel message={LOAD_ERROR_MESSAGE} onRetry={noop} style={styles.errorPanel} />
+        <ZebOfflineStrip visible onRefresh={noop} testID="kit-offline-strip" />
         <View style={styles.pictures}>
           {/* No address, and an address that cannot load: both show the placeholder. */}
           <ContentImage uri={null} style={styles.picture} />

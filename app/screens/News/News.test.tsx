@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeNavigation, tabRoute } from '../../../test/fakeNavigation';
+import { setOnline } from '../../../test/fakeNetwork';
 import { fakeNews } from '../../../test/fixtures';
 import { fakeApi, OFFLINE, page, type FakeTransport } from '../../../test/fakeTransport';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -9,6 +10,8 @@ import { CONTENT_PLACEHOLDER } from '../../components';
 import { showToast } from '../../components/toast';
 import NewsScreen from '.';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/network', () => require('../../../test/fakeNetwork').fakeNetworkModule);
 jest.mock('../../components/toast', () => ({
   ...jest.requireActual('../../components/toast'),
   showToast: jest.fn(),
@@ -28,8 +31,11 @@ beforeEach(() => {
 afterEach(() => transport.restore());
 
 async function renderNews() {
-  await renderWithProviders(<NewsScreen navigation={navigation} route={tabRoute('News')} />);
+  const result = await renderWithProviders(
+    <NewsScreen navigation={navigation} route={tabRoute('News')} />,
+  );
   await act(async () => undefined);
+  return result;
 }
 
 const scrollToEnd = (contentHeight: number) => scrollListToEnd('news-list', contentHeight);
@@ -105,5 +111,33 @@ describe('news list', () => {
     ]);
     expect(screen.getByText('Notícia 2')).toBeTruthy();
     expect(screen.queryByText('Tentar novamente')).toBeNull();
+  });
+
+  it('without network shows the pages last loaded under the strip; "Atualizar" asks again', async () => {
+    const STRIP = 'Sem conexão. Mostrando conteúdo salvo.';
+    transport.on('GET news', page([news(1)], 1, true), page([news(2)], 2, false));
+    const { unmount } = await renderNews();
+    await scrollToEnd(1200);
+    expect(screen.queryByText(STRIP)).toBeNull();
+    await act(async () => unmount());
+
+    setOnline(false);
+    transport.on('GET news', OFFLINE);
+    await renderNews();
+    expect(screen.getByText('Notícia 1')).toBeTruthy();
+    expect(screen.getByText(STRIP)).toBeTruthy();
+    // A saved page is no failure: no toast, and the next page comes from its copy too.
+    await scrollToEnd(1200);
+    expect(screen.getByText('Notícia 2')).toBeTruthy();
+    expect(showToast).not.toHaveBeenCalled();
+
+    transport.on('GET news', page([news(3)], 1, false));
+    await act(async () => setOnline(true));
+    await fireEvent.press(screen.getByText('Atualizar'));
+    await act(async () => undefined);
+    expect(transport.urls().slice(-1)).toEqual(['news?limit=20']);
+    expect(screen.getByText('Notícia 3')).toBeTruthy();
+    expect(screen.queryByText('Notícia 1')).toBeNull();
+    expect(screen.queryByText(STRIP)).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeNavigation, stackRoute } from '../../../test/fakeNavigation';
+import { setOnline } from '../../../test/fakeNetwork';
 import { fakeNews, fakePicture } from '../../../test/fixtures';
 import {
   fakeApi,
@@ -13,6 +14,9 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { CONTENT_PLACEHOLDER } from '../../components';
 import type { ContentItem } from '../../navigation/types';
 import NewsShowScreen from '.';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('../../platform/network', () => require('../../../test/fakeNetwork').fakeNetworkModule);
 
 let transport: FakeTransport;
 const navigation = fakeNavigation();
@@ -29,10 +33,11 @@ afterEach(() => {
 const ITEM = fakeNews();
 
 async function renderShow(item: ContentItem) {
-  await renderWithProviders(
+  const result = await renderWithProviders(
     <NewsShowScreen navigation={navigation} route={stackRoute('NewsShow', { item })} />,
   );
   await act(async () => undefined);
+  return result;
 }
 
 describe('news detail', () => {
@@ -100,5 +105,33 @@ describe('news detail', () => {
     transport.on('GET news/readmore/15', reply);
     await renderShow(ITEM);
     expect(screen.queryByText('Leia também')).toBeNull();
+  });
+
+  it('read again without network shows the saved suggestion under the strip', async () => {
+    const STRIP = 'Sem conexão. Mostrando conteúdo salvo.';
+    const suggestion = {
+      id: 16,
+      name: 'Boro na florada',
+      file: null,
+      text: 'T',
+      date: '2026-12-10',
+    };
+    transport.on('GET news/readmore/15', okData(suggestion));
+    const { unmount } = await renderShow(ITEM);
+    expect(screen.queryByText(STRIP)).toBeNull();
+    await act(async () => unmount());
+
+    setOnline(false);
+    transport.on('GET news/readmore/15', OFFLINE);
+    await renderShow(ITEM);
+    expect(screen.getByText('Boro na florada')).toBeTruthy();
+    expect(screen.getByText(STRIP)).toBeTruthy();
+
+    transport.on('GET news/readmore/15', okData({ ...suggestion, name: 'Calagem' }));
+    await act(async () => setOnline(true));
+    await fireEvent.press(screen.getByText('Atualizar'));
+    await act(async () => undefined);
+    expect(screen.getByText('Calagem')).toBeTruthy();
+    expect(screen.queryByText(STRIP)).toBeNull();
   });
 });

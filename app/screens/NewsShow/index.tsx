@@ -3,7 +3,13 @@ import { Component, createRef } from 'react';
 import { MediaViewer, type GalleryImage } from '../../components';
 import { SHARE_URL } from '../../config';
 import type { StackProps } from '../../navigation/types';
-import { contentVideosOf, newService, type NewsItem, type ReadTooRecord } from '../../services';
+import {
+  contentVideosOf,
+  isSavedAnswer,
+  newService,
+  type NewsItem,
+  type ReadTooRecord,
+} from '../../services';
 import { ContentDetail } from '../shared/ContentDetail';
 import { DetailGallery } from '../shared/DetailGallery';
 import { loadReadToo } from '../shared/DetailReadToo';
@@ -15,13 +21,15 @@ type Props = StackProps<'NewsShow'>;
 interface State {
   isLoadingReadToo: boolean;
   readTooItem: ReadTooRecord | null;
+  /** The suggestion came from a saved copy: the screen is read without network. */
+  savedCopy: boolean;
 }
 
 const text = (value: string | null | undefined): string => value ?? '';
 
 /** One news item: cover, date, title, body, gallery with its videos, and a suggested article. */
 export default class NewsShowScreen extends Component<Props, State> {
-  state: State = { isLoadingReadToo: false, readTooItem: null };
+  state: State = { isLoadingReadToo: false, readTooItem: null, savedCopy: false };
 
   private readonly media = createRef<MediaViewer>();
 
@@ -35,8 +43,13 @@ export default class NewsShowScreen extends Component<Props, State> {
 
   async fetchReadToo(): Promise<void> {
     this.setState({ isLoadingReadToo: true });
-    const readTooItem = await loadReadToo(() => newService.readToo(this.item));
-    this.setState({ readTooItem, isLoadingReadToo: false });
+    let savedCopy = false;
+    const readTooItem = await loadReadToo(async () => {
+      const response = await newService.readToo(this.item);
+      savedCopy = isSavedAnswer(response);
+      return response;
+    });
+    this.setState({ readTooItem, isLoadingReadToo: false, savedCopy });
   }
 
   _onPressShare = () => {
@@ -56,6 +69,8 @@ export default class NewsShowScreen extends Component<Props, State> {
   hideVideo = () => this.media.current?.hideVideo();
 
   private goBack = () => this.props.navigation.goBack();
+
+  private refresh = () => void this.fetchReadToo();
 
   private galleryImages(): GalleryImage[] {
     return (this.item.images ?? []).map((image) => ({
@@ -101,6 +116,8 @@ export default class NewsShowScreen extends Component<Props, State> {
       <ContentDetail
         item={item}
         onBack={this.goBack}
+        savedCopy={this.state.savedCopy}
+        onRefresh={this.refresh}
         onShare={this._onPressShare}
         isLoadingReadToo={this.state.isLoadingReadToo}
         readTooRow={this.renderReadTooRow()}

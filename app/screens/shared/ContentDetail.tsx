@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ZebScrollView, ZebViewScreen } from '../../components';
+import { ZebOfflineStrip, ZebScrollView, ZebViewScreen } from '../../components';
 import { DetailCover } from './DetailCover';
 import { DetailBanner, DetailReadToo } from './DetailReadToo';
 import { DetailText } from './DetailText';
@@ -11,6 +11,10 @@ export interface ContentDetailProps {
   onBack: () => void;
   onShare: () => void;
   isLoadingReadToo: boolean;
+  /** What the screen shows came from saved copies (no network): the offline strip says so. */
+  savedCopy?: boolean;
+  /** Loads again from the API ("Atualizar" of the offline strip). */
+  onRefresh?: () => void;
   /** The suggested article's row; none: no "Leia também". */
   readTooRow?: ReactNode;
   /** Between the body and "Leia também" (gallery, documents). */
@@ -30,6 +34,8 @@ export function ContentDetail({
   onBack,
   onShare,
   isLoadingReadToo,
+  savedCopy = false,
+  onRefresh = noop,
   readTooRow,
   children,
   overlay,
@@ -39,6 +45,7 @@ export function ContentDetail({
     <ZebViewScreen preset="shaded" testID={testID}>
       <ZebScrollView bounces={false} overScrollMode="never" style={styles.content}>
         <DetailCover uri={item.file} onBack={onBack} onShare={onShare} testID={testID} />
+        <ZebOfflineStrip visible={savedCopy} onRefresh={onRefresh} testID={`${testID}-offline`} />
         <DetailText date={item.date} name={item.name} text={item.text} />
         {children}
         <DetailReadToo isLoading={isLoadingReadToo} testID={`${testID}-read-too`}>
@@ -50,6 +57,8 @@ export function ContentDetail({
     </ZebViewScreen>
   );
 }
+
+function noop(): void {}
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 0, paddingHorizontal: 0 },

@@ -1,13 +1,6 @@
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-import {
-  API_HEADER_DEFAULT,
-  ApiError,
-  api,
-  apiUpdateAccessToken,
-  authService,
-  bindApiStore,
-} from '..';
+import { API_HEADER_DEFAULT, api, apiUpdateAccessToken, authService, bindApiStore } from '..';
 import { API_URL } from '../../config';
 import {
   authActions,
@@ -19,7 +12,7 @@ import {
 import { TOKEN_KEY } from '../../store/persistence';
 import { memoryStorage } from '../../../test/fakeStorage';
 import { fakeLogin } from '../../../test/fixtures';
-import { json, startTestServer } from './testServer';
+import { failure, json, startTestServer } from './testServer';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 
@@ -30,16 +23,6 @@ const GENERIC = 'Ocorreu um erro, por favor tente novamente.';
 
 let server: Server;
 let store: AppStore;
-
-async function failure(request: Promise<unknown>): Promise<ApiError> {
-  try {
-    await request;
-  } catch (error) {
-    expect(error).toBeInstanceOf(ApiError);
-    return error as ApiError;
-  }
-  throw new Error('the request did not fail');
-}
 
 function loggedInStore(token: string): AppStore {
   const next = createMemoryStore();

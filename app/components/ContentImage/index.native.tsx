@@ -1,0 +1,61 @@
+import { Image, type ImageContentFit, type ImageProps as PictureProps } from 'expo-image';
+import React from 'react';
+import type { ImageErrorEvent, ImageResizeMode } from 'react-native';
+
+import { CONTENT_PLACEHOLDER, usePictureAddress, type ContentImageProps } from './picture';
+
+export { CONTENT_PLACEHOLDER, type ContentImageProps } from './picture';
+
+const FIT: Record<ImageResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  repeat: 'cover',
+  center: 'none',
+  none: 'none',
+};
+
+/**
+ * A picture of the content API, scaled to cover by default, never a blank block. Pictures are
+ * kept in memory and on the device, so a screen read again without network shows them; the
+ * placeholder stands in while one loads.
+ */
+export function ContentImage({
+  uri,
+  placeholder = CONTENT_PLACEHOLDER,
+  resizeMode = 'cover',
+  onError,
+  style,
+  testID,
+  accessible,
+  accessibilityLabel,
+  accessibilityElementsHidden,
+  importantForAccessibility,
+}: ContentImageProps) {
+  const { address, usable, fail } = usePictureAddress(uri);
+  // The bundled picture, as expo-image types it.
+  const fallback = placeholder as PictureProps['source'];
+  const handleError = () => {
+    fail();
+    // Callers only learn that the picture failed.
+    onError?.({ nativeEvent: { error: 'load' } } as ImageErrorEvent);
+  };
+  return (
+    <Image
+      style={style}
+      testID={testID}
+      accessible={accessible}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityElementsHidden={accessibilityElementsHidden}
+      importantForAccessibility={importantForAccessibility}
+      contentFit={FIT[resizeMode] ?? 'cover'}
+      cachePolicy="memory-disk"
+      source={usable ? { uri: address } : fallback}
+      placeholder={usable ? fallback : undefined}
+      placeholderContentFit={FIT[resizeMode] ?? 'cover'}
+      onError={usable ? handleError : undefined}
+    />
+  );
+}
+
+export default ContentImage;

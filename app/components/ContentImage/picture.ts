@@ -1,0 +1,22 @@
+import { useState } from 'react';
+import type { ImageProps, ImageSourcePropType } from 'react-native';
+
+/** The app's own picture, shown where content has none or its picture cannot be loaded. */
+// Static pictures are bundled by require.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const CONTENT_PLACEHOLDER: ImageSourcePropType = require('../../assets/img/news-capa-full.jpg');
+
+export interface ContentImageProps extends Omit<ImageProps, 'source'> {
+  /** Address of the picture. Empty, absent or failing to load: the placeholder. */
+  uri?: string | null;
+  /** Default the app's placeholder picture. */
+  placeholder?: ImageSourcePropType;
+}
+
+/** The address to draw, if any; a failed address falls back until a new one is given. */
+export function usePictureAddress(uri: string | null | undefined) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const address = typeof uri === 'string' ? uri.trim() : '';
+  const usable = address !== '' && address !== failed;
+  return { address, usable, fail: () => setFailed(address) };
+}
