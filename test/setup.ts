@@ -4,6 +4,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // Tests use the in-memory push service that the web build uses, not the phone SDK.
+// The device's network state, for screens that show the offline strip.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 jest.mock('../app/platform/pushSdk', () => jest.requireActual('../app/platform/pushSdk.ts'));
 
 // Reanimated (the gallery's pinch-zoom) runs on its JS fallback under jest.

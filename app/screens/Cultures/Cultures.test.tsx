@@ -69,12 +69,25 @@ describe('cultures board', () => {
     await act(async () => {
       store.dispatch(authActions.logout());
     });
-    expect(transport.urls()).toEqual(['cultures', 'cultures', 'cultures']);
+    expect(transport.urls()).toEqual(['cultures', 'cultures', 'auth/logout', 'cultures']);
     await act(async () => undefined);
     expect(screen.getByText('Milho')).toBeTruthy();
 
     await act(async () => visitorAnswer.send(okData([SOJA])));
     expect(screen.getByText('Milho')).toBeTruthy();
     expect(screen.queryByText('Soja')).toBeNull();
+  });
+});
+
+describe('cultures board without network', () => {
+  it('shows the crops last loaded with the offline strip', async () => {
+    const { unmount } = await renderBoard();
+    expect(screen.queryByTestId('offline-strip')).toBeNull();
+    await act(async () => unmount());
+
+    transport.on('GET cultures', OFFLINE);
+    await renderBoard();
+    expect(screen.getByText('Soja')).toBeTruthy();
+    expect(screen.getByText('Sem conexão. Mostrando conteúdo salvo.')).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import {
   ZebErrorPanel,
   ZebIcon,
   ZebLoading,
+  ZebOfflineStrip,
   ZebScrollView,
   ZebViewScreen,
 } from '../../components';
@@ -16,6 +17,7 @@ import type { TabProps } from '../../navigation/types';
 import {
   cultureService,
   failureMessage,
+  isSavedAnswer,
   readCultures,
   type ApiId,
   type Culture,
@@ -33,11 +35,13 @@ interface State {
   data: Culture[];
   hasError: boolean;
   error: string;
+  /** The board came from the copy kept on the device (no network). */
+  savedCopy: boolean;
 }
 
 /** The cultures tab: a two-column board of the crops over the field picture. */
 export class CulturesScreen extends Component<Props, State> {
-  state: State = { isLoading: false, data: [], hasError: false, error: '' };
+  state: State = { isLoading: false, data: [], hasError: false, error: '', savedCopy: false };
 
   // Each load gets a number; the answer of an older one (a login right after a logout) is dropped.
   private load = 0;
@@ -61,14 +65,18 @@ export class CulturesScreen extends Component<Props, State> {
     const load = ++this.load;
     this.setState({ isLoading: true, hasError: false, error: '' });
     try {
-      const data = readCultures(await cultureService.getAll());
-      if (this.mounted && load === this.load) this.setState({ data, isLoading: false });
+      const response = await cultureService.getAll();
+      const data = readCultures(response);
+      if (this.mounted && load === this.load) {
+        this.setState({ data, isLoading: false, savedCopy: isSavedAnswer(response) });
+      }
     } catch (error) {
       if (!this.mounted || load !== this.load) return;
       this.setState({
         isLoading: false,
         data: [],
         hasError: true,
+        savedCopy: false,
         error: failureMessage(error, LOAD_ERROR_MESSAGE),
       });
     }
@@ -117,6 +125,7 @@ export class CulturesScreen extends Component<Props, State> {
           accessible={false}
           testID="cultures-background"
         />
+        <ZebOfflineStrip visible={this.state.savedCopy} onRefresh={this.fetchGetAll} />
         <ZebScrollView style={styles.content}>
           <View style={styles.logo}>
             <ZebIcon name="logo" size={50} color={COLORS.onColor} accessibilityLabel="Tovrana" />

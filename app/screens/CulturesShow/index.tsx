@@ -1,11 +1,19 @@
 import { Component } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { CONTENT, ZebHeader, ZebLoading, ZebScrollView, ZebViewScreen } from '../../components';
+import {
+  CONTENT,
+  ZebHeader,
+  ZebLoading,
+  ZebOfflineStrip,
+  ZebScrollView,
+  ZebViewScreen,
+} from '../../components';
 import type { StackProps } from '../../navigation/types';
 import {
   cultureOf,
   cultureService,
+  isSavedAnswer,
   readCultureApplications,
   type ApiId,
   type Culture,
@@ -22,6 +30,8 @@ interface State {
   applications: CultureApplication[];
   /** Open sections by application id. */
   expanded: Record<string, boolean>;
+  /** The sections came from the copy kept on the device (no network). */
+  savedCopy: boolean;
 }
 
 /** The item the screen was opened with, whether from the board, a push or a link. */
@@ -35,7 +45,7 @@ function cultureFrom(item: unknown): Culture {
 
 /** A culture: its picture and its applications as sections that open and close. */
 export default class CulturesShowScreen extends Component<Props, State> {
-  state: State = { isLoading: false, applications: [], expanded: {} };
+  state: State = { isLoading: false, applications: [], expanded: {}, savedCopy: false };
 
   private mounted = false;
 
@@ -55,15 +65,17 @@ export default class CulturesShowScreen extends Component<Props, State> {
   async fetchCulture(): Promise<void> {
     this.setState({ isLoading: true });
     try {
-      const applications = readCultureApplications(
-        await cultureService.show({ culture_id: this.item.id }),
-      );
-      if (this.mounted) this.setState({ applications, isLoading: false });
+      const response = await cultureService.show({ culture_id: this.item.id });
+      const applications = readCultureApplications(response);
+      const savedCopy = isSavedAnswer(response);
+      if (this.mounted) this.setState({ applications, isLoading: false, savedCopy });
     } catch {
       // The picture stays, without sections; there is nothing the user could do about it.
       if (this.mounted) this.setState({ isLoading: false });
     }
   }
+
+  private refresh = () => void this.fetchCulture();
 
   _onPressContentItem = (id: ApiId) => {
     this.setState((prev) => ({
@@ -99,6 +111,7 @@ export default class CulturesShowScreen extends Component<Props, State> {
           left="backButton"
           center={{ title: item.name }}
         />
+        <ZebOfflineStrip visible={this.state.savedCopy} onRefresh={this.refresh} />
         <ZebScrollView
           bounces={false}
           overScrollMode="never"

@@ -8,6 +8,7 @@ import { isDocumentSaved, openDocument } from '../../platform/documents';
 import {
   informativeDocuments,
   informativeService,
+  isSavedAnswer,
   type Informative,
   type ReadTooRecord,
 } from '../../services';
@@ -27,6 +28,8 @@ interface State {
   isDownloading: ReadonlySet<string>;
   /** URLs of the documents already on the device. */
   saved: ReadonlySet<string>;
+  /** The suggestion came from the copy kept on the device (no network). */
+  savedCopy: boolean;
 }
 
 /** One informative: cover, date, title, body, its documents and a suggested article. */
@@ -36,6 +39,7 @@ export default class InformativeShowScreen extends Component<Props, State> {
     readTooItem: null,
     isDownloading: new Set(),
     saved: new Set(),
+    savedCopy: false,
   };
 
   // Kept in step at once: a second tap can come before the busy state is drawn.
@@ -52,8 +56,13 @@ export default class InformativeShowScreen extends Component<Props, State> {
 
   async fetchReadToo(): Promise<void> {
     this.setState({ isLoadingReadToo: true });
-    const readTooItem = await loadReadToo(() => informativeService.readToo(this.item));
-    this.setState({ readTooItem, isLoadingReadToo: false });
+    let savedCopy = false;
+    const readTooItem = await loadReadToo(async () => {
+      const response = await informativeService.readToo(this.item);
+      savedCopy = isSavedAnswer(response);
+      return response;
+    });
+    this.setState({ readTooItem, isLoadingReadToo: false, savedCopy });
   }
 
   _onPressShare = () => {
@@ -97,6 +106,8 @@ export default class InformativeShowScreen extends Component<Props, State> {
   }
 
   private goBack = () => this.props.navigation.goBack();
+
+  private refresh = () => void this.fetchReadToo();
 
   private renderDocuments() {
     const documents = informativeDocuments(this.item);
@@ -152,6 +163,8 @@ export default class InformativeShowScreen extends Component<Props, State> {
       <ContentDetail
         item={this.item}
         onBack={this.goBack}
+        savedCopy={this.state.savedCopy}
+        onRefresh={this.refresh}
         onShare={this._onPressShare}
         isLoadingReadToo={this.state.isLoadingReadToo}
         readTooRow={this.renderReadTooRow()}

@@ -28,6 +28,7 @@ import {
   ZebDialogConfirm,
   ZebDialogLoading,
   ZebHeader,
+  ZebOfflineStrip,
   ZebLoading,
   ZebText,
   ZebViewScreen,
@@ -41,6 +42,7 @@ import {
   contentVideosOf,
   productCommentsOf,
   productOf,
+  isSavedAnswer,
   productService,
   readProductContents,
   type ApiId,
@@ -64,6 +66,8 @@ export type ProductsShowProps = StackProps<'ProductsShow'> & {
 interface State extends PagedListState<ProductComment> {
   isSending: boolean;
   isLoadingContents: boolean;
+  /** The technical content came from the copy kept on the device (no network). */
+  contentsSaved: boolean;
   contents: ContentSection[];
   contentsExpanded: Record<number, boolean>;
   dialogVisible: boolean;
@@ -105,6 +109,7 @@ export class ProductsShowScreen extends Component<ProductsShowProps, State> {
     ...initialPagedListState<ProductComment>(),
     isSending: false,
     isLoadingContents: false,
+    contentsSaved: false,
     contents: [],
     contentsExpanded: {},
     dialogVisible: false,
@@ -163,17 +168,25 @@ export class ProductsShowScreen extends Component<ProductsShowProps, State> {
   async fetchGetContents(): Promise<void> {
     this.setState({ isLoadingContents: true });
     try {
-      const contents = readProductContents(
-        await productService.detail({ product_id: this.item.id }),
-      );
+      const response = await productService.detail({ product_id: this.item.id });
+      const contents = readProductContents(response);
       if (this.unmounted) return;
-      this.setState({ contents: contentSections(contents), isLoadingContents: false });
+      this.setState({
+        contents: contentSections(contents),
+        isLoadingContents: false,
+        contentsSaved: isSavedAnswer(response),
+      });
     } catch {
       if (this.unmounted) return;
       this.setState({ isLoadingContents: false });
       showToast(CONTENTS_ERROR, PLAIN_TOAST);
     }
   }
+
+  private refresh = () => {
+    void this.fetchGetContents();
+    void this.fetchGetAll(true);
+  };
 
   fetchGetAll = (reset = false, manual = false): Promise<void> => this.list.fetch(reset, manual);
 
@@ -450,6 +463,7 @@ export class ProductsShowScreen extends Component<ProductsShowProps, State> {
           }}
           testID="product-show-header"
         />
+        <ZebOfflineStrip visible={this.state.contentsSaved} onRefresh={this.refresh} />
         <PagedList<ProductComment>
           loader={this.list}
           state={this.state}

@@ -6,6 +6,7 @@ import { fakeNavigation, stackRoute } from '../../../test/fakeNavigation';
 import { fakeDistributor, fakeLogin } from '../../../test/fixtures';
 import {
   fakeApi,
+  failure,
   later,
   okData,
   OFFLINE,
@@ -203,7 +204,8 @@ describe('sales channels', () => {
   });
 
   it('empties the list for the error panel when a pull-to-refresh fails', async () => {
-    transport.on(LIST, page([VALE], 1, false), OFFLINE);
+    // A server failure: without network the copy saved by the first load would answer.
+    transport.on(LIST, page([VALE], 1, false), failure(500));
     await renderScreen();
     const list = screen.getByTestId('sales-channels-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
