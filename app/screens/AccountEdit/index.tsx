@@ -25,6 +25,7 @@ import { ONESIGNAL_ID } from '../../config';
 import * as push from '../../platform/push';
 import { ApiError, authService, generalService, readOptions } from '../../services';
 import { authActions, type EditUserData, type RootState, type UserData } from '../../store';
+import { ACCOUNT_DATA_RULES } from '../shared/accountRules';
 
 /** Time between the saved toast and the way back to the tab bar. */
 export const BACK_DELAY = 500;
@@ -108,15 +109,7 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
 
   protected formRules(): Record<string, FieldRule> {
     return {
-      name: {
-        type: 'text',
-        rules: 'required|minwords:2',
-        messages: { minwords: 'Informe seu nome completo' },
-      },
-      email: { type: 'text', rules: 'required|email' },
-      cellphone: { type: 'text', rules: 'required' },
-      city: { type: 'city', rules: 'required' },
-      distribution_channel: { type: 'select', rules: 'required' },
+      ...ACCOUNT_DATA_RULES,
     };
   }
 

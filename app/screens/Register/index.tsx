@@ -24,6 +24,7 @@ import { authActions } from '../../store';
 import type { LoginScreenProps } from '../Login';
 import { requestLogin } from '../Login/loginRequest';
 import { AcceptanceRow } from './AcceptanceRow';
+import { ACCOUNT_DATA_RULES } from '../shared/accountRules';
 
 /** As the login's, with `replace` to hand over to the login screen. */
 export interface RegisterScreenProps extends Omit<LoginScreenProps, 'navigation'> {
@@ -110,15 +111,7 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
 
   protected formRules(): Record<string, FieldRule> {
     return {
-      name: {
-        type: 'text',
-        rules: 'required|minwords:2',
-        messages: { minwords: 'Informe seu nome completo' },
-      },
-      email: { type: 'text', rules: 'required|email' },
-      cellphone: { type: 'text', rules: 'required' },
-      city: { type: 'city', rules: 'required' },
-      distribution_channel: { type: 'select', rules: 'required' },
+      ...ACCOUNT_DATA_RULES,
       password: {
         type: 'text',
         rules: 'required|minlength:6',
