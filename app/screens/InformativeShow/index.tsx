@@ -8,7 +8,6 @@ import { isDocumentSaved, openDocument } from '../../platform/documents';
 import {
   informativeDocuments,
   informativeService,
-  isSavedAnswer,
   type Informative,
   type ReadTooRecord,
 } from '../../services';
@@ -56,12 +55,9 @@ export default class InformativeShowScreen extends Component<Props, State> {
 
   async fetchReadToo(): Promise<void> {
     this.setState({ isLoadingReadToo: true });
-    let savedCopy = false;
-    const readTooItem = await loadReadToo(async () => {
-      const response = await informativeService.readToo(this.item);
-      savedCopy = isSavedAnswer(response);
-      return response;
-    });
+    const { readTooItem, savedCopy } = await loadReadToo(() =>
+      informativeService.readToo(this.item),
+    );
     this.setState({ readTooItem, isLoadingReadToo: false, savedCopy });
   }
 

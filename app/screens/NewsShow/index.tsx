@@ -3,13 +3,7 @@ import { Component, createRef } from 'react';
 import { MediaViewer, type GalleryImage } from '../../components';
 import { SHARE_URL } from '../../config';
 import type { StackProps } from '../../navigation/types';
-import {
-  contentVideosOf,
-  isSavedAnswer,
-  newService,
-  type NewsItem,
-  type ReadTooRecord,
-} from '../../services';
+import { contentVideosOf, newService, type NewsItem, type ReadTooRecord } from '../../services';
 import { ContentDetail } from '../shared/ContentDetail';
 import { DetailGallery } from '../shared/DetailGallery';
 import { loadReadToo } from '../shared/DetailReadToo';
@@ -43,12 +37,7 @@ export default class NewsShowScreen extends Component<Props, State> {
 
   async fetchReadToo(): Promise<void> {
     this.setState({ isLoadingReadToo: true });
-    let savedCopy = false;
-    const readTooItem = await loadReadToo(async () => {
-      const response = await newService.readToo(this.item);
-      savedCopy = isSavedAnswer(response);
-      return response;
-    });
+    const { readTooItem, savedCopy } = await loadReadToo(() => newService.readToo(this.item));
     this.setState({ readTooItem, isLoadingReadToo: false, savedCopy });
   }
 

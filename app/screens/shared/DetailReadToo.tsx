@@ -2,20 +2,22 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { COLORS, CONTENT, SPACING, ZebLoading, ZebTitle } from '../../components';
-import { readReadToo, type ApiAnswer, type ReadTooRecord } from '../../services';
+import { isSavedAnswer, readReadToo, type ApiAnswer, type ReadTooRecord } from '../../services';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const CLOSING_BANNER: ImageSourcePropType = require('../../assets/img/tovrana-digital-x.png');
 
-/** The suggested article of a detail, or null when there is none or it failed to load. */
+/** The suggested article of a detail (null when there is none or it failed to load), and whether it
+ * came from the copy kept on the device. */
 export async function loadReadToo(
   request: () => Promise<ApiAnswer>,
-): Promise<ReadTooRecord | null> {
+): Promise<{ readTooItem: ReadTooRecord | null; savedCopy: boolean }> {
   try {
-    return readReadToo(await request());
+    const response = await request();
+    return { readTooItem: readReadToo(response), savedCopy: isSavedAnswer(response) };
   } catch {
     // A missing suggestion is not worth a message.
-    return null;
+    return { readTooItem: null, savedCopy: false };
   }
 }
 
