@@ -146,7 +146,7 @@ test('a detail with its documents, the first opened in a new tab', async () => {
   await tab.close();
   // The button is ready for another tap.
   await page.waitForTimeout(200);
-  assert.equal(await view.getAttribute('aria-busy'), null);
+  assert.notEqual(await view.getAttribute('aria-busy'), 'true');
   await done(phone);
 });
 

@@ -1,6 +1,7 @@
 // The UI kit: screens take every component, token and helper from here. One export per line.
 export * from './theme';
 export { DECORATIVE } from './a11y';
+export { SCROLLS_BY_KEYBOARD } from './keyboard';
 export { lightenDarkenColor, hexToRgb, rgbToHex } from './colors';
 export { loadKitFonts, useKitFonts } from './fonts';
 export { ZebBadge, type ZebBadgeProps } from './ZebBadge';

@@ -6,6 +6,7 @@ import {
   COLOR_PRIMARY,
   COLORS,
   PALETTE,
+  SCROLLS_BY_KEYBOARD,
   showToast,
   TOAST_LONG,
   ZebHasAccount,
@@ -155,6 +156,8 @@ export class AccountSupportScreen extends React.Component<Props, State> {
     }
     return (
       <FlatList
+        // The messages hold no control: in a browser the list itself takes the keys to scroll.
+        {...SCROLLS_BY_KEYBOARD}
         inverted
         data={this.state.data}
         keyExtractor={keyOf}

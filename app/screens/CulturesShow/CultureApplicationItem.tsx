@@ -46,7 +46,7 @@ export default class CultureApplicationItem extends Component<CultureApplication
       <View key={index} testID={`application-${id}-block-${index}`}>
         {block.file !== '' ? (
           <ListRow
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={block.title ? `Ampliar imagem: ${block.title}` : 'Ampliar imagem'}
             onPress={() => this.openGalleryModal(index)}
             style={styles.pictureBox}

@@ -195,6 +195,7 @@ export class Intro extends React.Component<IntroProps, IntroState> {
                   source={LOGO_IMAGE}
                   resizeMode="cover"
                   style={styles.logo}
+                  accessibilityRole="image"
                   accessibilityLabel="Tovrana"
                 />
                 {opened ? (

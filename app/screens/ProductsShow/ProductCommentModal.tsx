@@ -104,53 +104,62 @@ export class ProductCommentModal extends Component<ProductCommentModalProps, Sta
     const { modalVisible, value, isSending, dialogVisible, dialogTitle, dialogMessage } =
       this.state;
     const { dialogButtons } = this.state;
+    // The failure dialog takes the writing modal's place and gives it back when closed: stacked
+    // over it, the browser would keep the modal's dialog state on a box that is no dialog.
     return (
-      <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={this.hide}>
-        <ZebViewScreen hasForm style={styles.screen} testID="comment-modal">
-          <ZebHeader
-            enableStatusBar={Platform.OS === 'ios'}
-            left={{ icon: 'x', onPress: this.hide, accessibilityLabel: 'Fechar' }}
-            center={{ title: 'Comentários' }}
-            right="empty"
-          />
-          <View style={styles.space} />
-          <View style={styles.bar}>
-            <ZebInput
-              value={value}
-              onChangeText={this.onChangeText}
-              maxLength={COMMENT_MAX_LENGTH}
-              placeholder="Escreva um comentário"
-              accessibilityLabel="Escreva um comentário"
-              autoFocus
-              returnKeyType="send"
-              containerStyle={styles.fieldBox}
-              elementStyle={styles.field}
-              style={styles.fieldText}
-              testID="comment-input"
+      <>
+        <Modal
+          visible={modalVisible && !dialogVisible}
+          transparent
+          animationType="slide"
+          onRequestClose={this.hide}
+        >
+          <ZebViewScreen hasForm style={styles.screen} testID="comment-modal">
+            <ZebHeader
+              enableStatusBar={Platform.OS === 'ios'}
+              left={{ icon: 'x', onPress: this.hide, accessibilityLabel: 'Fechar' }}
+              center={{ title: 'Comentários' }}
+              right="empty"
             />
-            <ZebButton
-              type="icon"
-              theme="transparent"
-              iconName="send"
-              disabled={value === '' || isSending}
-              onPress={this._onSubmit}
-              style={styles.send}
-              styleButton={styles.send}
-              styleIcon={styles.sendIcon}
-              accessibilityLabel="Enviar comentário"
-              testID="comment-send"
-            />
-          </View>
-        </ZebViewScreen>
-        <ZebDialogLoading visible={isSending} message="Aguarde..." />
+            <View style={styles.space} />
+            <View style={styles.bar}>
+              <ZebInput
+                value={value}
+                onChangeText={this.onChangeText}
+                maxLength={COMMENT_MAX_LENGTH}
+                placeholder="Escreva um comentário"
+                accessibilityLabel="Escreva um comentário"
+                autoFocus
+                returnKeyType="send"
+                containerStyle={styles.fieldBox}
+                elementStyle={styles.field}
+                style={styles.fieldText}
+                testID="comment-input"
+              />
+              <ZebButton
+                type="icon"
+                theme="transparent"
+                iconName="send"
+                disabled={value === '' || isSending}
+                onPress={this._onSubmit}
+                style={styles.send}
+                styleButton={styles.send}
+                styleIcon={styles.sendIcon}
+                accessibilityLabel="Enviar comentário"
+                testID="comment-send"
+              />
+            </View>
+          </ZebViewScreen>
+          <ZebDialogLoading visible={isSending} message="Aguarde..." />
+        </Modal>
         <ZebDialogConfirm
-          visible={dialogVisible}
+          visible={modalVisible && dialogVisible}
           title={dialogTitle}
           message={dialogMessage}
           buttons={dialogButtons}
           onTouchOutside={this._onCloseDialog}
         />
-      </Modal>
+      </>
     );
   }
 }

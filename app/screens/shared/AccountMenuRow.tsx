@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { COLORS, CONTENT, ListRow, SPACING, ZebBadge, ZebIcon, ZebText } from '../../components';
 
@@ -16,6 +16,15 @@ export interface AccountMenuRowProps {
   testID?: string;
 }
 
+/**
+ * Phones read "N não lidas" after the title. In a browser the name must hold the visible text as
+ * drawn, title and count side by side, so the row is named by its content there.
+ */
+function unreadLabel(title: string, badge: number): string | undefined {
+  if (badge <= 0 || Platform.OS === 'web') return undefined;
+  return `${title}, ${badge} não lidas`;
+}
+
 /** A row of the account menus (profile and settings): 66 high, a thin line under it. */
 export function AccountMenuRow({
   title,
@@ -30,7 +39,7 @@ export function AccountMenuRow({
     <ListRow
       style={styles.row}
       onPress={onPress}
-      accessibilityLabel={badge > 0 ? `${title}, ${badge} não lidas` : undefined}
+      accessibilityLabel={unreadLabel(title, badge)}
       testID={testID}
     >
       {icon ? (
