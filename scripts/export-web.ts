@@ -32,11 +32,14 @@ export function assetUrl(outDir: string, source: string): string {
 export function finishPage(html: string, outDir: string): string {
   // Expo adds the app's scripts at the end of the body (its runtime and the modules that lazily
   // loaded screens share come first, when the build has them); the page's own loader starts them
-  // instead, in the same order.
+  // instead, in the same order. The shared modules are no part of the first screen: the loader
+  // fetches them with the first lazily loaded file instead.
   const scripts = [...html.matchAll(/\s*<script src="([^"]+)" defer><\/script>/g)];
   if (scripts.length === 0) throw new Error('Expected the app script in the page, found none');
   for (const [tag] of scripts) html = html.replace(tag, '');
-  const appScripts = scripts.map(([, src]) => src);
+  const isShared = (src: string) => /\/__common-[^/]*\.js$/.test(src);
+  const appScripts = scripts.map(([, src]) => src).filter((src) => !isShared(src));
+  const sharedScript = scripts.map(([, src]) => src).find(isShared) ?? null;
   const preloads = [
     ...appScripts.map((src) => `<link rel="preload" href="${src}" as="script" />`),
     ...Object.values(faces)
@@ -52,6 +55,7 @@ export function finishPage(html: string, outDir: string): string {
   const values: Record<string, string> = {
     '%PRELOADS%': preloads.join('\n    '),
     '%APP_SCRIPTS%': JSON.stringify(appScripts),
+    '%SHARED_SCRIPT%': JSON.stringify(sharedScript),
     '%SPLASH_PICTURE%': assetUrl(outDir, 'app/assets/img/splash-x.png'),
     '%SPLASH_LOGO%': assetUrl(outDir, 'app/assets/img/logo.png'),
     // The same drawing, keyframe names included, as the app's credit (AnimationView.web.tsx).

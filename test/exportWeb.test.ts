@@ -39,7 +39,7 @@ describe('the finished web page', () => {
   test('draws the splash with the built pictures and starts the app after its first frame', () => {
     const { dir, page } = build(BUILT);
     const html = finishPage(page, dir);
-    expect(html).not.toMatch(/%(SPLASH_[A-Z_]+|PRELOADS|APP_SCRIPTS)%/);
+    expect(html).not.toMatch(/%(SPLASH_[A-Z_]+|PRELOADS|APP_SCRIPTS|SHARED_SCRIPT)%/);
     expect(html).toContain(`url(${hashed('app/assets/img/splash-x.png')}) center / cover`);
     expect(html).toContain(`url(${hashed('app/assets/img/logo.png')}) center / cover`);
     // The same drawing as the app's own credit, so its keyframes carry on across the hand-over.
@@ -51,20 +51,22 @@ describe('the finished web page', () => {
     expect(html).toContain(`<link rel="preload" href="${APP_SCRIPT}" as="script" />`);
   });
 
-  test("starts a build's several scripts in their order, each preloaded", () => {
+  test("starts a build's scripts in their order, each preloaded; the shared modules wait for the first lazy file", () => {
     const { dir, page } = build(BUILT);
-    const first = ['__expo-metro-runtime', '__common'].map(
+    const [runtime, shared] = ['__expo-metro-runtime', '__common'].map(
       (name) => `/_expo/static/js/web/${name}-${HASH}.js`,
     );
-    const tags = first.map((src) => `<script src="${src}" defer></script>`).join('\n');
+    const tags = [runtime, shared].map((src) => `<script src="${src}" defer></script>`).join('\n');
     const html = finishPage(
       page.replace(`<script src="${APP_SCRIPT}"`, `${tags}\n<script src="${APP_SCRIPT}"`),
       dir,
     );
     expect(html).not.toContain('defer></script>');
-    expect(html).toContain(`${JSON.stringify([...first, APP_SCRIPT])}.forEach`);
-    for (const src of [...first, APP_SCRIPT])
+    expect(html).toContain(`${JSON.stringify([runtime, APP_SCRIPT])}.forEach`);
+    for (const src of [runtime, APP_SCRIPT])
       expect(html).toContain(`<link rel="preload" href="${src}" as="script" />`);
+    expect(html).not.toContain(`<link rel="preload" href="${shared}"`);
+    expect(html).toContain(`var sharedScript = ${JSON.stringify(shared)};`);
   });
 
   test('preloads the fonts of Portuguese text (as fonts are fetched: anonymously) and the splash pictures', () => {

@@ -5,13 +5,16 @@ import {
 import React from 'react';
 
 import { BACKGROUND_COLOR, COLOR_SECONDARY, COLORS } from '../components';
-import NewsTab from './NewsTab';
+import { lazyScreen } from './lazyScreen';
 import { TAB_SCREENS } from './screens';
 import TabBarIcon from './TabBarIcon';
 import { TAB_ROUTES } from './tabRouting';
 import type { MainTabsParamList, TabRoute } from './types';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
+
+// The news top tabs bring their own navigator library: loaded with the tab, like the other tabs.
+const NewsTab = lazyScreen(() => import('./NewsTab'), COLORS.screenGrey);
 
 /** Glyph, glyph size and spoken name of each tab (the bar shows no labels). */
 export const TAB_ICONS: Record<TabRoute, { glyph: string; size: number; label: string }> = {

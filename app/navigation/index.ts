@@ -1,7 +1,6 @@
 export { default as RootNavigator } from './RootNavigator';
 export { MainStack, WelcomeStack, MAIN_ROUTES, WELCOME_ROUTES } from './stacks';
 export { default as MainTabs, TAB_ICONS } from './MainTabs';
-export { default as NewsTab, NewsTopTabs, NEWS_PAGE_LABELS } from './NewsTab';
 export { default as NewsTopTabBar } from './NewsTopTabBar';
 export { TAB_ROUTES, NEWS_TOP_TAB_ROUTES, tabNavigateAction } from './tabRouting';
 export {
