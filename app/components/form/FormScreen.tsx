@@ -108,6 +108,11 @@ export abstract class FormScreen<
     return this.inputRefs[name] as React.RefObject<T | null>;
   }
 
+  /** A handler that moves the focus to a field's input (the keyboard's "next" key). */
+  focusOn(name: string): () => void {
+    return () => void this.inputRef(name).current?.focus?.();
+  }
+
   /** The current value of a field's input; undefined while the input is not mounted. */
   fieldValue(name: string): unknown {
     return this.inputRefs[name]?.current?.getValue();

@@ -169,8 +169,6 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
     super._onSendFailure(new ApiError(error.error, error.error_type, error.error_message, errors));
   }
 
-  private focus = (name: string) => () => this.inputRef<ZebInput>(name).current?.focus();
-
   private openPassword = (): void => this.props.navigation.navigate('AccountPassword');
 
   render(): React.ReactNode {
@@ -196,7 +194,7 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
             placeholder={LABELS.name}
             returnKeyType="next"
             submitBehavior="submit"
-            onSubmitEditing={this.focus('email')}
+            onSubmitEditing={this.focusOn('email')}
             testID="account-name"
           />
           <ZebInput
@@ -207,7 +205,7 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
             autoCapitalize="none"
             returnKeyType="next"
             submitBehavior="submit"
-            onSubmitEditing={this.focus('cellphone')}
+            onSubmitEditing={this.focusOn('cellphone')}
             testID="account-email"
           />
           <ZebInputMask

@@ -72,9 +72,6 @@ export default class AccountPassword extends FormScreen<AccountPasswordProps, Fo
     this.backTimer = setTimeout(() => this.props.navigation.goBack(), BACK_DELAY);
   }
 
-  private focus = (name: keyof typeof LABELS) => () =>
-    this.inputRef<ZebInput>(name).current?.focus();
-
   private goBack = (): void => this.props.navigation.goBack();
 
   private passwordProps(name: keyof typeof LABELS) {
@@ -104,13 +101,13 @@ export default class AccountPassword extends FormScreen<AccountPasswordProps, Fo
             autoFocus
             returnKeyType="next"
             submitBehavior="submit"
-            onSubmitEditing={this.focus('password_new')}
+            onSubmitEditing={this.focusOn('password_new')}
           />
           <ZebInput
             {...this.passwordProps('password_new')}
             returnKeyType="next"
             submitBehavior="submit"
-            onSubmitEditing={this.focus('password_new_confirmation')}
+            onSubmitEditing={this.focusOn('password_new_confirmation')}
           />
           <ZebInput
             {...this.passwordProps('password_new_confirmation')}

@@ -225,10 +225,6 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
     this.props.navigation.navigate('TermOfUse');
   };
 
-  private focusOn(name: string): () => void {
-    return () => this.inputRef<ZebInput>(name).current?.focus();
-  }
-
   private checkCity = (): void => {
     this._validateField('city');
   };
