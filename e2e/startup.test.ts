@@ -34,15 +34,7 @@ test('a first start shows the splash, then the welcome screen; "Pular" leads to 
 
   // The page draws the splash itself at its first paint; the app's own takes over from it.
   await page.getByTestId('splash').waitFor();
-  await page.waitForTimeout(150);
-  await screenshot(page, 'startup-splash-turning', { check: false });
-  await page.waitForTimeout(900);
-  await screenshot(page, 'startup-splash', { check: false });
-  assert.equal(
-    await page.locator('#launch-splash').count(),
-    0,
-    "the page's splash was handed over",
-  );
+  // Measured first: on a busy machine the screenshots below may take a good part of the splash.
   // The maker's credit: a quarter of the width, centred under the logo.
   const maker = await page.getByTestId('splash-maker').locator('> *').first().boundingBox();
   assert.ok(maker);
@@ -52,6 +44,15 @@ test('a first start shows the splash, then the welcome screen; "Pular" leads to 
     0,
     'the welcome screen waits for the splash',
   );
+  await page.waitForTimeout(150);
+  await screenshot(page, 'startup-splash-turning', { check: false });
+  await page.waitForTimeout(900);
+  assert.equal(
+    await page.locator('#launch-splash').count(),
+    0,
+    "the page's splash was handed over",
+  );
+  await screenshot(page, 'startup-splash', { check: false });
   // Checked once measured: the check takes longer than the splash has left.
   await checkAccessibility(page, 'startup-splash');
 
