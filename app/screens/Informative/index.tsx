@@ -26,6 +26,7 @@ import {
   type ApiId,
   type Informative,
 } from '../../services';
+import { ListCityField } from '../shared/ListCityField';
 import { chooseCity, locateCity } from '../shared/locateCity';
 import InformativeListItem from './InformativeListItem';
 
@@ -139,14 +140,10 @@ export default class InformativeScreen extends Component<Props, State> {
 
   _renderHeader() {
     return (
-      <ZebInputCity
+      <ListCityField
         ref={this.cityField}
-        placeholder="Selecione a cidade"
-        showArrow
         onSelectItem={this.onSelectCity}
-        containerStyle={styles.cityBox}
-        elementStyle={styles.cityFrame}
-        fieldStyle={styles.cityText}
+        style={styles.cityBox}
         testID="informative-city"
       />
     );
@@ -193,8 +190,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.screenGrey },
   content: { flexGrow: 1, paddingVertical: 25, paddingHorizontal: CONTENT.paddingHorizontal },
   cityBox: { marginBottom: 14 },
-  cityFrame: { backgroundColor: COLORS.background, borderRadius: 3, borderBottomWidth: 0 },
-  cityText: { marginLeft: 20 },
   separator: { height: 14 },
   loading: { paddingVertical: 10 },
   error: { paddingHorizontal: 0 },
