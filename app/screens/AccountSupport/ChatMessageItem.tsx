@@ -1,8 +1,14 @@
-import dayjs from 'dayjs';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLOR_PRIMARY, COLOR_SECONDARY, COLORS, PALETTE, ZebText } from '../../components';
+import {
+  COLOR_PRIMARY,
+  COLOR_SECONDARY,
+  COLORS,
+  formatContentDate,
+  PALETTE,
+  ZebText,
+} from '../../components';
 import type { ChatMessage } from '../../services';
 
 /** The date, four blanks, the time. */
@@ -10,9 +16,7 @@ export const CHAT_DATE_FORMAT = 'DD/MM/YYYY [  ] HH:mm';
 
 /** A message's date as the chat shows it; nothing when the server sent none or a bad one. */
 export function formatChatDate(value: string | null): string {
-  if (!value) return '';
-  const date = dayjs(value);
-  return date.isValid() ? date.format(CHAT_DATE_FORMAT) : '';
+  return formatContentDate(value, CHAT_DATE_FORMAT);
 }
 
 /** One bubble of the conversation: the user's on the right, the staff's on the left. */
