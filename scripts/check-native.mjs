@@ -90,35 +90,39 @@ async function prebuilds() {
     prebuild('nolinks', { EXPO_PUBLIC_API_HOST: '' }),
     prebuild('full', { EXPO_PUBLIC_API_HOST: `https://${HOST}`, ONESIGNAL_MODE: 'production' }),
   ]);
-  report(
-    'prebuild without EXPO_PUBLIC_API_HOST refused, naming the setting',
-    refused.status !== 0 && refused.said.includes('EXPO_PUBLIC_API_HOST is not set')
-      ? undefined
-      : new Error(`status ${refused.status}\n${refused.said.slice(-2000)}`),
-  );
-  const variants = [
-    [noLinks, 'empty host', { host: null, apsEnvironment: 'development' }],
-    [full, HOST, { host: HOST, apsEnvironment: 'production' }],
-  ];
-  for (const [result, label, expected] of variants) {
-    if (result.status !== 0) {
-      report(`prebuild (${label})`, new Error(result.said.slice(-3000)));
-      continue;
+  try {
+    report(
+      'prebuild without EXPO_PUBLIC_API_HOST refused, naming the setting',
+      refused.status !== 0 && refused.said.includes('EXPO_PUBLIC_API_HOST is not set')
+        ? undefined
+        : new Error(`status ${refused.status}\n${refused.said.slice(-2000)}`),
+    );
+    const variants = [
+      [noLinks, 'empty host', { host: null, apsEnvironment: 'development' }],
+      [full, HOST, { host: HOST, apsEnvironment: 'production' }],
+    ];
+    for (const [result, label, expected] of variants) {
+      if (result.status !== 0) {
+        report(`prebuild (${label})`, new Error(result.said.slice(-3000)));
+        continue;
+      }
+      report(`prebuild (${label})`);
+      if (!expected.host) {
+        report(
+          'prebuild with an empty host says what it leaves out',
+          result.said.includes('registers no https links')
+            ? undefined
+            : new Error(result.said.slice(-2000)),
+        );
+      }
+      for (const { name, error } of await runChecks(result.dir, expected)) {
+        report(`${name} [${label}]`, error);
+      }
     }
-    report(`prebuild (${label})`);
-    if (!expected.host) {
-      report(
-        'prebuild with an empty host says what it leaves out',
-        result.said.includes('registers no https links')
-          ? undefined
-          : new Error(result.said.slice(-2000)),
-      );
-    }
-    for (const { name, error } of await runChecks(result.dir, expected)) {
-      report(`${name} [${label}]`, error);
-    }
+  } finally {
+    for (const { dir } of [refused, noLinks, full])
+      fs.rmSync(dir, { recursive: true, force: true });
   }
-  for (const { dir } of [refused, noLinks, full]) fs.rmSync(dir, { recursive: true, force: true });
 }
 
 await Promise.all([exports(), prebuilds()]);
