@@ -21,6 +21,7 @@ import { commentRoutes } from './routes/comments';
 import { contentRoutes } from './routes/content';
 import { generalRoutes } from './routes/general';
 import { shareRoutes } from './routes/share';
+import { wellKnownRoutes } from './routes/wellKnown';
 import { settingsFromEnv, type Settings } from './settings';
 import { ApiState, sampleAccountHash } from './state';
 import { API_PREFIX, TestControls } from './test-controls';
@@ -161,6 +162,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     { prefix: API_PREFIX },
   );
   shareRoutes(app);
+  wellKnownRoutes(app);
 
   app.get('/media/enviados/:name', async (request, reply) => {
     const { name } = request.params as { name: string };

@@ -49,3 +49,21 @@ export function readWidths(buf: Buffer): Map<number, number> {
   const advance = (glyph: number) => buf.readUInt16BE(hmtx + 4 * Math.min(glyph, metrics - 1));
   return new Map([...readCmap(buf)].map(([code, glyph]) => [code, advance(glyph)]));
 }
+
+/** The PostScript name (name id 6) of a font: what iOS knows a font that the app carries by. */
+export function readPostScriptName(buf: Buffer): string {
+  const name = tables(buf).get('name')!;
+  const count = buf.readUInt16BE(name + 2);
+  const strings = name + buf.readUInt16BE(name + 4);
+  for (let i = 0; i < count; i++) {
+    const record = name + 6 + i * 12;
+    const [platform, , , nameId, length, offset] = [0, 2, 4, 6, 8, 10].map((at) =>
+      buf.readUInt16BE(record + at),
+    );
+    if (nameId !== 6) continue;
+    const text = buf.subarray(strings + offset, strings + offset + length);
+    // Windows names are UTF-16 big-endian, Macintosh ones single bytes.
+    return platform === 3 ? text.swap16().toString('utf16le') : text.toString('latin1');
+  }
+  throw new Error('no PostScript name');
+}

@@ -4,17 +4,15 @@ import { join } from 'node:path';
 import { decompress } from 'wawoff2';
 
 import { readCmap } from '../../test/fontTables';
+import embedded from '../assets/fonts/embedded.json';
 import faces from '../assets/fonts/web/faces.json';
-import { FONTS } from './theme';
-import { ICON_FONT_FAMILY } from './ZebIcon';
 
 const FONT_DIR = join(__dirname, '../assets/fonts');
-const TTF: Record<string, string> = {
-  [FONTS.fontFamily]: 'Raleway-Regular.ttf',
-  [FONTS.fontFamilyMedium]: 'Raleway-Medium.ttf',
-  [FONTS.fontFamilyBold]: 'Raleway-Bold.ttf',
-  [ICON_FONT_FAMILY]: 'icomoon.ttf',
-};
+// The browser draws with the family names, as Android does.
+const TTF: Record<string, string> = Object.fromEntries(
+  Object.entries(embedded).map(([family, font]) => [family, font.file]),
+);
+const RALEWAY = Object.keys(embedded).filter((family) => family.startsWith('raleway'));
 
 /** Every character of the app's Portuguese texts and of what users write in them. */
 const PORTUGUESE =
@@ -52,7 +50,8 @@ describe('browser fonts (npm run fonts)', () => {
   );
 
   test('Portuguese text needs only the preloaded file of each Raleway weight', () => {
-    for (const family of [FONTS.fontFamily, FONTS.fontFamilyMedium, FONTS.fontFamilyBold]) {
+    expect(RALEWAY).toHaveLength(3);
+    for (const family of RALEWAY) {
       const first = faces[family as keyof typeof faces].filter((part) => part.preload);
       expect(first).toHaveLength(1);
       const codes = new Set(rangeCodes(first[0].unicodeRange));

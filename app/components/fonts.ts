@@ -1,28 +1,13 @@
-import * as Font from 'expo-font';
+// The phones carry the three Raleway weights and the icon font in the app itself (the expo-font
+// config plugin embeds app/assets/fonts/embedded.json's files when the native projects are
+// generated), so nothing is loaded at start and no screen waits for a font.
 
-import { FONTS } from './theme';
-import { ICON_FONT_FAMILY } from './ZebIcon/glyphs';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-/** The kit's font files under the family names the theme uses. */
-export const KIT_FONTS: Record<string, Font.FontSource> = {
-  [FONTS.fontFamily]: require('../assets/fonts/Raleway-Regular.ttf'),
-  [FONTS.fontFamilyMedium]: require('../assets/fonts/Raleway-Medium.ttf'),
-  [FONTS.fontFamilyBold]: require('../assets/fonts/Raleway-Bold.ttf'),
-  [ICON_FONT_FAMILY]: require('../assets/fonts/icomoon.ttf'),
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-/** Registers the three Raleway weights and the icon font. */
+/** Nothing to register on a phone: the fonts are part of the app. */
 export function loadKitFonts(): Promise<void> {
-  return Font.loadAsync(KIT_FONTS);
+  return Promise.resolve();
 }
 
-/**
- * Loads the kit fonts and tells when they are ready. Also true once loading has failed,
- * so a broken font file shows system text instead of holding the app on its splash forever.
- */
+/** The fonts are there from the first frame. */
 export function useKitFonts(): boolean {
-  const [loaded, error] = Font.useFonts(KIT_FONTS);
-  return loaded || error != null;
+  return true;
 }

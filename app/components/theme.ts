@@ -1,6 +1,9 @@
 // The app's design tokens. Every colour, font and standard measure of the kit comes from here:
 // colour literals stand in this file only (a lint rule keeps them here).
 
+import { Platform } from 'react-native';
+
+import EMBEDDED_FONTS from '../assets/fonts/embedded.json';
 import { hexToRgb } from './colors';
 
 /** Tokens are shared by every component; freezing keeps one caller from changing them for all. */
@@ -145,10 +148,18 @@ export const SPACING = frozen({
   xxl: 40,
 } as const);
 
+/**
+ * The name text is drawn with in a font family of the app. The phones carry the fonts in the app;
+ * iOS knows such a font by its PostScript name, Android and the browser by the family name.
+ */
+export function fontName(family: keyof typeof EMBEDDED_FONTS): string {
+  return Platform.OS === 'ios' ? EMBEDDED_FONTS[family].postScript : family;
+}
+
 export const FONTS = frozen({
-  fontFamily: 'ralewayregular',
-  fontFamilyMedium: 'ralewaymedium',
-  fontFamilyBold: 'ralewaybold',
+  fontFamily: fontName('ralewayregular'),
+  fontFamilyMedium: fontName('ralewaymedium'),
+  fontFamilyBold: fontName('ralewaybold'),
   sizeSmall: 11,
   sizeMiddle: 12,
   sizeBase: 14,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { COLOR_SECONDARY } from '../theme';
+import { COLOR_SECONDARY, FONTS } from '../theme';
 import { city, holdCitySearches } from '../../../test/fakeCitySearch';
 import { ZebCitiesModal, type ZebCitiesModalProps } from '.';
 
@@ -46,7 +46,7 @@ describe('ZebCitiesModal search', () => {
     expect(loading()).toBeNull();
     expect(listed()).toEqual(['São Paulo - SP', 'Santos - SP']);
     expect(StyleSheet.flatten(screen.getByText('São Paulo - SP').props.style)).toMatchObject({
-      fontFamily: 'ralewaybold',
+      fontFamily: FONTS.fontFamilyBold,
       fontSize: 18,
       color: COLOR_SECONDARY,
     });
@@ -133,7 +133,7 @@ describe('ZebCitiesModal search', () => {
 
     const toast = screen.getByText('Erro ao buscar cidade');
     expect(StyleSheet.flatten(toast.props.style)).toMatchObject({
-      fontFamily: 'ralewaybold',
+      fontFamily: FONTS.fontFamilyBold,
       color: '#fff',
     });
     expect(loading()).toBeNull();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StatusBar, StyleSheet, Text } from 'react-native';
 
+import { FONTS } from '../theme';
 import { ZebDialogConfirm, type ZebDialogButton } from '.';
 
 const button = (title: string, extra: Partial<ZebDialogButton> = {}): ZebDialogButton => ({
@@ -88,7 +89,7 @@ describe('button layouts', () => {
       paddingHorizontal: vertical ? 5 : 20,
     });
     expect(screen.getByText(titles[0])).toHaveStyle({
-      fontFamily: 'ralewaybold',
+      fontFamily: FONTS.fontFamilyBold,
       fontSize: 17,
       color: '#005e2f',
     });
@@ -183,13 +184,13 @@ describe('body', () => {
       />,
     );
     expect(screen.getByText('E-mail inválido.')).toHaveStyle({
-      fontFamily: 'ralewaymedium',
+      fontFamily: FONTS.fontFamilyMedium,
       fontSize: 14,
       lineHeight: 17,
       textAlign: 'center',
     });
     expect(screen.getByText('Falha')).toHaveStyle({
-      fontFamily: 'ralewaybold',
+      fontFamily: FONTS.fontFamilyBold,
       fontSize: 18,
       lineHeight: 21,
       color: '#313131',

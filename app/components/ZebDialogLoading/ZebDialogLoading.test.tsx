@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 
 import { STATUS_BAR_HEIGHT } from '../../config';
+import { FONTS } from '../theme';
 import { ZebDialogLoading } from '.';
 
 afterEach(() => jest.restoreAllMocks());
@@ -10,7 +11,7 @@ test('shows the indicator beside the message, with a dark status bar', async () 
   const push = jest.spyOn(StatusBar, 'pushStackEntry');
   await render(<ZebDialogLoading visible message="Aguarde..." />);
   expect(screen.getByText('Aguarde...')).toHaveStyle({
-    fontFamily: 'ralewayregular',
+    fontFamily: FONTS.fontFamily,
     fontSize: 14,
     color: '#313131',
     marginLeft: 20,

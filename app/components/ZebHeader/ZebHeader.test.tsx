@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { FONTS } from '../theme';
 import { resolveSlot, ZebHeader } from '.';
 
 const flat = (node: unknown): Record<string, unknown> =>
@@ -45,7 +46,7 @@ describe('ZebHeader', () => {
     expect(flat(back)).toMatchObject({ width: 55 });
     const title = screen.getByText('Entrar');
     expect(flat(title)).toMatchObject({
-      fontFamily: 'ralewaybold',
+      fontFamily: FONTS.fontFamilyBold,
       fontSize: 18,
       textAlign: 'center',
       color: '#fff',

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { FONTS } from '../theme';
 import { ZebTitle } from '../ZebTitle';
 import { ZebText, type ZebTextProps } from '.';
 
@@ -46,7 +47,7 @@ describe('ZebText line height', () => {
       </ZebText>,
     );
     expect(style).toMatchObject({
-      fontFamily: 'ralewaymedium',
+      fontFamily: FONTS.fontFamilyMedium,
       fontSize: 14,
       color: '#f00',
       textAlign: 'left',
@@ -59,7 +60,7 @@ describe('ZebTitle', () => {
   test('defaults to bold 18 with line height 24, title colour and a bottom margin', async () => {
     const style = await drawn(<ZebTitle>Olá</ZebTitle>);
     expect(style).toMatchObject({
-      fontFamily: 'ralewaybold',
+      fontFamily: FONTS.fontFamilyBold,
       fontSize: 18,
       lineHeight: 24,
       color: '#313131',

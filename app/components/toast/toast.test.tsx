@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { FONTS } from '../theme';
 import { showToast, toastOptions, ToastHost } from '.';
 import { touchStarted, watchTouches } from './touches';
 
@@ -20,7 +21,12 @@ describe('looks', () => {
           minWidth: 295,
           borderRadius: 20,
         },
-        textStyle: { fontFamily: 'ralewaybold', fontSize: 14, color: '#fff', textAlign: 'center' },
+        textStyle: {
+          fontFamily: FONTS.fontFamilyBold,
+          fontSize: 14,
+          color: '#fff',
+          textAlign: 'center',
+        },
       },
     },
     {
@@ -34,7 +40,7 @@ describe('looks', () => {
         hideOnPress: true,
         delay: 0,
         containerStyle: { shadowOpacity: 0.8, elevation: 10 },
-        textStyle: { fontFamily: 'ralewaybold', fontSize: 16 },
+        textStyle: { fontFamily: FONTS.fontFamilyBold, fontSize: 16 },
       },
     },
     {
@@ -71,7 +77,7 @@ test('a toast shows over the app, takes no touches, and goes after its duration'
   await showIn('Erro ao carregar listagem', { duration: 3000 });
   const text = screen.getByText('Erro ao carregar listagem');
   expect(StyleSheet.flatten(text.props.style)).toMatchObject({
-    fontFamily: 'ralewaybold',
+    fontFamily: FONTS.fontFamilyBold,
     color: '#fff',
   });
   // Taps reach what lies beneath it, such as the tab bar.

@@ -100,13 +100,22 @@ export function decideOpenedPush(result: unknown): Decision {
 }
 
 /**
+ * A link's pieces with an empty host piece put in when it has none: "tovrana://news/42", as
+ * Expo's link helper writes it, reads as "tovrana:///news/42" (the kind right after the scheme).
+ */
+function withHostPiece(pieces: string[]): string[] {
+  if (!Object.prototype.hasOwnProperty.call(LINK_KINDS, pieces[2])) return pieces;
+  return [...pieces.slice(0, 2), '', ...pieces.slice(2)];
+}
+
+/**
  * An incoming link. Split at "/", the fourth piece names the kind and the fifth the item,
  * so "tovrana://host/news/42" and "https://host/news/42" both open news 42. Links shared
  * through messaging apps carry a query, a fragment or blanks after the item: they are cut off.
  */
 export function decideLink(url: unknown): Decision {
   if (typeof url !== 'string') return NOTHING;
-  const pieces = url.split('/');
+  const pieces = withHostPiece(url.split('/'));
   const kind = pieces[3];
   const rawId = pieces[4]?.split(/[?#]/)[0].trim();
   if (!kind || !rawId) return NOTHING;

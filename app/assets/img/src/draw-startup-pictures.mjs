@@ -6,6 +6,8 @@ import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
+import { blade, DARK, GREEN, sproutMark } from './brand-mark.mjs';
+
 const here = import.meta.dirname;
 const out = path.resolve(here, '..');
 const publicDir = path.resolve(here, '../../../../public');
@@ -14,22 +16,6 @@ const fontFiles = [
   path.join(raleway, '500Medium/Raleway_500Medium.ttf'),
   path.join(raleway, '800ExtraBold/Raleway_800ExtraBold.ttf'),
 ];
-
-const GREEN = '#8cbd2e';
-const DARK = '#005e2f';
-
-// A leaf blade from (x1,y1) to (x2,y2), `w` wide at its middle.
-function blade(x1, y1, x2, y2, w) {
-  const mx = (x1 + x2) / 2;
-  const my = (y1 + y2) / 2;
-  const dx = x2 - x1;
-  const dy = y2 - y1;
-  const len = Math.hypot(dx, dy);
-  const nx = (-dy / len) * w;
-  const ny = (dx / len) * w;
-  const f = (n) => n.toFixed(1);
-  return `M${f(x1)} ${f(y1)} Q${f(mx + nx)} ${f(my + ny)} ${f(x2)} ${f(y2)} Q${f(mx - nx)} ${f(my - ny)} ${f(x1)} ${f(y1)}Z`;
-}
 
 // 360 x 527 points: a large X of two crossing leaves, light enough to carry text over it.
 const splash = `
@@ -56,12 +42,8 @@ const splash = `
   </g>
 </svg>`;
 
-// 224 x 60 points: a sprout mark beside the wordmark.
-const SPROUT = `
-  <circle cx="30" cy="30" r="26" fill="none" stroke="${DARK}" stroke-width="3"/>
-  <path d="${blade(30, 46, 14, 18, 9)}" fill="${GREEN}"/>
-  <path d="${blade(30, 46, 44, 14, 10)}" fill="${DARK}"/>
-  <path d="M30 47 L30 52" stroke="${DARK}" stroke-width="3" stroke-linecap="round"/>`;
+// 224 x 60 points: the sprout mark beside the wordmark.
+const SPROUT = sproutMark();
 
 const logo = `
 <svg xmlns="http://www.w3.org/2000/svg" width="224" height="60" viewBox="0 0 224 60">
