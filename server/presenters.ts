@@ -7,25 +7,44 @@ import type { Informative } from './data/informatives';
 import type { Picture } from './data/media';
 import type { NewsItem } from './data/news';
 import type { City } from './data/cities';
+import { lockedPictures } from './data/locked';
+import type { MediaLinks } from './lib/media-links';
 import type { ApiState, ChatMessage, Comment, User } from './state';
 
 const url = (origin: string, picture: Picture | null | undefined): string | null =>
   picture ? origin + picture.path : null;
 
-function videoMembers(origin: string, videos: { url: string; thumbnail: Picture }[]) {
+/** Who asks, and on which origin: pictures for customers only are signed for a viewer. */
+export interface Audience {
+  origin: string;
+  viewer: User | undefined;
+  links: MediaLinks;
+}
+
+/** The URL of a picture for this audience; null for one it may not see. */
+function mediaUrl(audience: Audience, picture: Picture | null | undefined): string | null {
+  if (!picture) return null;
+  if (!lockedPictures.has(picture.path)) return audience.origin + picture.path;
+  return audience.viewer ? audience.origin + audience.links.sign(picture.path) : null;
+}
+
+function videoMembers(
+  picture: (p: Picture) => string | null,
+  videos: { url: string; thumbnail: Picture }[],
+) {
   const members: Record<string, string | null> = {};
   for (const n of [1, 2, 3]) {
     const video = videos[n - 1];
     members[`video${n}`] = video?.url ?? null;
-    members[`thumbnail${n}`] = video ? url(origin, video.thumbnail) : null;
+    members[`thumbnail${n}`] = video ? picture(video.thumbnail) : null;
   }
   return members;
 }
 
-const galleryImage = (origin: string, picture: Picture) => ({
-  file: url(origin, picture),
-  width: picture.width,
-  height: picture.height,
+const galleryImage = (picture: (p: Picture) => string | null, image: Picture) => ({
+  file: picture(image),
+  width: image.width,
+  height: image.height,
 });
 
 export function presentCity(city: City) {
@@ -61,14 +80,15 @@ export function presentUser(origin: string, state: ApiState, user: User) {
 }
 
 export function presentNews(origin: string, item: NewsItem) {
+  const picture = (p: Picture) => url(origin, p);
   return {
     id: item.id,
     name: item.name,
     date: item.date,
     file: url(origin, item.file),
     text: item.text,
-    ...(item.images ? { images: item.images.map((p) => galleryImage(origin, p)) } : {}),
-    ...videoMembers(origin, item.videos),
+    ...(item.images ? { images: item.images.map((p) => galleryImage(picture, p)) } : {}),
+    ...videoMembers(picture, item.videos),
   };
 }
 
@@ -95,28 +115,30 @@ export function presentInformative(origin: string, item: Informative) {
 const named = (ids: number[], list: readonly { id: number; name: string }[]) =>
   ids.map((id) => list.find((entry) => entry.id === id)).filter(Boolean);
 
-/** Visitors get exclusive products without their picture. */
-export function presentProduct(origin: string, product: Product, viewer: User | undefined) {
-  const showPicture = !product.exclusive || !!viewer;
+/** Visitors get exclusive products without any of their pictures and videos. */
+export function presentProduct(audience: Audience, product: Product) {
+  const hidden = product.exclusive && !audience.viewer;
+  const picture = (p: Picture) => mediaUrl(audience, p);
   return {
     id: product.id,
     name: product.name,
-    file: showPicture ? url(origin, product.file) : null,
+    file: hidden ? null : mediaUrl(audience, product.file),
     text: product.text,
     composition: product.composition,
     dose: product.dose,
-    images: product.images.map((p) => galleryImage(origin, p)),
-    ...videoMembers(origin, product.videos),
+    images: hidden ? [] : product.images.map((p) => galleryImage(picture, p)),
+    ...videoMembers(picture, hidden ? [] : product.videos),
     technology_id: product.technologyId,
     cultures: named(product.cultureIds, cultures),
     applications: named(product.applicationIds, applications),
   };
 }
 
-export function presentProductDetail(origin: string, product: Product, viewer: User | undefined) {
+export function presentProductDetail(audience: Audience, product: Product) {
+  const { origin } = audience;
   const technology = technologyById(product.technologyId);
   return {
-    ...presentProduct(origin, product, viewer),
+    ...presentProduct(audience, product),
     specification: product.specification,
     technology: technology
       ? {
@@ -130,13 +152,7 @@ export function presentProductDetail(origin: string, product: Product, viewer: U
   };
 }
 
-export function presentComment(
-  origin: string,
-  state: ApiState,
-  comment: Comment,
-  viewer: User | undefined,
-) {
-  const author = state.userById(comment.userId);
+export function presentComment(origin: string, comment: Comment) {
   return {
     id: comment.id,
     product_id: comment.productId,
@@ -144,10 +160,10 @@ export function presentComment(
     created_at: comment.createdAt,
     user: {
       id: comment.userId,
-      name: author?.name ?? 'Usuário removido',
-      avatar: author?.avatar ? origin + author.avatar : '',
+      name: comment.authorName ?? 'Usuário removido',
+      avatar: comment.authorAvatar ? origin + comment.authorAvatar : '',
     },
-    userHasDenunciate: !!viewer && comment.reportedBy.has(viewer.id),
+    userHasDenunciate: comment.reportedByViewer,
   };
 }
 
@@ -162,18 +178,22 @@ export function presentCulture(origin: string, culture: Culture) {
   };
 }
 
-export function presentCultureDetail(origin: string, culture: Culture) {
+/** Blocks of exclusive products come to visitors without their picture. */
+export function presentCultureDetail(audience: Audience, culture: Culture) {
   return {
-    ...presentCulture(origin, culture),
+    ...presentCulture(audience.origin, culture),
     applications: culture.applications.map((application) => ({
       id: application.id,
       name: application.name,
-      products: application.products.map((block) => ({
-        file: url(origin, block.file) ?? '',
-        file_sizes: { app_detail: url(origin, block.detail) },
-        title: block.title,
-        text: block.text,
-      })),
+      products: application.products.map((block) => {
+        const hidden = block.locked && !audience.viewer;
+        return {
+          file: (hidden ? null : mediaUrl(audience, block.file)) ?? '',
+          file_sizes: { app_detail: mediaUrl(audience, hidden ? block.fallback : block.detail) },
+          title: block.title,
+          text: block.text,
+        };
+      }),
     })),
   };
 }

@@ -1,6 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
 import { unauthorized } from './lib/errors';
+import { originOf } from './lib/http';
+import type { Audience } from './presenters';
 import type { ApiState, User } from './state';
 
 const BEARER = /^Bearer\s+([A-Za-z0-9._~+/-]+=*)\s*$/i;
@@ -21,4 +23,13 @@ export function requireUser(request: FastifyRequest, state: ApiState): User {
   const user = currentUser(request, state);
   if (!user) throw unauthorized();
   return user;
+}
+
+/** Who asks, for answers whose pictures depend on it. */
+export function audienceOf(request: FastifyRequest, state: ApiState): Audience {
+  return {
+    origin: originOf(request),
+    viewer: currentUser(request, state),
+    links: state.mediaLinks,
+  };
 }

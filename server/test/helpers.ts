@@ -7,6 +7,14 @@ import type { TestControls } from '../test-controls';
 
 export const DEMO = { email: 'demo@tovrana.com.br', password: 'tovrana123' };
 export const OTHER = { email: 'joao.pereira@exemplo.com.br', password: 'tovrana123' };
+/** The other sample accounts, with the same password. */
+export const SAMPLE_COMMENTERS = [
+  'ana.ribeiro@exemplo.com.br',
+  'carlos.mendes@exemplo.com.br',
+  'luiza.fontana@exemplo.com.br',
+  'ricardo.tavares@exemplo.com.br',
+  'fernanda.dias@exemplo.com.br',
+];
 
 export interface Answer {
   status: number;
