@@ -1,8 +1,20 @@
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { KeptAnswer } from '../state';
 import { ApiFailure } from './errors';
 import type { RateLimiter } from './rate';
+
+const KEY = /^[\x21-\x7e]{1,255}$/;
+
+/** The request's `Idempotency-Key`, when it sent one; a malformed one is refused. */
+export function idempotencyKey(request: FastifyRequest): string | undefined {
+  const header = request.headers['idempotency-key'];
+  if (header === undefined) return undefined;
+  if (typeof header !== 'string' || !KEY.test(header)) {
+    throw new ApiFailure(400, 'O cabeçalho Idempotency-Key é inválido.');
+  }
+  return header;
+}
 
 /** Sends an answer as it was made or kept; a repeated one says so in a header. */
 export function sendKept(reply: FastifyReply, answer: KeptAnswer): FastifyReply {

@@ -4,7 +4,7 @@ import { productById } from '../data/catalog';
 import { forbidden, notFound, Validator } from '../lib/errors';
 import { bodyRecord, originOf, paramId, text } from '../lib/http';
 import { paginateLoaded } from '../lib/paging';
-import { sendKept, takePost } from '../lib/posts';
+import { idempotencyKey, sendKept, takePost } from '../lib/posts';
 import { messageFault, messageText } from '../lib/text';
 import { presentComment } from '../presenters';
 import { currentUser, requireUser } from '../session';
@@ -41,7 +41,8 @@ export function commentRoutes(api: FastifyInstance, state: ApiState): void {
   api.post('/products/:id/comments', async (request, reply) => {
     const user = requireUser(request, state);
     const product = productOf(paramId(request, 'id'));
-    const answer = state.once(user.id, undefined, `POST products/${product.id}/comments`, () => {
+    const key = idempotencyKey(request);
+    const answer = state.once(user.id, key, `POST products/${product.id}/comments`, () => {
       const message = messageText(text(bodyRecord(request), 'message'));
       const fault = messageFault(message, MAX_COMMENT_LENGTH);
       const v = new Validator();

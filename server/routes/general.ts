@@ -6,7 +6,7 @@ import { about, privacyPolicy, termsOfUse } from '../data/institutional';
 import { Validator } from '../lib/errors';
 import { decimal } from '../lib/fields';
 import { bodyRecord, originOf, queryParam, text } from '../lib/http';
-import { sendKept, takePost } from '../lib/posts';
+import { idempotencyKey, sendKept, takePost } from '../lib/posts';
 import { messageFault, messageText } from '../lib/text';
 import { presentChatMessage, presentCity } from '../presenters';
 import { requireUser } from '../session';
@@ -70,7 +70,8 @@ export function generalRoutes(api: FastifyInstance, state: ApiState): void {
 
   api.post('/account/chat', async (request, reply) => {
     const user = requireUser(request, state);
-    const answer = state.once(user.id, undefined, 'POST account/chat', () => {
+    const key = idempotencyKey(request);
+    const answer = state.once(user.id, key, 'POST account/chat', () => {
       const message = messageText(text(bodyRecord(request), 'message'));
       const fault = messageFault(message, MAX_CHAT_MESSAGE_LENGTH);
       const v = new Validator();

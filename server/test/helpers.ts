@@ -33,7 +33,7 @@ export interface TestServer {
   call(
     method: string,
     path: string,
-    options?: { token?: string; json?: unknown; form?: FormData },
+    options?: { token?: string; json?: unknown; form?: FormData; headers?: Record<string, string> },
   ): Promise<Answer>;
   get(path: string, token?: string): Promise<Answer>;
   login(account?: { email: string; password: string }): Promise<string>;
@@ -43,8 +43,12 @@ export interface TestServer {
 export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
   const app = await buildServer({ testMode: true, ...options });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
-  const call: TestServer['call'] = async (method, path, { token, json, form } = {}) => {
-    const headers: Record<string, string> = { Accept: 'application/json' };
+  const call: TestServer['call'] = async (
+    method,
+    path,
+    { token, json, form, headers: extra } = {},
+  ) => {
+    const headers: Record<string, string> = { Accept: 'application/json', ...extra };
     if (token) headers.Authorization = `Bearer ${token}`;
     if (json !== undefined) headers['Content-Type'] = 'application/json';
     const url = path.startsWith('/') ? origin + path : `${origin}/api/v1/customer/${path}`;
