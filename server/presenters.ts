@@ -112,8 +112,12 @@ export function presentInformative(origin: string, item: Informative) {
   };
 }
 
+/** `id` and `name` of the entries of `list` with these ids (never the whole fixture record). */
 const named = (ids: number[], list: readonly { id: number; name: string }[]) =>
-  ids.map((id) => list.find((entry) => entry.id === id)).filter(Boolean);
+  ids.flatMap((id) => {
+    const entry = list.find((candidate) => candidate.id === id);
+    return entry ? [{ id: entry.id, name: entry.name }] : [];
+  });
 
 /** Visitors get exclusive products without any of their pictures and videos. */
 export function presentProduct(audience: Audience, product: Product) {

@@ -1,4 +1,8 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -133,4 +137,53 @@ export function postFrom(
     request.on('error', reject);
     request.end(payload);
   });
+}
+
+export const ROOT = path.join(__dirname, '..', '..');
+
+/** A fresh data folder for a server, removed by the caller. */
+export function tempDataDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'tovrana-data-'));
+}
+
+export interface ServerProcess {
+  child: ChildProcess;
+  origin: string;
+  /** Everything it wrote to stdout and stderr so far. */
+  output(): string;
+  /** Ends it with `signal` and waits until it has gone. */
+  stop(signal?: NodeJS.Signals): Promise<void>;
+}
+
+/** `npm run api` as its own process on a free port, with `env` over the environment. */
+export async function startProcess(env: Record<string, string>): Promise<ServerProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: '0', DIST_DIR: path.join(ROOT, 'nonexistent'), ...env },
+  });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async (signal: NodeJS.Signals = 'SIGTERM') => {
+    if (child.exitCode === null && child.signalCode === null) child.kill(signal);
+    await exited;
+  };
+  try {
+    const origin = await new Promise<string>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`no start: ${output}`)), 20000);
+      child.once('exit', () => reject(new Error(`exited: ${output}`)));
+      child.stdout.on('data', () => {
+        const match = /(http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+        if (match) {
+          clearTimeout(timer);
+          resolve(match[1]);
+        }
+      });
+    });
+    return { child, origin, output: () => output, stop };
+  } catch (error) {
+    await stop('SIGKILL');
+    throw error;
+  }
 }

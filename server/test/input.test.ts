@@ -192,6 +192,7 @@ describe('typed messages', () => {
     ['blanks and zero-width characters', ' \u200b \u00a0 \u200c '],
     ['a NUL character', 'oi\u0000tudo bem'],
     ['another control character', 'oi\u001btudo bem'],
+    ['half of a surrogate pair', 'oi \ud83d tudo bem'],
     ['301 letters', 'x'.repeat(301)],
     ['301 emoji', '👍'.repeat(301)],
   ];

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import { RateLimiter } from '../lib/rate';
 import { OTHER, startServer, type TestServer } from './helpers';
 
 let server: TestServer;
@@ -114,4 +115,96 @@ describe('Idempotency-Key', () => {
     }
     assert.equal((await server.get('account/chat', token)).body.data.length, 4);
   });
+});
+
+describe('post rates', () => {
+  let limited: TestServer;
+  before(async () => {
+    limited = await startServer({
+      now: () => clock,
+      settings: { postsBurst: 3, postsPerMinute: 10 },
+    });
+  });
+  after(() => limited.close());
+  beforeEach(() => {
+    limited.controls.reset();
+    limited.controls.setChatReplyDelay(600000);
+  });
+
+  const post = (path: string, token: string, message = 'Mais uma') =>
+    limited.call('POST', path, { token, json: { message } });
+
+  test('comments and chat messages each have a burst, then a rate, per account', async () => {
+    const token = await limited.login();
+    const before = (await limited.get('products/6/comments')).body.meta.total;
+    for (const [path, message] of [
+      [
+        'products/6/comments',
+        'Você enviou muitos comentários em pouco tempo. Aguarde um instante e tente novamente.',
+      ],
+      [
+        'account/chat',
+        'Você enviou muitas mensagens em pouco tempo. Aguarde um instante e tente novamente.',
+      ],
+    ]) {
+      const answers = [];
+      for (let n = 0; n < 20; n++) answers.push(await post(path, token));
+      assert.deepEqual(
+        answers.map((a) => a.status),
+        [201, 201, 201, ...Array(17).fill(429)],
+      );
+      assert.deepEqual(answers[3].body, { message });
+      assert.equal(answers[3].headers.get('retry-after'), '6');
+    }
+    assert.equal((await limited.get('products/6/comments')).body.meta.total, before + 3);
+    assert.equal((await post('products/6/comments', await limited.login(OTHER))).status, 201);
+
+    clock += 6000;
+    assert.equal((await post('products/6/comments', token)).status, 201);
+    assert.equal((await post('products/6/comments', token)).status, 429);
+  });
+});
+
+describe('the chat history', () => {
+  let capped: TestServer;
+  before(async () => {
+    capped = await startServer({ settings: { chatMaxMessages: 80, postsBurst: 1000 } });
+  });
+  after(() => capped.close());
+
+  test('comes whole without messageid, and each account keeps only its newest messages', async () => {
+    capped.controls.setChatReplyDelay(600000);
+    const token = await capped.login();
+    const other = await capped.login(OTHER);
+    const send = (n: number) =>
+      capped.call('POST', 'account/chat', { token, json: { message: `Mensagem ${n}` } });
+    for (let n = 1; n <= 56; n++) await send(n);
+    const whole: { id: number; message: string }[] = (await capped.get('account/chat', token)).body
+      .data;
+    assert.equal(whole.length, 60, 'the four sample messages and every new one');
+    assert.equal(whole[0].message, 'Mensagem 56');
+
+    for (let n = 57; n <= 90; n++) await send(n);
+    for (const query of ['', '?messageid=0']) {
+      const kept: { id: number; message: string }[] = (
+        await capped.get(`account/chat${query}`, token)
+      ).body.data;
+      assert.equal(kept.length, 80);
+      assert.deepEqual([kept[0].message, kept[79].message], ['Mensagem 90', 'Mensagem 11']);
+    }
+    assert.equal(
+      (await capped.get('account/chat', other)).body.data.length,
+      2,
+      'others keep theirs',
+    );
+  });
+});
+
+test('post rates keep no memory of accounts that have gone quiet', () => {
+  let now = 0;
+  const rates = new RateLimiter(10, 5, () => now);
+  for (let account = 0; account < 10000; account++) rates.take(account);
+  now += 61000;
+  rates.take('one more');
+  assert.equal((rates as unknown as { buckets: Map<unknown, unknown> }).buckets.size, 1);
 });
