@@ -18,7 +18,7 @@ import Fastify, {
 import { lockedPictures } from './data/locked';
 import { openDatabase } from './db';
 import { BuildFiles, cacheControlFor } from './lib/build-files';
-import { limitConnections } from './lib/connections';
+import { serveLimited } from './lib/connections';
 import { ApiFailure, unauthorized } from './lib/errors';
 import { noAccountHash } from './lib/passwords';
 import { authRoutes } from './routes/auth';
@@ -109,15 +109,20 @@ export function testControls(app: FastifyInstance): TestControls {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const settings = { ...settingsFromEnv(process.env), ...options.settings };
   const timeout = settings.bodyTimeoutMs ?? DEFAULT_SETTINGS.bodyTimeoutMs;
+  const perAddress = settings.connectionsPerAddress ?? DEFAULT_SETTINGS.connectionsPerAddress;
   // No request logging: headers carry tokens and bodies carry passwords.
   const app = Fastify({
     logger: false,
-    // A request that has not fully arrived in time is answered 408 and its connection closed.
-    requestTimeout: timeout,
-    http: {
-      requestTimeout: timeout,
-      headersTimeout: timeout,
-      connectionsCheckingInterval: Math.min(1000, Math.max(20, Math.floor(timeout / 10))),
+    serverFactory: (handler) => {
+      const server = http.createServer({
+        // A request that has not fully arrived in time is answered 408 and closed.
+        requestTimeout: timeout,
+        headersTimeout: timeout,
+        connectionsCheckingInterval: Math.min(1000, Math.max(20, Math.floor(timeout / 10))),
+        keepAliveTimeout: 72 * 1000,
+      });
+      serveLimited(server, perAddress, handler);
+      return server;
     },
     clientErrorHandler: answerClientError,
     // A path that is not valid percent-encoding, or too long a parameter.
@@ -148,15 +153,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (ownDir) fs.rmSync(ownDir, { recursive: true, force: true });
   });
 
-  const overLimit = limitConnections(app.server, state.settings.connectionsPerAddress);
-  app.addHook('onRequest', async (request, reply) => {
-    if (!overLimit(request.raw.socket)) return undefined;
-    return reply.code(429).header('connection', 'close').header('retry-after', '5').send({
-      message:
-        'Há conexões demais abertas a partir deste endereço. Aguarde um instante e tente novamente.',
-    });
-  });
-
   // Clients that keep their JSON content type on requests without a body (a DELETE, a
   // denunciation) send an empty body: that is no body, not a malformed one.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -165,23 +161,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const text = body.toString();
     if (text === '') return done(null, undefined);
     return parseJson(request, text, done);
-  });
-
-  // Web builds served from the origins of the setting may call the API; the API's own needs none.
-  await app.register(fastifyCors, {
-    origin: state.settings.corsOrigins,
-    methods: ['GET', 'HEAD', 'POST', 'DELETE'],
-    allowedHeaders: [
-      'Accept',
-      'Authorization',
-      'Content-Type',
-      'Language',
-      'App-Version',
-      'Idempotency-Key',
-    ],
-    exposedHeaders: ['Retry-After'],
-    maxAge: 600,
-    strictPreflight: false,
   });
 
   // API answers and pages compressed on the fly; request bodies are never taken compressed.
@@ -218,6 +197,24 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(
     async (api) => {
+      // Web builds served from the origins of the setting may call the API; its own needs none.
+      if (state.settings.corsOrigins.length) {
+        await api.register(fastifyCors, {
+          origin: state.settings.corsOrigins,
+          methods: ['GET', 'HEAD', 'POST', 'DELETE'],
+          allowedHeaders: [
+            'Accept',
+            'Authorization',
+            'Content-Type',
+            'Language',
+            'App-Version',
+            'Idempotency-Key',
+          ],
+          exposedHeaders: ['Retry-After'],
+          maxAge: 600,
+          strictPreflight: false,
+        });
+      }
       authRoutes(api, state);
       generalRoutes(api, state);
       contentRoutes(api, state);
@@ -239,27 +236,29 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       .send(data);
   });
 
-  // Pictures of exclusive products go only through the signed links handed to customers. The
-  // route's own path is checked, whatever encoding the request used.
-  app.addHook('onRequest', async (request) => {
-    const route = request.routeOptions.url;
-    if (!route || !lockedPictures.has(route)) return;
-    const query = request.query as Record<string, unknown>;
-    if (!state.mediaLinks.verify(route, query.expires, query.signature)) throw unauthorized();
-  });
   if (fs.existsSync(MEDIA_DIR)) {
-    await app.register(fastifyStatic, {
-      root: MEDIA_DIR,
-      prefix: '/media/',
-      wildcard: false,
-      decorateReply: false,
-      index: false,
-      setHeaders: (reply: FastifyReply, filePath: string) => {
-        // Browsers take these for what their type says, never for a page or a script.
-        reply.header('x-content-type-options', 'nosniff');
-        const served = '/media/' + path.relative(MEDIA_DIR, filePath).split(path.sep).join('/');
-        if (lockedPictures.has(served)) reply.header('cache-control', 'private, max-age=1800');
-      },
+    await app.register(async (media) => {
+      // Pictures of exclusive products go only through the signed links handed to customers.
+      // The route's own path is checked, whatever encoding the request used.
+      media.addHook('onRequest', async (request) => {
+        const route = request.routeOptions.url;
+        if (!route || !lockedPictures.has(route)) return;
+        const query = request.query as Record<string, unknown>;
+        if (!state.mediaLinks.verify(route, query.expires, query.signature)) throw unauthorized();
+      });
+      await media.register(fastifyStatic, {
+        root: MEDIA_DIR,
+        prefix: '/media/',
+        wildcard: false,
+        decorateReply: false,
+        index: false,
+        setHeaders: (reply: FastifyReply, filePath: string) => {
+          // Browsers take these for what their type says, never for a page or a script.
+          reply.header('x-content-type-options', 'nosniff');
+          const served = '/media/' + path.relative(MEDIA_DIR, filePath).split(path.sep).join('/');
+          if (lockedPictures.has(served)) reply.header('cache-control', 'private, max-age=1800');
+        },
+      });
     });
   }
 

@@ -141,6 +141,9 @@ export function openDatabase(dataDir: string): Db {
   fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const db = new Database(path.join(dataDir, 'tovrana.sqlite'));
   try {
+    // One server per folder: the lock is held for good, which also spares every read the
+    // shared-memory index of the journal (a read costs about half).
+    db.pragma('locking_mode = EXCLUSIVE');
     db.pragma('journal_mode = WAL');
     // An answered write is on disk, also after a power cut.
     db.pragma('synchronous = FULL');

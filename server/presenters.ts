@@ -17,34 +17,49 @@ const url = (origin: string, picture: Picture | null | undefined): string | null
 /** Who asks, and on which origin: pictures for customers only are signed for a viewer. */
 export interface Audience {
   origin: string;
-  viewer: User | undefined;
+  viewer: { id: number } | undefined;
   links: MediaLinks;
 }
 
-/** The URL of a picture for this audience; null for one it may not see. */
-function mediaUrl(audience: Audience, picture: Picture | null | undefined): string | null {
+/**
+ * The URL of a picture; with an audience, null for one it may not see and signed for a
+ * customer. Content without an audience (news) never holds a locked picture.
+ */
+function mediaUrl(
+  origin: string,
+  picture: Picture | null | undefined,
+  audience?: Audience,
+): string | null {
   if (!picture) return null;
-  if (!lockedPictures.has(picture.path)) return audience.origin + picture.path;
-  return audience.viewer ? audience.origin + audience.links.sign(picture.path) : null;
+  if (!audience || !lockedPictures.has(picture.path)) return origin + picture.path;
+  return audience.viewer ? origin + audience.links.sign(picture.path) : null;
 }
 
-function videoMembers(
-  picture: (p: Picture) => string | null,
-  videos: { url: string; thumbnail: Picture }[],
-) {
-  const members: Record<string, string | null> = {};
-  for (const n of [1, 2, 3]) {
-    const video = videos[n - 1];
-    members[`video${n}`] = video?.url ?? null;
-    members[`thumbnail${n}`] = video ? picture(video.thumbnail) : null;
-  }
-  return members;
+interface Video {
+  url: string;
+  thumbnail: Picture;
 }
 
-const galleryImage = (picture: (p: Picture) => string | null, image: Picture) => ({
-  file: picture(image),
-  width: image.width,
-  height: image.height,
+const thumbnailOf = (origin: string, video: Video | undefined, audience?: Audience) =>
+  video ? mediaUrl(origin, video.thumbnail, audience) : null;
+
+/** `video1`..`video3` and `thumbnail1`..`thumbnail3`, null where there is none. */
+function videoMembers(origin: string, videos: Video[], audience?: Audience) {
+  const [first, second, third] = videos;
+  return {
+    video1: first?.url ?? null,
+    thumbnail1: thumbnailOf(origin, first, audience),
+    video2: second?.url ?? null,
+    thumbnail2: thumbnailOf(origin, second, audience),
+    video3: third?.url ?? null,
+    thumbnail3: thumbnailOf(origin, third, audience),
+  };
+}
+
+const galleryImage = (origin: string, picture: Picture, audience?: Audience) => ({
+  file: mediaUrl(origin, picture, audience),
+  width: picture.width,
+  height: picture.height,
 });
 
 export function presentCity(city: City) {
@@ -80,15 +95,14 @@ export function presentUser(origin: string, state: ApiState, user: User) {
 }
 
 export function presentNews(origin: string, item: NewsItem) {
-  const picture = (p: Picture) => url(origin, p);
   return {
     id: item.id,
     name: item.name,
     date: item.date,
     file: url(origin, item.file),
     text: item.text,
-    ...(item.images ? { images: item.images.map((p) => galleryImage(picture, p)) } : {}),
-    ...videoMembers(picture, item.videos),
+    ...(item.images ? { images: item.images.map((p) => galleryImage(origin, p)) } : {}),
+    ...videoMembers(origin, item.videos),
   };
 }
 
@@ -119,30 +133,45 @@ const named = (ids: number[], list: readonly { id: number; name: string }[]) =>
     return entry ? [{ id: entry.id, name: entry.name }] : [];
   });
 
+// A product's crops and applications never change: named once per product.
+const namedOf = new Map<number, { cultures: unknown[]; applications: unknown[] }>();
+function namedFor(product: Product) {
+  let entry = namedOf.get(product.id);
+  if (!entry) {
+    entry = {
+      cultures: named(product.cultureIds, cultures),
+      applications: named(product.applicationIds, applications),
+    };
+    namedOf.set(product.id, entry);
+  }
+  return entry;
+}
+
 /** Visitors get exclusive products without any of their pictures and videos. */
 export function presentProduct(audience: Audience, product: Product) {
+  const { origin } = audience;
   const hidden = product.exclusive && !audience.viewer;
-  const picture = (p: Picture) => mediaUrl(audience, p);
+  const lists = namedFor(product);
   return {
     id: product.id,
     name: product.name,
-    file: hidden ? null : mediaUrl(audience, product.file),
+    file: hidden ? null : mediaUrl(origin, product.file, audience),
     text: product.text,
     composition: product.composition,
     dose: product.dose,
-    images: hidden ? [] : product.images.map((p) => galleryImage(picture, p)),
-    ...videoMembers(picture, hidden ? [] : product.videos),
+    images: hidden ? [] : product.images.map((p) => galleryImage(origin, p, audience)),
+    ...videoMembers(origin, hidden ? [] : product.videos, audience),
     technology_id: product.technologyId,
-    cultures: named(product.cultureIds, cultures),
-    applications: named(product.applicationIds, applications),
+    cultures: lists.cultures,
+    applications: lists.applications,
   };
 }
 
 export function presentProductDetail(audience: Audience, product: Product) {
   const { origin } = audience;
   const technology = technologyById(product.technologyId);
-  return {
-    ...presentProduct(audience, product),
+  // Added to the list's record rather than spread into a copy of it, which costs more.
+  return Object.assign(presentProduct(audience, product), {
     specification: product.specification,
     technology: technology
       ? {
@@ -153,7 +182,7 @@ export function presentProductDetail(audience: Audience, product: Product) {
         }
       : null,
     benefits: product.benefits,
-  };
+  });
 }
 
 export function presentComment(origin: string, comment: Comment) {
@@ -192,8 +221,10 @@ export function presentCultureDetail(audience: Audience, culture: Culture) {
       products: application.products.map((block) => {
         const hidden = block.locked && !audience.viewer;
         return {
-          file: (hidden ? null : mediaUrl(audience, block.file)) ?? '',
-          file_sizes: { app_detail: mediaUrl(audience, hidden ? block.fallback : block.detail) },
+          file: (hidden ? null : mediaUrl(audience.origin, block.file, audience)) ?? '',
+          file_sizes: {
+            app_detail: mediaUrl(audience.origin, hidden ? block.fallback : block.detail, audience),
+          },
           title: block.title,
           text: block.text,
         };

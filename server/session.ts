@@ -25,11 +25,18 @@ export function requireUser(request: FastifyRequest, state: ApiState): User {
   return user;
 }
 
+/** The id of the logged-in user, for answers that only differ by who asks. */
+export function viewerId(request: FastifyRequest, state: ApiState): number | undefined {
+  const token = bearerToken(request);
+  return token ? state.viewerForToken(token) : undefined;
+}
+
 /** Who asks, for answers whose pictures depend on it. */
 export function audienceOf(request: FastifyRequest, state: ApiState): Audience {
+  const viewer = viewerId(request, state);
   return {
     origin: originOf(request),
-    viewer: currentUser(request, state),
+    viewer: viewer === undefined ? undefined : { id: viewer },
     links: state.mediaLinks,
   };
 }

@@ -86,10 +86,16 @@ export interface KeptAnswer {
 
 export type LoginKind = 'pair' | 'email' | 'address';
 
+interface Session {
+  userId: number;
+  issuedAt: number;
+}
+
 export const UPLOADS_PATH = '/media/enviados/';
 const DEFAULT_REPLY_DELAY_MS = 3000;
 const IDEMPOTENCY_KEEP_MS = 24 * 60 * 60 * 1000;
 const SWEEP_EVERY_MS = 60 * 1000;
+const MAX_CACHED_SESSIONS = 10000;
 
 let sampleHash: Promise<string> | undefined;
 
@@ -117,9 +123,27 @@ type UserRow = Omit<User, 'location'> & { latitude: number | null; longitude: nu
 
 function toUser(row: UserRow | undefined): User | undefined {
   if (!row) return undefined;
-  const { latitude, longitude, ...user } = row;
+  const { latitude, longitude } = row;
+  // Built member by member: a rest-and-spread copy costs more than the query.
   return {
-    ...user,
+    id: row.id,
+    name: row.name,
+    email: row.email,
+    passwordHash: row.passwordHash,
+    passwordVersion: row.passwordVersion,
+    avatar: row.avatar,
+    phone: row.phone,
+    cellphone: row.cellphone,
+    cpf: row.cpf,
+    cnpj: row.cnpj,
+    companyname: row.companyname,
+    birthdate: row.birthdate,
+    zipcode: row.zipcode,
+    favorite_cod_store: row.favorite_cod_store,
+    favorite_store_name: row.favorite_store_name,
+    cityId: row.cityId,
+    distributionId: row.distributionId,
+    chatReadUpTo: row.chatReadUpTo,
     location: latitude === null || longitude === null ? null : { latitude, longitude },
   };
 }
@@ -155,6 +179,11 @@ export class ApiState {
   private readonly avatarsDir: string;
   private readonly timers = new Map<number, NodeJS.Timeout>();
   private lastSessionSweep = 0;
+  /**
+   * Sessions already looked up, by token, so most requests skip the hash and the query. Every
+   * change of a session goes through this class and updates it.
+   */
+  private readonly sessions = new Map<string, Session>();
   private lastKeySweep = 0;
   private readonly sql;
 
@@ -184,10 +213,10 @@ export class ApiState {
     this.sql = {
       userById: db.prepare(`SELECT ${USER_COLUMNS} FROM users u WHERE id = ?`),
       userByEmail: db.prepare(`SELECT ${USER_COLUMNS} FROM users u WHERE email_key = ?`),
-      userForToken: db.prepare(
-        `SELECT ${USER_COLUMNS} FROM sessions s
+      session: db.prepare(
+        `SELECT s.user_id AS userId, s.issued_at AS issuedAt FROM sessions s
          JOIN users u ON u.id = s.user_id AND u.password_version = s.password_version
-         WHERE s.token_hash = ? AND s.issued_at > ?`,
+         WHERE s.token_hash = ?`,
       ),
       insertUser: db.prepare(
         `INSERT INTO users (id, name, email, email_key, password_hash, avatar, phone, cellphone,
@@ -330,6 +359,7 @@ export class ApiState {
     }
     this.commentPosts.reset();
     this.chatPosts.reset();
+    this.sessions.clear();
     this.db.transaction(() => {
       for (const table of DATA_TABLES) this.db.prepare(`DELETE FROM ${table}`).run();
       this.db.prepare('DELETE FROM sqlite_sequence').run();
@@ -458,11 +488,28 @@ export class ApiState {
 
   /** The user of a token that is known, not expired and made with the current password. */
   userForToken(token: string): User | undefined {
-    const since = this.now() - this.settings.tokenLifetimeMs;
-    return toUser(this.sql.userForToken.get(tokenHash(token), since) as UserRow | undefined);
+    const userId = this.viewerForToken(token);
+    return userId === undefined ? undefined : this.userById(userId);
+  }
+
+  /** Only the id of `userForToken`'s user: what answers that differ for customers need. */
+  viewerForToken(token: string): number | undefined {
+    let session = this.sessions.get(token);
+    if (!session) {
+      session = this.sql.session.get(tokenHash(token)) as Session | undefined;
+      if (!session) return undefined;
+      this.sessions.set(token, session);
+      if (this.sessions.size > MAX_CACHED_SESSIONS) {
+        this.sessions.delete(this.sessions.keys().next().value as string);
+      }
+    }
+    if (this.now() - session.issuedAt < this.settings.tokenLifetimeMs) return session.userId;
+    this.sessions.delete(token);
+    return undefined;
   }
 
   revokeToken(token: string): void {
+    this.sessions.delete(token);
     this.sql.deleteSession.run(tokenHash(token));
   }
 
@@ -476,6 +523,9 @@ export class ApiState {
       if (this.sql.changePassword.run(hash, userId, checkedVersion).changes !== 1) return false;
       this.sql.endOtherSessions.run(userId, tokenHash(keep));
       this.sql.carrySession.run(tokenHash(keep));
+      for (const [token, session] of this.sessions) {
+        if (session.userId === userId && token !== keep) this.sessions.delete(token);
+      }
       return true;
     })();
   }

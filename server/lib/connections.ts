@@ -1,30 +1,43 @@
-import type { Server } from 'node:http';
+import type { RequestListener, Server } from 'node:http';
 import type { Socket } from 'node:net';
 
-const OVER = Symbol('over the connections of its address');
 /** How long a connection over the bound may stay without sending its request. */
 const OVER_IDLE_MS = 2000;
+const REFUSAL = JSON.stringify({
+  message:
+    'Há conexões demais abertas a partir deste endereço. Aguarde um instante e tente novamente.',
+});
 
 /**
- * Counts open connections per client address. Those past `perAddress` are marked, given a
- * short idle time-out, and `isOver` tells them apart so their first request is refused and the
- * connection closed: one address cannot hold every descriptor of the server.
+ * Serves `handler` on `server` so that one client address cannot hold every descriptor: past
+ * `perAddress` open connections of one address, a connection gets a short idle time-out and its
+ * request a 429, and is closed.
  */
-export function limitConnections(server: Server, perAddress: number): (socket: Socket) => boolean {
-  const open = new Map<string, number>();
+export function serveLimited(server: Server, perAddress: number, handler: RequestListener): void {
+  const counts = new Map<string, number>();
+  const over = new WeakSet<Socket>();
   server.on('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
-    const count = (open.get(address) ?? 0) + 1;
-    open.set(address, count);
+    const count = (counts.get(address) ?? 0) + 1;
+    counts.set(address, count);
     if (count > perAddress) {
-      (socket as Socket & { [OVER]?: boolean })[OVER] = true;
+      over.add(socket);
       socket.setTimeout(OVER_IDLE_MS);
     }
     socket.once('close', () => {
-      const left = (open.get(address) ?? 1) - 1;
-      if (left > 0) open.set(address, left);
-      else open.delete(address);
+      const left = (counts.get(address) ?? 1) - 1;
+      if (left > 0) counts.set(address, left);
+      else counts.delete(address);
     });
   });
-  return (socket) => (socket as Socket & { [OVER]?: boolean })[OVER] === true;
+  server.on('request', (request, response) => {
+    if (!over.has(request.socket)) return handler(request, response);
+    response.writeHead(429, {
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': Buffer.byteLength(REFUSAL),
+      'retry-after': '5',
+      connection: 'close',
+    });
+    response.end(REFUSAL);
+  });
 }

@@ -53,9 +53,11 @@ export function paginateLoaded<T, U>(
   const lastPage = Math.max(1, Math.ceil(total / perPage));
   const start = (page - 1) * perPage;
   const slice = start < total ? load(start, perPage) : [];
-  const path = originOf(request) + request.url.split('?')[0];
+  const [route, search = ''] = request.url.split('?');
+  const path = originOf(request) + route;
+  // Read once, then given each link's page in turn.
+  const query = new URLSearchParams(search);
   const linkTo = (n: number) => {
-    const query = new URLSearchParams(request.url.split('?')[1] ?? '');
     query.set('page', String(n));
     return `${path}?${query.toString()}`;
   };

@@ -7,7 +7,7 @@ import { paginateLoaded } from '../lib/paging';
 import { idempotencyKey, sendKept, takePost } from '../lib/posts';
 import { messageFault, messageText } from '../lib/text';
 import { presentComment } from '../presenters';
-import { currentUser, requireUser } from '../session';
+import { requireUser, viewerId } from '../session';
 import type { ApiState } from '../state';
 
 export const COMMENTS_PAGE_SIZE = 10;
@@ -27,13 +27,13 @@ export function commentRoutes(api: FastifyInstance, state: ApiState): void {
 
   api.get('/products/:id/comments', async (request) => {
     const product = productOf(paramId(request, 'id'));
-    const viewer = currentUser(request, state);
+    const viewer = viewerId(request, state);
     const origin = originOf(request);
     return paginateLoaded(
       request,
       state.commentCount(product.id),
       COMMENTS_PAGE_SIZE,
-      (offset, limit) => state.comments(product.id, viewer?.id, offset, limit),
+      (offset, limit) => state.comments(product.id, viewer, offset, limit),
       (c) => presentComment(origin, c),
     );
   });

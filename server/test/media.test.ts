@@ -58,6 +58,8 @@ describe('pictures of exclusive products', () => {
   });
 
   test('come to a customer as signed links that work until they expire', async () => {
+    // At the start of a step of the links' expiry, which moves by half the lifetime.
+    clock = Math.floor(Date.now() / (LIFETIME / 2)) * (LIFETIME / 2) + 1;
     const token = await server.login();
     const seen = await everything(token);
     const links = [...seen.matchAll(/"(http:[^"]+\/media\/produtos\/[^"]+\?[^"]+)"/g)].map(
