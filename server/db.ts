@@ -149,6 +149,8 @@ export function openDatabase(dataDir: string): Db {
     db.pragma('synchronous = FULL');
     db.pragma('foreign_keys = ON');
     db.pragma('busy_timeout = 5000');
+    // Taken now and kept: a second server on the folder stops at its start, not at a write.
+    db.exec('BEGIN EXCLUSIVE; COMMIT');
     migrate(db);
   } catch (error) {
     db.close();
