@@ -44,6 +44,18 @@ export interface User {
   location: { latitude: number; longitude: number } | null;
 }
 
+/** The optional profile fields of an account that has not filled them in. */
+export const EMPTY_PROFILE = {
+  cellphone: '',
+  cpf: '',
+  cnpj: '',
+  companyname: '',
+  birthdate: '',
+  zipcode: '',
+  favorite_cod_store: '',
+  favorite_store_name: '',
+};
+
 /** The account fields a registration or an edit sets. */
 export type AccountFields = Omit<
   User,
@@ -383,14 +395,7 @@ export class ApiState {
         passwordHash: this.seedHash,
         avatar: account.avatar?.path ?? null,
         phone: account.phone,
-        cellphone: '',
-        cpf: '',
-        cnpj: '',
-        companyname: '',
-        birthdate: '',
-        zipcode: '',
-        favorite_cod_store: '',
-        favorite_store_name: '',
+        ...EMPTY_PROFILE,
         cityId: account.cityId,
         distributionId: account.distributionId,
         chatReadUpTo: lastRead?.id ?? 0,

@@ -1,7 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { KeptAnswer } from '../state';
-import { ApiFailure } from './errors';
+import { ApiFailure, Validator } from './errors';
+import { bodyRecord, text } from './http';
+import { messageFault, messageText } from './text';
 import type { RateLimiter } from './rate';
 
 const KEY = /^[\x21-\x7e]{1,255}$/;
@@ -27,4 +29,18 @@ export function takePost(limiter: RateLimiter, userId: number, message: string):
   const wait = limiter.take(userId);
   if (wait === 0) return;
   throw new ApiFailure(429, message, undefined, { 'retry-after': String(Math.ceil(wait / 1000)) });
+}
+
+/** The typed `message` of a post, or a 422 with the kind's own wording of what is wrong. */
+export function typedMessage(
+  request: FastifyRequest,
+  maxCharacters: number,
+  says: { empty: string; invalid: string; long: string },
+): string {
+  const message = messageText(text(bodyRecord(request), 'message'));
+  const fault = messageFault(message, maxCharacters);
+  const v = new Validator();
+  if (fault) v.add('message', says[fault]);
+  v.check();
+  return message;
 }

@@ -10,7 +10,13 @@ import { hashPassword, verifyNoAccount, verifyPassword } from '../lib/passwords'
 import { emailFault, hasHiddenCharacters, MAX_EMAIL_LENGTH } from '../lib/text';
 import { presentUser } from '../presenters';
 import { bearerToken, requireUser } from '../session';
-import { emailKey, type AccountFields, type ApiState, type LoginKind } from '../state';
+import {
+  EMPTY_PROFILE,
+  emailKey,
+  type AccountFields,
+  type ApiState,
+  type LoginKind,
+} from '../state';
 import { logCopy } from '../test-controls';
 
 const TOO_MANY_LOGINS = 'Muitas tentativas de login. Aguarde alguns minutos e tente novamente.';
@@ -226,14 +232,7 @@ export function authRoutes(api: FastifyInstance, state: ApiState): void {
       email: fields.email,
       passwordHash: await hashPassword(fields.password),
       phone: fields.phone,
-      cellphone: '',
-      cpf: '',
-      cnpj: '',
-      companyname: '',
-      birthdate: '',
-      zipcode: '',
-      favorite_cod_store: '',
-      favorite_store_name: '',
+      ...EMPTY_PROFILE,
       cityId: Number(fields.city_id),
       distributionId: Number(fields.distribution_id),
     });

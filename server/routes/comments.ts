@@ -1,11 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { productById } from '../data/catalog';
-import { forbidden, notFound, Validator } from '../lib/errors';
-import { bodyRecord, originOf, paramId, text } from '../lib/http';
+import { forbidden, notFound } from '../lib/errors';
+import { originOf, paramId } from '../lib/http';
 import { paginateLoaded } from '../lib/paging';
-import { idempotencyKey, sendKept, takePost } from '../lib/posts';
-import { messageFault, messageText } from '../lib/text';
+import { idempotencyKey, sendKept, takePost, typedMessage } from '../lib/posts';
 import { presentComment } from '../presenters';
 import { requireUser, viewerId } from '../session';
 import type { ApiState } from '../state';
@@ -43,15 +42,11 @@ export function commentRoutes(api: FastifyInstance, state: ApiState): void {
     const product = productOf(paramId(request, 'id'));
     const key = idempotencyKey(request);
     const answer = state.once(user.id, key, `POST products/${product.id}/comments`, () => {
-      const message = messageText(text(bodyRecord(request), 'message'));
-      const fault = messageFault(message, MAX_COMMENT_LENGTH);
-      const v = new Validator();
-      if (fault === 'empty') v.add('message', 'Escreva um comentário.');
-      else if (fault === 'invalid') v.add('message', 'O comentário tem caracteres inválidos.');
-      else if (fault === 'long') {
-        v.add('message', `O comentário deve ter no máximo ${MAX_COMMENT_LENGTH} caracteres.`);
-      }
-      v.check();
+      const message = typedMessage(request, MAX_COMMENT_LENGTH, {
+        empty: 'Escreva um comentário.',
+        invalid: 'O comentário tem caracteres inválidos.',
+        long: `O comentário deve ter no máximo ${MAX_COMMENT_LENGTH} caracteres.`,
+      });
       takePost(
         state.commentPosts,
         user.id,

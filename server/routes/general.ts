@@ -5,9 +5,8 @@ import { distributors } from '../data/distributors';
 import { about, privacyPolicy, termsOfUse } from '../data/institutional';
 import { Validator } from '../lib/errors';
 import { decimal } from '../lib/fields';
-import { bodyRecord, originOf, queryParam, text } from '../lib/http';
-import { idempotencyKey, sendKept, takePost } from '../lib/posts';
-import { messageFault, messageText } from '../lib/text';
+import { originOf, queryParam } from '../lib/http';
+import { idempotencyKey, sendKept, takePost, typedMessage } from '../lib/posts';
 import { presentChatMessage, presentCity } from '../presenters';
 import { requireUser } from '../session';
 import type { ApiState } from '../state';
@@ -72,15 +71,11 @@ export function generalRoutes(api: FastifyInstance, state: ApiState): void {
     const user = requireUser(request, state);
     const key = idempotencyKey(request);
     const answer = state.once(user.id, key, 'POST account/chat', () => {
-      const message = messageText(text(bodyRecord(request), 'message'));
-      const fault = messageFault(message, MAX_CHAT_MESSAGE_LENGTH);
-      const v = new Validator();
-      if (fault === 'empty') v.add('message', 'Digite sua mensagem.');
-      else if (fault === 'invalid') v.add('message', 'A mensagem tem caracteres inválidos.');
-      else if (fault === 'long') {
-        v.add('message', `A mensagem deve ter no máximo ${MAX_CHAT_MESSAGE_LENGTH} caracteres.`);
-      }
-      v.check();
+      const message = typedMessage(request, MAX_CHAT_MESSAGE_LENGTH, {
+        empty: 'Digite sua mensagem.',
+        invalid: 'A mensagem tem caracteres inválidos.',
+        long: `A mensagem deve ter no máximo ${MAX_CHAT_MESSAGE_LENGTH} caracteres.`,
+      });
       takePost(
         state.chatPosts,
         user.id,
