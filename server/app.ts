@@ -1,9 +1,11 @@
 import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 import type { Duplex } from 'node:stream';
 
 import fastifyCompress from '@fastify/compress';
+import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
@@ -13,8 +15,11 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 
+import { lockedPictures } from './data/locked';
+import { openDatabase } from './db';
 import { BuildFiles, cacheControlFor } from './lib/build-files';
-import { ApiFailure } from './lib/errors';
+import { serveLimited } from './lib/connections';
+import { ApiFailure, unauthorized } from './lib/errors';
 import { noAccountHash } from './lib/passwords';
 import { authRoutes } from './routes/auth';
 import { commentRoutes } from './routes/comments';
@@ -22,7 +27,7 @@ import { contentRoutes } from './routes/content';
 import { generalRoutes } from './routes/general';
 import { shareRoutes } from './routes/share';
 import { wellKnownRoutes } from './routes/wellKnown';
-import { settingsFromEnv, type Settings } from './settings';
+import { DEFAULT_SETTINGS, settingsFromEnv, type Settings } from './settings';
 import { ApiState, sampleAccountHash } from './state';
 import { API_PREFIX, TestControls } from './test-controls';
 
@@ -36,8 +41,13 @@ export interface ServerOptions {
   testMode?: boolean;
   /** Limits over those of the environment (`settingsFromEnv`) and the defaults. */
   settings?: Partial<Settings>;
-  /** The clock of sessions and login windows; tests move it. */
+  /** The clock of sessions, limits and kept answers; tests move it. */
   now?: () => number;
+  /**
+   * Folder of the database and the uploaded avatars, created and seeded when new; without it,
+   * a temporary one removed when the server closes.
+   */
+  dataDir?: string;
 }
 
 export const MEDIA_DIR = path.join(__dirname, 'media');
@@ -68,6 +78,12 @@ function frameworkMessage(status: number): string {
  */
 function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  // An answer already under way (to a request whose body then stopped) cannot be followed.
+  const answering = (socket as Duplex & { _httpMessage?: { headersSent?: boolean } })._httpMessage;
+  if (answering?.headersSent) {
+    socket.destroy(error);
+    return;
+  }
   const status =
     error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
       ? 408
@@ -92,9 +108,23 @@ export function testControls(app: FastifyInstance): TestControls {
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const settings = { ...settingsFromEnv(process.env), ...options.settings };
+  const timeout = settings.bodyTimeoutMs ?? DEFAULT_SETTINGS.bodyTimeoutMs;
+  const perAddress = settings.connectionsPerAddress ?? DEFAULT_SETTINGS.connectionsPerAddress;
   // No request logging: headers carry tokens and bodies carry passwords.
   const app = Fastify({
     logger: false,
+    serverFactory: (handler) => {
+      const server = http.createServer({
+        // A request that has not fully arrived in time is answered 408 and closed.
+        requestTimeout: timeout,
+        headersTimeout: timeout,
+        connectionsCheckingInterval: Math.min(1000, Math.max(20, Math.floor(timeout / 10))),
+        keepAliveTimeout: 72 * 1000,
+      });
+      serveLimited(server, perAddress, handler);
+      return server;
+    },
     clientErrorHandler: answerClientError,
     // A path that is not valid percent-encoding, or too long a parameter.
     frameworkErrors: (error: FastifyError, _request: FastifyRequest, reply: FastifyReply) => {
@@ -102,13 +132,27 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return reply.code(status).send({ message: frameworkMessage(status) });
     },
   });
-  const settings = { ...settingsFromEnv(process.env), ...options.settings };
   const [seedHash] = await Promise.all([sampleAccountHash(), noAccountHash()]);
-  const state = new ApiState(seedHash, settings, options.now);
+  const ownDir = options.dataDir
+    ? undefined
+    : fs.mkdtempSync(path.join(os.tmpdir(), 'tovrana-api-'));
+  const dataDir = options.dataDir ?? (ownDir as string);
+  const db = openDatabase(dataDir);
+  let state: ApiState;
+  try {
+    state = new ApiState(db, dataDir, seedHash, settings, options.now);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   const controls = options.testMode ? new TestControls(state) : null;
   app.decorate('tovrana', { state, controls });
   app.decorateRequest('recorded', null);
-  app.addHook('onClose', async () => state.dispose());
+  app.addHook('onClose', async () => {
+    state.dispose();
+    db.close();
+    if (ownDir) fs.rmSync(ownDir, { recursive: true, force: true });
+  });
 
   // Clients that keep their JSON content type on requests without a body (a DELETE, a
   // denunciation) send an empty body: that is no body, not a malformed one.
@@ -154,6 +198,24 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(
     async (api) => {
+      // Web builds served from the origins of the setting may call the API; its own needs none.
+      if (state.settings.corsOrigins.length) {
+        await api.register(fastifyCors, {
+          origin: state.settings.corsOrigins,
+          methods: ['GET', 'HEAD', 'POST', 'DELETE'],
+          allowedHeaders: [
+            'Accept',
+            'Authorization',
+            'Content-Type',
+            'Language',
+            'App-Version',
+            'Idempotency-Key',
+          ],
+          exposedHeaders: ['Retry-After'],
+          maxAge: 600,
+          strictPreflight: false,
+        });
+      }
       authRoutes(api, state);
       generalRoutes(api, state);
       contentRoutes(api, state);
@@ -166,23 +228,39 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.get('/media/enviados/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
-    const upload = UPLOAD_NAME.test(name) ? state.uploads.get(name) : undefined;
-    if (!upload) return reply.code(404).send({ message: 'Arquivo não encontrado.' });
+    const upload = UPLOAD_NAME.test(name) ? state.avatarFile(name) : undefined;
+    const data = upload && (await fs.promises.readFile(upload.file).catch(() => undefined));
+    if (!upload || !data) return reply.code(404).send({ message: 'Arquivo não encontrado.' });
     return reply
       .type(upload.type)
       .header('cache-control', 'no-cache')
       .header('x-content-type-options', 'nosniff')
-      .send(upload.data);
+      .send(data);
   });
+
   if (fs.existsSync(MEDIA_DIR)) {
-    await app.register(fastifyStatic, {
-      root: MEDIA_DIR,
-      prefix: '/media/',
-      wildcard: false,
-      decorateReply: false,
-      index: false,
-      // Browsers take these for what their type says, never for a page or a script.
-      setHeaders: (reply: FastifyReply) => reply.header('x-content-type-options', 'nosniff'),
+    await app.register(async (media) => {
+      // Pictures of exclusive products go only through the signed links handed to customers.
+      // The route's own path is checked, whatever encoding the request used.
+      media.addHook('onRequest', async (request) => {
+        const route = request.routeOptions.url;
+        if (!route || !lockedPictures.has(route)) return;
+        const query = request.query as Record<string, unknown>;
+        if (!state.mediaLinks.verify(route, query.expires, query.signature)) throw unauthorized();
+      });
+      await media.register(fastifyStatic, {
+        root: MEDIA_DIR,
+        prefix: '/media/',
+        wildcard: false,
+        decorateReply: false,
+        index: false,
+        setHeaders: (reply: FastifyReply, filePath: string) => {
+          // Browsers take these for what their type says, never for a page or a script.
+          reply.header('x-content-type-options', 'nosniff');
+          const served = '/media/' + path.relative(MEDIA_DIR, filePath).split(path.sep).join('/');
+          if (lockedPictures.has(served)) reply.header('cache-control', 'private, max-age=1800');
+        },
+      });
     });
   }
 

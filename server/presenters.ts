@@ -7,23 +7,57 @@ import type { Informative } from './data/informatives';
 import type { Picture } from './data/media';
 import type { NewsItem } from './data/news';
 import type { City } from './data/cities';
+import { lockedPictures } from './data/locked';
+import type { MediaLinks } from './lib/media-links';
 import type { ApiState, ChatMessage, Comment, User } from './state';
 
 const url = (origin: string, picture: Picture | null | undefined): string | null =>
   picture ? origin + picture.path : null;
 
-function videoMembers(origin: string, videos: { url: string; thumbnail: Picture }[]) {
-  const members: Record<string, string | null> = {};
-  for (const n of [1, 2, 3]) {
-    const video = videos[n - 1];
-    members[`video${n}`] = video?.url ?? null;
-    members[`thumbnail${n}`] = video ? url(origin, video.thumbnail) : null;
-  }
-  return members;
+/** Who asks, and on which origin: pictures for customers only are signed for a viewer. */
+export interface Audience {
+  origin: string;
+  viewer: { id: number } | undefined;
+  links: MediaLinks;
 }
 
-const galleryImage = (origin: string, picture: Picture) => ({
-  file: url(origin, picture),
+/**
+ * The URL of a picture; with an audience, null for one it may not see and signed for a
+ * customer. Content without an audience (news) never holds a locked picture.
+ */
+function mediaUrl(
+  origin: string,
+  picture: Picture | null | undefined,
+  audience?: Audience,
+): string | null {
+  if (!picture) return null;
+  if (!audience || !lockedPictures.has(picture.path)) return origin + picture.path;
+  return audience.viewer ? origin + audience.links.sign(picture.path) : null;
+}
+
+interface Video {
+  url: string;
+  thumbnail: Picture;
+}
+
+const thumbnailOf = (origin: string, video: Video | undefined, audience?: Audience) =>
+  video ? mediaUrl(origin, video.thumbnail, audience) : null;
+
+/** `video1`..`video3` and `thumbnail1`..`thumbnail3`, null where there is none. */
+function videoMembers(origin: string, videos: Video[], audience?: Audience) {
+  const [first, second, third] = videos;
+  return {
+    video1: first?.url ?? null,
+    thumbnail1: thumbnailOf(origin, first, audience),
+    video2: second?.url ?? null,
+    thumbnail2: thumbnailOf(origin, second, audience),
+    video3: third?.url ?? null,
+    thumbnail3: thumbnailOf(origin, third, audience),
+  };
+}
+
+const galleryImage = (origin: string, picture: Picture, audience?: Audience) => ({
+  file: mediaUrl(origin, picture, audience),
   width: picture.width,
   height: picture.height,
 });
@@ -92,31 +126,52 @@ export function presentInformative(origin: string, item: Informative) {
   };
 }
 
+/** `id` and `name` of the entries of `list` with these ids (never the whole fixture record). */
 const named = (ids: number[], list: readonly { id: number; name: string }[]) =>
-  ids.map((id) => list.find((entry) => entry.id === id)).filter(Boolean);
+  ids.flatMap((id) => {
+    const entry = list.find((candidate) => candidate.id === id);
+    return entry ? [{ id: entry.id, name: entry.name }] : [];
+  });
 
-/** Visitors get exclusive products without their picture. */
-export function presentProduct(origin: string, product: Product, viewer: User | undefined) {
-  const showPicture = !product.exclusive || !!viewer;
+// A product's crops and applications never change: named once per product.
+const namedOf = new Map<number, { cultures: unknown[]; applications: unknown[] }>();
+function namedFor(product: Product) {
+  let entry = namedOf.get(product.id);
+  if (!entry) {
+    entry = {
+      cultures: named(product.cultureIds, cultures),
+      applications: named(product.applicationIds, applications),
+    };
+    namedOf.set(product.id, entry);
+  }
+  return entry;
+}
+
+/** Visitors get exclusive products without any of their pictures and videos. */
+export function presentProduct(audience: Audience, product: Product) {
+  const { origin } = audience;
+  const hidden = product.exclusive && !audience.viewer;
+  const lists = namedFor(product);
   return {
     id: product.id,
     name: product.name,
-    file: showPicture ? url(origin, product.file) : null,
+    file: hidden ? null : mediaUrl(origin, product.file, audience),
     text: product.text,
     composition: product.composition,
     dose: product.dose,
-    images: product.images.map((p) => galleryImage(origin, p)),
-    ...videoMembers(origin, product.videos),
+    images: hidden ? [] : product.images.map((p) => galleryImage(origin, p, audience)),
+    ...videoMembers(origin, hidden ? [] : product.videos, audience),
     technology_id: product.technologyId,
-    cultures: named(product.cultureIds, cultures),
-    applications: named(product.applicationIds, applications),
+    cultures: lists.cultures,
+    applications: lists.applications,
   };
 }
 
-export function presentProductDetail(origin: string, product: Product, viewer: User | undefined) {
+export function presentProductDetail(audience: Audience, product: Product) {
+  const { origin } = audience;
   const technology = technologyById(product.technologyId);
-  return {
-    ...presentProduct(origin, product, viewer),
+  // Added to the list's record rather than spread into a copy of it, which costs more.
+  return Object.assign(presentProduct(audience, product), {
     specification: product.specification,
     technology: technology
       ? {
@@ -127,16 +182,10 @@ export function presentProductDetail(origin: string, product: Product, viewer: U
         }
       : null,
     benefits: product.benefits,
-  };
+  });
 }
 
-export function presentComment(
-  origin: string,
-  state: ApiState,
-  comment: Comment,
-  viewer: User | undefined,
-) {
-  const author = state.userById(comment.userId);
+export function presentComment(origin: string, comment: Comment) {
   return {
     id: comment.id,
     product_id: comment.productId,
@@ -144,10 +193,10 @@ export function presentComment(
     created_at: comment.createdAt,
     user: {
       id: comment.userId,
-      name: author?.name ?? 'Usuário removido',
-      avatar: author?.avatar ? origin + author.avatar : '',
+      name: comment.authorName ?? 'Usuário removido',
+      avatar: comment.authorAvatar ? origin + comment.authorAvatar : '',
     },
-    userHasDenunciate: !!viewer && comment.reportedBy.has(viewer.id),
+    userHasDenunciate: comment.reportedByViewer,
   };
 }
 
@@ -162,18 +211,24 @@ export function presentCulture(origin: string, culture: Culture) {
   };
 }
 
-export function presentCultureDetail(origin: string, culture: Culture) {
+/** Blocks of exclusive products come to visitors without their picture. */
+export function presentCultureDetail(audience: Audience, culture: Culture) {
   return {
-    ...presentCulture(origin, culture),
+    ...presentCulture(audience.origin, culture),
     applications: culture.applications.map((application) => ({
       id: application.id,
       name: application.name,
-      products: application.products.map((block) => ({
-        file: url(origin, block.file) ?? '',
-        file_sizes: { app_detail: url(origin, block.detail) },
-        title: block.title,
-        text: block.text,
-      })),
+      products: application.products.map((block) => {
+        const hidden = block.locked && !audience.viewer;
+        return {
+          file: (hidden ? null : mediaUrl(audience.origin, block.file, audience)) ?? '',
+          file_sizes: {
+            app_detail: mediaUrl(audience.origin, hidden ? block.fallback : block.detail, audience),
+          },
+          title: block.title,
+          text: block.text,
+        };
+      }),
     })),
   };
 }

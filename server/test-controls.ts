@@ -125,7 +125,7 @@ export class TestControls {
 
   constructor(private readonly state: ApiState) {}
 
-  /** Sample content back, sessions gone, every rule and the request log cleared. */
+  /** Sample content back (tables emptied and seeded), every rule and the request log cleared. */
   reset(): void {
     this.state.reset();
     this.clearRules();
@@ -172,8 +172,9 @@ export class TestControls {
   /** A session for an existing account without its password. */
   login(email: string = DEMO_EMAIL): { access_token: string; userId: number } {
     const user = this.state.userByEmail(email);
-    if (!user) throw new ApiFailure(404, 'Conta não encontrada.');
-    return { access_token: this.state.issueToken(user.id), userId: user.id };
+    const token = user && this.state.issueToken(user.id, user.passwordVersion);
+    if (!user || !token) throw new ApiFailure(404, 'Conta não encontrada.');
+    return { access_token: token, userId: user.id };
   }
 
   /** A support message to an account right now, as the staff would send it. */

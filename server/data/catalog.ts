@@ -716,6 +716,9 @@ export interface ContentBlock {
   detail: Picture;
   title: string;
   text: string;
+  /** A block of an exclusive product: visitors get `fallback` and no inline picture. */
+  locked: boolean;
+  fallback: Picture;
 }
 
 export interface CultureApplication extends Named {
@@ -747,6 +750,8 @@ function applicationsOf(cultureId: number, crop: Crop): CultureApplication[] {
           detail: p.large ?? cover(crop, 1),
           title: p.name,
           text: p.dose ? `${p.text}\n\nDose recomendada: ${p.dose}.` : p.text,
+          locked: p.exclusive,
+          fallback: cover(crop, 1),
         })),
     }))
     .filter(

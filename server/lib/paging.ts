@@ -32,14 +32,32 @@ export function paginate<T, U>(
   perPage: number,
   present: (item: T) => U,
 ): Page<U> {
+  return paginateLoaded(
+    request,
+    items.length,
+    perPage,
+    (offset, limit) => items.slice(offset, offset + limit),
+    present,
+  );
+}
+
+/** Like `paginate`, for items kept elsewhere: `load` fetches the page's slice only. */
+export function paginateLoaded<T, U>(
+  request: FastifyRequest,
+  total: number,
+  perPage: number,
+  load: (offset: number, limit: number) => readonly T[],
+  present: (item: T) => U,
+): Page<U> {
   const page = requestedPage(request);
-  const total = items.length;
   const lastPage = Math.max(1, Math.ceil(total / perPage));
   const start = (page - 1) * perPage;
-  const slice = items.slice(start, start + perPage);
-  const path = originOf(request) + request.url.split('?')[0];
+  const slice = start < total ? load(start, perPage) : [];
+  const [route, search = ''] = request.url.split('?');
+  const path = originOf(request) + route;
+  // Read once, then given each link's page in turn.
+  const query = new URLSearchParams(search);
   const linkTo = (n: number) => {
-    const query = new URLSearchParams(request.url.split('?')[1] ?? '');
     query.set('page', String(n));
     return `${path}?${query.toString()}`;
   };

@@ -50,13 +50,18 @@ export function messageText(text: string): string {
   return text.replace(/\r\n?/g, '\n').trim();
 }
 
+// Half of a surrogate pair without the other: not a character at all.
+const LONE_SURROGATE = /\p{Cs}/u;
+
 /** What is wrong with a typed message, if anything. */
 export function messageFault(
   text: string,
   maxCharacters: number,
 ): 'empty' | 'invalid' | 'long' | undefined {
+  // Far too long is told by the length alone, before any pattern runs over the text.
+  if (text.length > maxCharacters * MAX_CODE_POINTS_PER_CHARACTER * 2) return 'long';
   if (text.replace(INVISIBLE, '').trim() === '') return 'empty';
-  if (CONTROL.test(text)) return 'invalid';
+  if (CONTROL.test(text) || LONE_SURROGATE.test(text)) return 'invalid';
   const codePoints = [...text].length;
   if (
     codePoints > maxCharacters * MAX_CODE_POINTS_PER_CHARACTER ||
@@ -65,4 +70,29 @@ export function messageFault(
     return 'long';
   }
   return undefined;
+}
+
+export const MAX_EMAIL_LENGTH = 254;
+// Local part, "@", then labels separated by single dots: no two parts of the pattern can take
+// the same characters, so it runs in time linear in the length. Blanks, controls, invisible
+// format characters and lone surrogates are no part of an address.
+const EMAIL_CHAR = '[^\\s@.\\p{Cc}\\p{Cf}\\p{Cs}\\p{Z}]';
+const EMAIL = new RegExp(
+  `^${EMAIL_CHAR}+(?:\\.${EMAIL_CHAR}+)*@${EMAIL_CHAR}+(?:\\.${EMAIL_CHAR}+)+$`,
+  'u',
+);
+
+/** What is wrong with an e-mail address as typed, if anything; checked by length first. */
+export function emailFault(email: string): 'long' | 'invalid' | undefined {
+  if (email.length > MAX_EMAIL_LENGTH) return 'long';
+  return EMAIL.test(email) ? undefined : 'invalid';
+}
+
+// Characters of a name that show nothing or change the direction of what follows; the joiner
+// of emoji sequences and the tags of flag emoji are kept.
+const NAME_HIDDEN = /(?![\u200d\u{e0020}-\u{e007f}])[\p{Cc}\p{Cf}\p{Cs}]/u;
+
+/** Whether a name holds control, invisible or direction characters, or half a surrogate pair. */
+export function hasHiddenCharacters(name: string): boolean {
+  return NAME_HIDDEN.test(name);
 }

@@ -1,5 +1,3 @@
-import { randomUUID } from 'node:crypto';
-
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { cityById } from '../data/cities';
@@ -7,15 +5,25 @@ import { distributorById } from '../data/distributors';
 import { ApiFailure, Validator } from '../lib/errors';
 import { decimal, isBirthdate, isPhone } from '../lib/fields';
 import { bodyRecord, originOf, rawText, text } from '../lib/http';
+import type { Attempt, AttemptLimiter } from '../lib/attempts';
 import { hashPassword, verifyNoAccount, verifyPassword } from '../lib/passwords';
+import { emailFault, hasHiddenCharacters, MAX_EMAIL_LENGTH } from '../lib/text';
 import { presentUser } from '../presenters';
 import { bearerToken, requireUser } from '../session';
-import type { ApiState, User } from '../state';
+import {
+  EMPTY_PROFILE,
+  emailKey,
+  type AccountFields,
+  type ApiState,
+  type LoginKind,
+} from '../state';
 import { logCopy } from '../test-controls';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const TOO_MANY_LOGINS = 'Muitas tentativas de login. Aguarde alguns minutos e tente novamente.';
+const TOO_MANY_ATTEMPTS = 'Muitas tentativas. Aguarde alguns minutos e tente novamente.';
+const EMAIL_TAKEN = 'Este e-mail já está cadastrado.';
 const MAX_AVATAR_BYTES = 5 * 1024 * 1024;
+const MAX_NAME_LENGTH = 255;
 
 /** Content type by the file's own first bytes; the client's declared type is not trusted. */
 function imageType(data: Buffer): { type: string; ext: string } | undefined {
@@ -40,18 +48,33 @@ const CNPJ = /^[\d./-]{14,18}$/;
 
 function checkName(v: Validator, name: string) {
   if (!name) v.add('name', 'O campo nome é obrigatório.');
-  else if (name.split(/\s+/).length < 2) v.add('name', 'Informe seu nome completo.');
-  else if (name.length > 255) v.add('name', 'O nome deve ter no máximo 255 caracteres.');
+  // The length first: nothing else runs over a text that is far too long.
+  else if (name.length > MAX_NAME_LENGTH) {
+    v.add('name', `O nome deve ter no máximo ${MAX_NAME_LENGTH} caracteres.`);
+  } else if (hasHiddenCharacters(name)) v.add('name', 'O nome tem caracteres inválidos.');
+  else if (name.split(' ').length < 2) v.add('name', 'Informe seu nome completo.');
 }
 
-function checkEmail(v: Validator, state: ApiState, email: string, self?: User) {
-  if (!email) v.add('email', 'O campo e-mail é obrigatório.');
-  else if (!EMAIL.test(email) || email.length > 255) v.add('email', 'Informe um e-mail válido.');
+/** The message for an e-mail that is missing or malformed, if it is. */
+function emailMessage(email: string): string | undefined {
+  if (!email) return 'O campo e-mail é obrigatório.';
+  const fault = emailFault(email);
+  if (fault === 'long') return `O e-mail deve ter no máximo ${MAX_EMAIL_LENGTH} caracteres.`;
+  return fault ? 'Informe um e-mail válido.' : undefined;
+}
+
+/** An account's e-mail: well formed, and no other account's (the database has the last word). */
+function checkEmail(v: Validator, state: ApiState, email: string, selfId?: number) {
+  const message = emailMessage(email);
+  if (message) v.add('email', message);
   else {
     const owner = state.userByEmail(email);
-    if (owner && owner !== self) v.add('email', 'Este e-mail já está cadastrado.');
+    if (owner && owner.id !== selfId) v.add('email', EMAIL_TAKEN);
   }
 }
+
+const emailTaken = () =>
+  new ApiFailure(422, 'Os dados informados são inválidos.', { email: [EMAIL_TAKEN] });
 
 function checkPhone(v: Validator, phone: string, field = 'phone') {
   if (!phone) v.add(field, 'O campo telefone é obrigatório.');
@@ -72,8 +95,16 @@ const FIELD_LIMITS: [field: string, max: number, message: string][] = [
   ['favorite_store_name', 255, 'O nome da loja deve ter no máximo 255 caracteres.'],
 ];
 
-/** Busboy's own failures (a cut body, a missing boundary) carry no status: the client sent them. */
-function unreadableForm(error: unknown): unknown {
+/**
+ * A form over its limits says what is wrong (422); busboy's own failures (a cut body, a missing
+ * boundary) carry no status: the client sent them.
+ */
+function unreadableForm(error: unknown, tooManyFiles: ApiFailure): unknown {
+  const code = (error as { code?: string }).code;
+  if (code === 'FST_FILES_LIMIT') return tooManyFiles;
+  if (code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT') {
+    return new ApiFailure(422, 'O formulário tem campos demais.');
+  }
   const status = (error as { statusCode?: number }).statusCode;
   if (error instanceof ApiFailure || (status && status < 500)) return error;
   return new ApiFailure(400, 'Não foi possível ler o formulário enviado.');
@@ -102,10 +133,44 @@ async function formFields(request: FastifyRequest): Promise<Record<string, unkno
       else part.file.resume();
     }
   } catch (error) {
-    throw unreadableForm(error);
+    throw unreadableForm(error, new ApiFailure(422, 'Este formulário não recebe arquivos.'));
   }
   if (request.recorded) request.recorded.body = logCopy(fields);
   return fields;
+}
+
+/**
+ * Starts a counted attempt for an e-mail from the request's address; past a limit, 429 with
+ * the time to wait.
+ */
+async function beginAttempt(
+  limiter: AttemptLimiter<LoginKind>,
+  email: string,
+  request: FastifyRequest,
+  message: string,
+): Promise<Attempt> {
+  const key = emailKey(email);
+  const started = await limiter.begin({
+    pair: `${key}\n${request.ip}`,
+    email: key,
+    address: request.ip,
+  });
+  if (typeof started !== 'number') return started;
+  throw new ApiFailure(429, message, undefined, {
+    'retry-after': String(Math.ceil(started / 1000)),
+  });
+}
+
+/** Runs a password check as a counted attempt: failed when it answers false, never held on. */
+async function checked(attempt: Attempt, check: () => Promise<boolean>): Promise<boolean> {
+  let ok = false;
+  try {
+    ok = await check();
+  } finally {
+    if (ok) attempt.succeeded();
+    else attempt.failed();
+  }
+  return ok;
 }
 
 export function authRoutes(api: FastifyInstance, state: ApiState): void {
@@ -114,36 +179,27 @@ export function authRoutes(api: FastifyInstance, state: ApiState): void {
     const email = text(body, 'email');
     const password = rawText(body, 'password');
     const v = new Validator();
-    if (!email) v.add('email', 'O campo e-mail é obrigatório.');
-    else if (!EMAIL.test(email)) v.add('email', 'Informe um e-mail válido.');
+    const problem = emailMessage(email);
+    if (problem) v.add('email', problem);
     if (!password) v.add('password', 'O campo senha é obrigatório.');
     v.check();
-    const account = email.toLowerCase();
-    const wait = Math.max(
-      state.loginFailuresByAccount.waitFor(account),
-      state.loginFailuresByAddress.waitFor(request.ip),
-    );
-    if (wait > 0) {
-      throw new ApiFailure(429, TOO_MANY_LOGINS, undefined, {
-        'retry-after': String(Math.ceil(wait / 1000)),
-      });
-    }
-    // Counted before the check, so parallel attempts cannot slip past the limit.
-    state.loginFailuresByAccount.fail(account);
-    const addressFailedAt = state.loginFailuresByAddress.fail(request.ip);
-    const user = state.userByEmail(email);
-    const valid = user
-      ? await verifyPassword(password, user.passwordHash)
-      : await verifyNoAccount(password);
-    if (!user || !valid) throw new ApiFailure(401, 'E-mail ou senha incorretos.');
-    state.loginFailuresByAccount.clear(account);
-    state.loginFailuresByAddress.forgive(request.ip, addressFailedAt);
-    return { access_token: state.issueToken(user.id), token_type: 'bearer' };
+    const attempt = await beginAttempt(state.loginAttempts, email, request, TOO_MANY_LOGINS);
+    let token: string | undefined;
+    await checked(attempt, async () => {
+      const user = state.userByEmail(email);
+      if (!user) return verifyNoAccount(password);
+      if (!(await verifyPassword(password, user.passwordHash))) return false;
+      // No session when the password changed while it was being checked.
+      token = state.issueToken(user.id, user.passwordVersion);
+      return token !== undefined;
+    });
+    if (!token) throw new ApiFailure(401, 'E-mail ou senha incorretos.');
+    return { access_token: token, token_type: 'bearer' };
   });
 
   api.delete('/auth/logout', async (request) => {
     requireUser(request, state);
-    state.tokens.delete(bearerToken(request) as string);
+    state.revokeToken(bearerToken(request) as string);
     return { message: 'Sessão encerrada.' };
   });
 
@@ -170,23 +226,17 @@ export function authRoutes(api: FastifyInstance, state: ApiState): void {
       v.add('password_confirmation', 'A confirmação da senha não confere.');
     }
     v.check();
+    // Registrations of one e-mail at once all pass the check above; the unique index keeps one.
     const user = state.addUser({
       name: fields.name,
       email: fields.email,
       passwordHash: await hashPassword(fields.password),
-      avatar: null,
       phone: fields.phone,
-      cellphone: '',
-      cpf: '',
-      cnpj: '',
-      companyname: '',
-      birthdate: '',
-      zipcode: '',
-      favorite_cod_store: '',
-      favorite_store_name: '',
+      ...EMPTY_PROFILE,
       cityId: Number(fields.city_id),
       distributionId: Number(fields.distribution_id),
     });
+    if (user === 'taken') throw emailTaken();
     reply.code(201);
     return {
       message: 'Cadastro realizado com sucesso.',
@@ -214,7 +264,7 @@ export function authRoutes(api: FastifyInstance, state: ApiState): void {
       v.add('cnpj', 'Informe um CNPJ válido.');
     }
     checkName(v, get('name').replace(/\s+/g, ' '));
-    checkEmail(v, state, get('email'), user);
+    checkEmail(v, state, get('email'), user.id);
     if (get('cpf') && !/^\d{3}\.\d{3}\.\d{3}-\d{2}$/.test(get('cpf')))
       v.add('cpf', 'CPF inválido.');
     checkPhone(v, phone);
@@ -232,7 +282,7 @@ export function authRoutes(api: FastifyInstance, state: ApiState): void {
     checkCity(v, get('city_id'));
     if (channel) checkDistribution(v, channelField, channel);
     v.check();
-    Object.assign(user, {
+    const fields: AccountFields = {
       name: get('name').replace(/\s+/g, ' '),
       email: get('email'),
       phone,
@@ -246,10 +296,12 @@ export function authRoutes(api: FastifyInstance, state: ApiState): void {
       favorite_store_name: get('favorite_store_name'),
       cityId: Number(get('city_id')),
       distributionId: channel ? Number(channel) : user.distributionId,
-    });
+    };
+    const saved = state.updateUser(user.id, fields);
+    if (saved === 'taken') throw emailTaken();
     return {
       message: 'Dados atualizados com sucesso.',
-      data: presentUser(originOf(request), state, user),
+      data: presentUser(originOf(request), state, saved),
     };
   });
 
@@ -260,28 +312,46 @@ export function authRoutes(api: FastifyInstance, state: ApiState): void {
     const next = rawText(body, 'password_new');
     const confirmation = rawText(body, 'password_new_confirmation');
     const v = new Validator();
+    const wrongCurrent = () => v.add('password', 'A senha atual está incorreta.');
     if (!current) v.add('password', 'Informe a senha atual.');
-    else if (!(await verifyPassword(current, user.passwordHash)))
-      v.add('password', 'A senha atual está incorreta.');
+    else {
+      const attempt = await beginAttempt(
+        state.passwordAttempts,
+        user.email,
+        request,
+        TOO_MANY_ATTEMPTS,
+      );
+      if (!(await checked(attempt, () => verifyPassword(current, user.passwordHash)))) {
+        wrongCurrent();
+      }
+    }
     checkNewPassword(v, 'password_new', next, 'nova senha');
     if (next && next !== confirmation) {
       v.add('password_new_confirmation', 'A confirmação da nova senha não confere.');
     }
     v.check();
-    user.passwordHash = await hashPassword(next);
-    // Sessions elsewhere end with the old password; this one goes on.
-    state.revokeTokens(user.id, bearerToken(request));
+    const hash = await hashPassword(next);
+    // Another change that came first makes the checked password an old one.
+    if (
+      !state.changePassword(user.id, user.passwordVersion, hash, bearerToken(request) as string)
+    ) {
+      wrongCurrent();
+      v.check();
+    }
     return { message: 'Senha alterada com sucesso.' };
   });
 
   api.post('/auth/password/recovery', async (request) => {
     const email = text(bodyRecord(request), 'email');
     const v = new Validator();
-    if (!email) v.add('email', 'O campo e-mail é obrigatório.');
-    else if (!EMAIL.test(email)) v.add('email', 'Informe um e-mail válido.');
-    else if (!state.userByEmail(email))
-      v.add('email', 'Não encontramos uma conta com este e-mail.');
+    const problem = emailMessage(email);
+    if (problem) v.add('email', problem);
     v.check();
+    const attempt = await beginAttempt(state.recoveryAttempts, email, request, TOO_MANY_ATTEMPTS);
+    if (!(await checked(attempt, async () => !!state.userByEmail(email)))) {
+      v.add('email', 'Não encontramos uma conta com este e-mail.');
+      v.check();
+    }
     return { message: 'Enviamos as instruções de acesso para o seu e-mail.' };
   });
 
@@ -306,24 +376,27 @@ export function authRoutes(api: FastifyInstance, state: ApiState): void {
         }
       } catch (error) {
         if (error instanceof api.multipartErrors.RequestFileTooLargeError) {
-          throw new ApiFailure(422, 'A foto deve ter no máximo 5 MB.', {
-            avatar: ['A foto deve ter no máximo 5 MB.'],
-          });
+          throw avatarRefused('A foto deve ter no máximo 5 MB.');
         }
-        throw unreadableForm(error);
+        throw unreadableForm(error, avatarRefused('Envie uma única foto.'));
       }
     }
     if (!image) {
-      const message = sentSomething
-        ? 'Envie uma foto JPEG, PNG, GIF ou WEBP.'
-        : 'Envie uma foto no campo avatar.';
-      throw new ApiFailure(422, message, { avatar: [message] });
+      throw avatarRefused(
+        sentSomething
+          ? 'Envie uma foto JPEG, PNG, GIF ou WEBP.'
+          : 'Envie uma foto no campo avatar.',
+      );
     }
-    // The stored name is ours, never the client's file name.
-    const name = `${randomUUID()}.${image.ext}`;
-    state.storeAvatar(user, name, { type: image.type, data: image.data });
+    if ((await state.storeAvatar(user.id, image)) === 'full') {
+      throw new ApiFailure(
+        507,
+        'O espaço para fotos está esgotado no momento. Tente novamente mais tarde.',
+      );
+    }
     const origin = originOf(request);
-    return { file_url: origin + user.avatar, data: presentUser(origin, state, user) };
+    const saved = state.userById(user.id) ?? user;
+    return { file_url: origin + saved.avatar, data: presentUser(origin, state, saved) };
   });
 
   api.post('/auth/location', async (request) => {
@@ -339,7 +412,7 @@ export function authRoutes(api: FastifyInstance, state: ApiState): void {
       v.add('longitude', 'Informe uma longitude válida.');
     }
     v.check();
-    user.location = { latitude: latitude as number, longitude: longitude as number };
+    state.setLocation(user.id, latitude as number, longitude as number);
     return { message: 'Localização registrada.' };
   });
 
@@ -347,3 +420,5 @@ export function authRoutes(api: FastifyInstance, state: ApiState): void {
   api.post('/fcm-token', async () => ({ message: 'Token registrado.' }));
   api.post('/fcm-token/destroy', async () => ({ message: 'Token removido.' }));
 }
+
+const avatarRefused = (message: string) => new ApiFailure(422, message, { avatar: [message] });

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { productById } from '../data/catalog';
-import { forbidden, notFound, Validator } from '../lib/errors';
-import { bodyRecord, originOf, paramId, text } from '../lib/http';
-import { paginate } from '../lib/paging';
+import { forbidden, notFound } from '../lib/errors';
+import { originOf, paramId } from '../lib/http';
+import { paginateLoaded } from '../lib/paging';
+import { idempotencyKey, sendKept, takePost, typedMessage } from '../lib/posts';
 import { presentComment } from '../presenters';
-import { currentUser, requireUser } from '../session';
-import { messageFault, messageText } from '../lib/text';
+import { requireUser, viewerId } from '../session';
 import type { ApiState } from '../state';
 
 export const COMMENTS_PAGE_SIZE = 10;
@@ -19,41 +19,49 @@ export function commentRoutes(api: FastifyInstance, state: ApiState): void {
     return product;
   };
   const commentOf = (productId: number, commentId: number) => {
-    const comment = state.comments.find((c) => c.id === commentId && c.productId === productId);
+    const comment = state.comment(productId, commentId);
     if (!comment) throw notFound('Comentário não encontrado.');
     return comment;
   };
 
   api.get('/products/:id/comments', async (request) => {
     const product = productOf(paramId(request, 'id'));
-    const viewer = currentUser(request, state);
+    const viewer = viewerId(request, state);
     const origin = originOf(request);
-    const found = state.comments
-      .filter((c) => c.productId === product.id)
-      .sort((a, b) => b.seq - a.seq);
-    return paginate(request, found, COMMENTS_PAGE_SIZE, (c) =>
-      presentComment(origin, state, c, viewer),
+    return paginateLoaded(
+      request,
+      state.commentCount(product.id),
+      COMMENTS_PAGE_SIZE,
+      (offset, limit) => state.comments(product.id, viewer, offset, limit),
+      (c) => presentComment(origin, c),
     );
   });
 
   api.post('/products/:id/comments', async (request, reply) => {
     const user = requireUser(request, state);
     const product = productOf(paramId(request, 'id'));
-    const message = messageText(text(bodyRecord(request), 'message'));
-    const fault = messageFault(message, MAX_COMMENT_LENGTH);
-    const v = new Validator();
-    if (fault === 'empty') v.add('message', 'Escreva um comentário.');
-    else if (fault === 'invalid') v.add('message', 'O comentário tem caracteres inválidos.');
-    else if (fault === 'long') {
-      v.add('message', `O comentário deve ter no máximo ${MAX_COMMENT_LENGTH} caracteres.`);
-    }
-    v.check();
-    const comment = state.addComment(product.id, user.id, message);
-    reply.code(201);
-    return {
-      message: 'Comentário adicionado.',
-      data: presentComment(originOf(request), state, comment, user),
-    };
+    const key = idempotencyKey(request);
+    const answer = state.once(user.id, key, `POST products/${product.id}/comments`, () => {
+      const message = typedMessage(request, MAX_COMMENT_LENGTH, {
+        empty: 'Escreva um comentário.',
+        invalid: 'O comentário tem caracteres inválidos.',
+        long: `O comentário deve ter no máximo ${MAX_COMMENT_LENGTH} caracteres.`,
+      });
+      takePost(
+        state.commentPosts,
+        user.id,
+        'Você enviou muitos comentários em pouco tempo. Aguarde um instante e tente novamente.',
+      );
+      const comment = state.addComment(product.id, user.id, message);
+      return {
+        status: 201,
+        body: {
+          message: 'Comentário adicionado.',
+          data: presentComment(originOf(request), comment),
+        },
+      };
+    });
+    return sendKept(reply, answer);
   });
 
   api.delete('/products/:id/comments/:commentId', async (request) => {
@@ -61,7 +69,7 @@ export function commentRoutes(api: FastifyInstance, state: ApiState): void {
     const comment = commentOf(productOf(paramId(request, 'id')).id, paramId(request, 'commentId'));
     if (comment.userId !== user.id)
       throw forbidden('Você só pode remover os seus próprios comentários.');
-    state.comments = state.comments.filter((c) => c !== comment);
+    state.deleteComment(comment.id);
     return { message: 'Comentário excluído.' };
   });
 
@@ -71,7 +79,7 @@ export function commentRoutes(api: FastifyInstance, state: ApiState): void {
     if (comment.userId === user.id) {
       throw forbidden('Você não pode denunciar o seu próprio comentário.');
     }
-    comment.reportedBy.add(user.id);
+    state.report(comment.id, user.id);
     return { message: 'Comentário denunciado.' };
   });
 }

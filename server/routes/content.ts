@@ -24,7 +24,7 @@ import {
   presentProduct,
   presentProductDetail,
 } from '../presenters';
-import { currentUser } from '../session';
+import { audienceOf } from '../session';
 import type { ApiState } from '../state';
 
 export const NEWS_PAGE_SIZE = 20;
@@ -117,7 +117,7 @@ export function contentRoutes(api: FastifyInstance, state: ApiState): void {
   api.get('/cultures/:id', async (request) => {
     const culture = cultureById(paramId(request, 'id'));
     if (!culture) throw notFound('Cultura não encontrada.');
-    return { data: presentCultureDetail(originOf(request), culture) };
+    return { data: presentCultureDetail(audienceOf(request, state), culture) };
   });
 
   api.get('/products', async (request) => {
@@ -130,15 +130,14 @@ export function contentRoutes(api: FastifyInstance, state: ApiState): void {
         (cultureId === undefined || p.cultureIds.includes(cultureId)) &&
         (applicationId === undefined || p.applicationIds.includes(applicationId)),
     );
-    const origin = originOf(request);
-    const viewer = currentUser(request, state);
-    return paginate(request, found, PRODUCTS_PAGE_SIZE, (p) => presentProduct(origin, p, viewer));
+    const audience = audienceOf(request, state);
+    return paginate(request, found, PRODUCTS_PAGE_SIZE, (p) => presentProduct(audience, p));
   });
 
   api.get('/products/:id', async (request) => {
     const product = productById(paramId(request, 'id'));
     if (!product) throw notFound('Produto não encontrado.');
-    return { data: presentProductDetail(originOf(request), product, currentUser(request, state)) };
+    return { data: presentProductDetail(audienceOf(request, state), product) };
   });
 
   api.get('/distributions', async (request) => {

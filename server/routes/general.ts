@@ -5,14 +5,13 @@ import { distributors } from '../data/distributors';
 import { about, privacyPolicy, termsOfUse } from '../data/institutional';
 import { Validator } from '../lib/errors';
 import { decimal } from '../lib/fields';
-import { bodyRecord, originOf, queryParam, text } from '../lib/http';
-import { messageFault, messageText } from '../lib/text';
+import { originOf, queryParam } from '../lib/http';
+import { idempotencyKey, sendKept, takePost, typedMessage } from '../lib/posts';
 import { presentChatMessage, presentCity } from '../presenters';
 import { requireUser } from '../session';
 import type { ApiState } from '../state';
 
 export const MAX_CHAT_MESSAGE_LENGTH = 300;
-const CHAT_HISTORY = 50;
 
 function coordinate(raw: string | undefined, limit: number): number | undefined {
   const value = decimal(raw);
@@ -60,33 +59,32 @@ export function generalRoutes(api: FastifyInstance, state: ApiState): void {
     return { data: { ...presentCity(city), latitude: city.latitude, longitude: city.longitude } };
   });
 
+  // Without `messageid`, the whole conversation: the chat shows it all from its first load.
   api.get('/account/chat', async (request) => {
     const user = requireUser(request, state);
     const after = queryParam(request, 'messageid');
-    const afterId = after && /^\d+$/.test(after) ? Number(after) : undefined;
-    const mine = state.chat
-      .filter((m) => m.userId === user.id && (afterId === undefined || m.id > afterId))
-      .sort((a, b) => b.id - a.id);
-    const listed = afterId === undefined ? mine.slice(0, CHAT_HISTORY) : mine;
-    // Whatever reaches the chat screen counts as read.
-    for (const m of listed) if (m.fromAdmin && m.id > user.chatReadUpTo) user.chatReadUpTo = m.id;
-    return { data: listed.map(presentChatMessage) };
+    const afterId = after && /^\d+$/.test(after) ? Number(after) : 0;
+    return { data: state.readChat(user.id, afterId).map(presentChatMessage) };
   });
 
   api.post('/account/chat', async (request, reply) => {
     const user = requireUser(request, state);
-    const message = messageText(text(bodyRecord(request), 'message'));
-    const fault = messageFault(message, MAX_CHAT_MESSAGE_LENGTH);
-    const v = new Validator();
-    if (fault === 'empty') v.add('message', 'Digite sua mensagem.');
-    else if (fault === 'invalid') v.add('message', 'A mensagem tem caracteres inválidos.');
-    else if (fault === 'long') {
-      v.add('message', `A mensagem deve ter no máximo ${MAX_CHAT_MESSAGE_LENGTH} caracteres.`);
-    }
-    v.check();
-    const entry = state.addChatMessage(user.id, false, message);
-    state.scheduleStaffReply(user.id);
-    reply.code(201);
-    return { data: presentChatMessage(entry) };
+    const key = idempotencyKey(request);
+    const answer = state.once(user.id, key, 'POST account/chat', () => {
+      const message = typedMessage(request, MAX_CHAT_MESSAGE_LENGTH, {
+        empty: 'Digite sua mensagem.',
+        invalid: 'A mensagem tem caracteres inválidos.',
+        long: `A mensagem deve ter no máximo ${MAX_CHAT_MESSAGE_LENGTH} caracteres.`,
+      });
+      takePost(
+        state.chatPosts,
+        user.id,
+        'Você enviou muitas mensagens em pouco tempo. Aguarde um instante e tente novamente.',
+      );
+      const entry = state.addChatMessage(user.id, false, message);
+      state.scheduleStaffReply(user.id);
+      return { status: 201, body: { data: presentChatMessage(entry) } };
+    });
+    return sendKept(reply, answer);
   });
 }

@@ -142,6 +142,37 @@ describe('registration', () => {
       'email',
       'Este e-mail já está cadastrado.',
     ],
+    ['a name with a NUL', { name: 'Pedro\u0000 Lima' }, 'name', 'O nome tem caracteres inválidos.'],
+    [
+      'a name with a right-to-left override',
+      { name: 'Pedro \u202eamiL' },
+      'name',
+      'O nome tem caracteres inválidos.',
+    ],
+    [
+      'a name made only of zero-width spaces',
+      { name: '\u200b\u200b \u200b' },
+      'name',
+      'O nome tem caracteres inválidos.',
+    ],
+    [
+      'an e-mail with a NUL',
+      { email: 'pedro\u0000@exemplo.com.br' },
+      'email',
+      'Informe um e-mail válido.',
+    ],
+    [
+      'an e-mail with a right-to-left override',
+      { email: 'pedro@exemplo.com.br\u202e' },
+      'email',
+      'Informe um e-mail válido.',
+    ],
+    [
+      'an e-mail with a zero-width space',
+      { email: 'pedro\u200b@exemplo.com.br' },
+      'email',
+      'Informe um e-mail válido.',
+    ],
     [
       'a confirmation that differs',
       { password_confirmation: 'segredo2' },
@@ -162,6 +193,40 @@ describe('registration', () => {
       assert.deepEqual(answer.body.errors, { [field]: [message] });
     });
   }
+
+  test('parallel registrations of one e-mail make one account, whatever its casing', async () => {
+    const register = (email: string) =>
+      server.call('POST', 'auth/register', { json: { ...valid, email } });
+    for (const emails of [
+      Array(20).fill('nova.conta@exemplo.com.br'),
+      Array.from({ length: 10 }, (_, n) =>
+        n % 2 ? 'Outra.Conta@Exemplo.com.br' : 'outra.conta@exemplo.com.br',
+      ),
+    ]) {
+      const answers = await Promise.all(emails.map(register));
+      const created = answers.filter((a) => a.status === 201);
+      assert.equal(created.length, 1);
+      for (const answer of answers.filter((a) => a.status !== 201)) {
+        assert.equal(answer.status, 422);
+        assert.deepEqual(answer.body.errors, { email: ['Este e-mail já está cadastrado.'] });
+      }
+    }
+    // An edit to an e-mail taken meanwhile is refused the same way.
+    const token = await server.login({
+      email: 'nova.conta@exemplo.com.br',
+      password: valid.password,
+    });
+    const edit = await server.call('POST', 'auth/edit', {
+      token,
+      json: {
+        name: 'Nova Conta',
+        email: 'OUTRA.conta@exemplo.com.br',
+        phone: valid.phone,
+        city_id: 45,
+      },
+    });
+    assert.deepEqual(edit.body.errors, { email: ['Este e-mail já está cadastrado.'] });
+  });
 
   test('a valid registration creates an account that can log in', async () => {
     const created = await server.call('POST', 'auth/register', { json: valid });
@@ -230,6 +295,47 @@ describe('account changes', () => {
     assert.equal((await server.get('auth/user', used)).status, 200);
     for (const token of elsewhere) assert.equal((await server.get('auth/user', token)).status, 401);
     assert.equal((await server.get('auth/user', someoneElse)).status, 200);
+  });
+
+  const change = (token: string, password: string, next: string) =>
+    server.call('POST', 'auth/change-password', {
+      token,
+      json: { password, password_new: next, password_new_confirmation: next },
+    });
+
+  test('logins with the old password racing a password change leave no session that works', async () => {
+    const token = await server.login();
+    const [changed, ...logins] = await Promise.all([
+      change(token, DEMO.password, 'novasenha'),
+      ...Array.from({ length: 6 }, () => server.call('POST', 'auth/login', { json: DEMO })),
+    ]);
+    assert.equal(changed.status, 200);
+    for (const login of logins.filter((answer) => answer.status === 200)) {
+      assert.equal((await server.get('auth/user', login.body.access_token)).status, 401);
+    }
+    assert.equal((await server.get('auth/user', token)).status, 200);
+  });
+
+  test('of two password changes at once one wins; the other is told the password is wrong', async () => {
+    const [first, second] = [await server.login(), await server.login()];
+    const answers = await Promise.all([
+      change(first, DEMO.password, 'primeira1'),
+      change(second, DEMO.password, 'segunda2'),
+    ]);
+    assert.deepEqual(answers.map((a) => a.status).sort(), [200, 422]);
+    const lost = answers.find((a) => a.status === 422);
+    assert.deepEqual(lost?.body.errors, { password: ['A senha atual está incorreta.'] });
+    const works = await Promise.all(
+      ['primeira1', 'segunda2', DEMO.password].map(
+        async (password) =>
+          (await server.call('POST', 'auth/login', { json: { ...DEMO, password } })).status,
+      ),
+    );
+    assert.deepEqual(works.sort(), [200, 401, 401]);
+    const winner = answers[0].status === 200 ? first : second;
+    const loser = winner === first ? second : first;
+    assert.equal((await server.get('auth/user', winner)).status, 200);
+    assert.equal((await server.get('auth/user', loser)).status, 401);
   });
 
   test('recovery succeeds for a known e-mail and answers 422 otherwise', async () => {
@@ -320,6 +426,16 @@ describe('avatar upload', () => {
       'Envie uma foto JPEG, PNG, GIF ou WEBP.',
     ],
     [
+      'two files',
+      () => {
+        const form = new FormData();
+        form.append('avatar', new Blob([PNG], { type: 'image/png' }), 'um.png');
+        form.append('avatar', new Blob([PNG], { type: 'image/png' }), 'dois.png');
+        return form;
+      },
+      'Envie uma única foto.',
+    ],
+    [
       'a text field in place of the file',
       () => {
         const form = new FormData();
@@ -341,6 +457,18 @@ describe('avatar upload', () => {
       );
     });
   }
+
+  test('a form with too many fields answers 422 saying so', async () => {
+    const token = await server.login();
+    for (const path of ['auth/change-avatar', 'auth/edit']) {
+      const form = new FormData();
+      for (let n = 0; n < 200; n++) form.append(`campo${n}`, 'x');
+      form.append('avatar', new Blob([PNG], { type: 'image/png' }), 'foto.png');
+      const answer = await server.call('POST', path, { token, form });
+      assert.equal(answer.status, 422, path);
+      assert.deepEqual(answer.body, { message: 'O formulário tem campos demais.' });
+    }
+  });
 
   test('a picture over 5 MB is refused', async () => {
     const token = await server.login();

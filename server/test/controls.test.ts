@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
-import path from 'node:path';
+import fs from 'node:fs';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { buildServer } from '../app';
-import { DEMO, startServer, type TestServer } from './helpers';
+import { DEMO, startProcess, startServer, tempDataDir, type TestServer } from './helpers';
 
 let server: TestServer;
 
@@ -198,25 +197,10 @@ describe('without test mode', () => {
   });
 
   test('the server writes neither tokens nor passwords to its output', async () => {
-    const root = path.join(__dirname, '..', '..');
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-      cwd: root,
-      env: { ...process.env, PORT: '0', DIST_DIR: path.join(root, 'nonexistent') },
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
+    const dataDir = tempDataDir();
+    const api = await startProcess({ API_DATA_DIR: dataDir });
+    const { origin } = api;
     try {
-      const origin = await new Promise<string>((resolve, reject) => {
-        const timer = setTimeout(() => reject(new Error(`no start: ${output}`)), 20000);
-        child.stdout.on('data', () => {
-          const match = /(http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-          if (match) {
-            clearTimeout(timer);
-            resolve(match[1]);
-          }
-        });
-      });
       const login = await fetch(`${origin}/api/v1/customer/auth/login`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
@@ -231,11 +215,13 @@ describe('without test mode', () => {
         headers: { 'Content-Type': 'application/json' },
         body: '{"email": broken',
       });
+      const output = api.output();
       assert.ok(!output.includes(DEMO.password));
       assert.ok(!output.includes(access_token));
       assert.equal(output.trim().split('\n').length, 1, `only the start line: ${output}`);
     } finally {
-      child.kill();
+      await api.stop();
+      fs.rmSync(dataDir, { recursive: true, force: true });
     }
   });
 });

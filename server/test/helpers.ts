@@ -1,4 +1,8 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -7,6 +11,14 @@ import type { TestControls } from '../test-controls';
 
 export const DEMO = { email: 'demo@tovrana.com.br', password: 'tovrana123' };
 export const OTHER = { email: 'joao.pereira@exemplo.com.br', password: 'tovrana123' };
+/** The other sample accounts, with the same password. */
+export const SAMPLE_COMMENTERS = [
+  'ana.ribeiro@exemplo.com.br',
+  'carlos.mendes@exemplo.com.br',
+  'luiza.fontana@exemplo.com.br',
+  'ricardo.tavares@exemplo.com.br',
+  'fernanda.dias@exemplo.com.br',
+];
 
 export interface Answer {
   status: number;
@@ -25,7 +37,7 @@ export interface TestServer {
   call(
     method: string,
     path: string,
-    options?: { token?: string; json?: unknown; form?: FormData },
+    options?: { token?: string; json?: unknown; form?: FormData; headers?: Record<string, string> },
   ): Promise<Answer>;
   get(path: string, token?: string): Promise<Answer>;
   login(account?: { email: string; password: string }): Promise<string>;
@@ -35,8 +47,12 @@ export interface TestServer {
 export async function startServer(options: ServerOptions = {}): Promise<TestServer> {
   const app = await buildServer({ testMode: true, ...options });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
-  const call: TestServer['call'] = async (method, path, { token, json, form } = {}) => {
-    const headers: Record<string, string> = { Accept: 'application/json' };
+  const call: TestServer['call'] = async (
+    method,
+    path,
+    { token, json, form, headers: extra } = {},
+  ) => {
+    const headers: Record<string, string> = { Accept: 'application/json', ...extra };
     if (token) headers.Authorization = `Bearer ${token}`;
     if (json !== undefined) headers['Content-Type'] = 'application/json';
     const url = path.startsWith('/') ? origin + path : `${origin}/api/v1/customer/${path}`;
@@ -121,4 +137,53 @@ export function postFrom(
     request.on('error', reject);
     request.end(payload);
   });
+}
+
+export const ROOT = path.join(__dirname, '..', '..');
+
+/** A fresh data folder for a server, removed by the caller. */
+export function tempDataDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'tovrana-data-'));
+}
+
+export interface ServerProcess {
+  child: ChildProcess;
+  origin: string;
+  /** Everything it wrote to stdout and stderr so far. */
+  output(): string;
+  /** Ends it with `signal` and waits until it has gone. */
+  stop(signal?: NodeJS.Signals): Promise<void>;
+}
+
+/** `npm run api` as its own process on a free port, with `env` over the environment. */
+export async function startProcess(env: Record<string, string>): Promise<ServerProcess> {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: '0', DIST_DIR: path.join(ROOT, 'nonexistent'), ...env },
+  });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const stop = async (signal: NodeJS.Signals = 'SIGTERM') => {
+    if (child.exitCode === null && child.signalCode === null) child.kill(signal);
+    await exited;
+  };
+  try {
+    const origin = await new Promise<string>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`no start: ${output}`)), 20000);
+      child.once('exit', () => reject(new Error(`exited: ${output}`)));
+      child.stdout.on('data', () => {
+        const match = /(http:\/\/127\.0\.0\.1:\d+)/.exec(output);
+        if (match) {
+          clearTimeout(timer);
+          resolve(match[1]);
+        }
+      });
+    });
+    return { child, origin, output: () => output, stop };
+  } catch (error) {
+    await stop('SIGKILL');
+    throw error;
+  }
 }

@@ -157,8 +157,8 @@ describe('coordinates', () => {
       assert.equal(answer.status, 422, JSON.stringify(latitude));
       assert.deepEqual(Object.keys(answer.body.errors), ['latitude']);
     }
-    const demo = server.app.tovrana.state.userByEmail(DEMO.email);
-    assert.equal(demo?.location, null);
+    const demo = () => server.app.tovrana.state.userByEmail(DEMO.email);
+    assert.equal(demo()?.location, null);
     for (const [latitude, longitude] of [
       [-17.79, -50.92],
       ['-17.79', ' -50.92 '],
@@ -168,7 +168,7 @@ describe('coordinates', () => {
         json: { latitude, longitude },
       });
       assert.equal(answer.status, 200);
-      assert.deepEqual(demo?.location, { latitude: -17.79, longitude: -50.92 });
+      assert.deepEqual(demo()?.location, { latitude: -17.79, longitude: -50.92 });
     }
   });
 
@@ -192,6 +192,7 @@ describe('typed messages', () => {
     ['blanks and zero-width characters', ' \u200b \u00a0 \u200c '],
     ['a NUL character', 'oi\u0000tudo bem'],
     ['another control character', 'oi\u001btudo bem'],
+    ['half of a surrogate pair', 'oi \ud83d tudo bem'],
     ['301 letters', 'x'.repeat(301)],
     ['301 emoji', '👍'.repeat(301)],
   ];
@@ -233,7 +234,10 @@ describe('typed messages', () => {
 describe('reporting comments', () => {
   test("one's own comment cannot be reported", async () => {
     const token = await server.login();
-    const own = server.app.tovrana.state.comments.find((c) => c.userId === 1 && c.productId === 2);
+    const listed: { id: number; user: { id: number } }[] = (
+      await server.get('products/2/comments', token)
+    ).body.data;
+    const own = listed.find((c) => c.user.id === 1);
     const answer = await server.call('POST', `products/2/comments/${own?.id}/denunciate`, {
       token,
     });
@@ -241,7 +245,7 @@ describe('reporting comments', () => {
     assert.deepEqual(answer.body, {
       message: 'Você não pode denunciar o seu próprio comentário.',
     });
-    assert.equal(own?.reportedBy.size, 0);
+    assert.deepEqual(server.app.tovrana.state.reporters(own?.id ?? 0), []);
     // Another account may.
     const other = await server.call('POST', `products/2/comments/${own?.id}/denunciate`, {
       token: await server.login(OTHER),

@@ -273,3 +273,54 @@ describe('absolute URLs', () => {
     assert.equal(item.data.file, `${server.origin}/media/capas/fabrica-1.jpg`);
   });
 });
+
+describe('calls from web builds served elsewhere', () => {
+  const ALLOWED = 'https://app.exemplo.com.br';
+  let cors: TestServer;
+  before(async () => {
+    cors = await startServer({ settings: { corsOrigins: [ALLOWED] } });
+  });
+  after(() => cors.close());
+
+  const preflight = (origin: string) =>
+    fetch(`${cors.origin}/api/v1/customer/products/2/comments`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization, content-type, idempotency-key',
+      },
+    });
+
+  test('a listed origin gets its preflight and answers with CORS headers', async () => {
+    const answer = await preflight(ALLOWED);
+    assert.equal(answer.status, 204);
+    assert.equal(answer.headers.get('access-control-allow-origin'), ALLOWED);
+    assert.match(answer.headers.get('access-control-allow-methods') ?? '', /POST/);
+    const allowed = (answer.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+    for (const header of ['authorization', 'content-type', 'idempotency-key']) {
+      assert.ok(allowed.includes(header), header);
+    }
+    const news = await fetch(`${cors.origin}/api/v1/customer/news/1`, {
+      headers: { Origin: ALLOWED },
+    });
+    assert.equal(news.status, 200);
+    assert.equal(news.headers.get('access-control-allow-origin'), ALLOWED);
+  });
+
+  test('any other origin gets no CORS header, so its browser keeps the answer from it', async () => {
+    for (const origin of ['https://outro.exemplo.com.br', 'https://app.exemplo.com.br.outro.com']) {
+      const answer = await preflight(origin);
+      assert.equal(answer.headers.get('access-control-allow-origin'), null, origin);
+      const news = await fetch(`${cors.origin}/api/v1/customer/news/1`, {
+        headers: { Origin: origin },
+      });
+      assert.equal(news.headers.get('access-control-allow-origin'), null, origin);
+    }
+    // The default lists none.
+    const plain = await fetch(`${server.origin}/api/v1/customer/news/1`, {
+      headers: { Origin: ALLOWED },
+    });
+    assert.equal(plain.headers.get('access-control-allow-origin'), null);
+  });
+});
