@@ -63,9 +63,7 @@ describe('opening a document', () => {
     expect(options.headers).toBeUndefined();
 
     const copy = copyOf(NAME_A);
-    expect(copy.uri).toBe(
-      `${Paths.document.uri.replace(/\/$/, '')}/offline/tovrana/${NAME_A}`,
-    );
+    expect(copy.uri).toBe(`${Paths.document.uri.replace(/\/$/, '')}/offline/tovrana/${NAME_A}`);
     expect(copy.textSync()).toBe('%PDF-1.4 boletim');
     expect(await isDocumentSaved(URL_A)).toBe(true);
     expect(preview).toHaveBeenCalledWith({

@@ -1,4 +1,10 @@
-export { validateField, validateRuleEmail, validateErrorMessages } from './validation';
+export {
+  EMAIL_INPUT,
+  EMAIL_MAX_LENGTH,
+  validateField,
+  validateRuleEmail,
+  validateErrorMessages,
+} from './validation';
 export type { FieldRule, FieldType, ValidationResult } from './validation';
 export { FormScreen, initialFormState } from './FormScreen';
 export { FormSubmitButton, type FormSubmitButtonProps } from './FormSubmitButton';

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
 import {
+  EMAIL_INPUT,
   FormScreen,
   FormSubmitButton,
   initialFormState,
@@ -201,8 +202,7 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
             {...this.textInputProps<ZebInput>('email')}
             label={LABELS.email}
             placeholder={LABELS.email}
-            keyboardType="email-address"
-            autoCapitalize="none"
+            {...EMAIL_INPUT}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={this.focusOn('cellphone')}

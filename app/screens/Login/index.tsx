@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 import {
   COLOR_PRIMARY,
+  EMAIL_INPUT,
   FormScreen,
   initialFormState,
   FormSubmitButton,
@@ -89,8 +90,7 @@ export class LoginScreen extends FormScreen<LoginScreenProps, FormState> {
             {...this.textInputProps<ZebInput>('email')}
             label="E-mail"
             placeholder="E-mail"
-            keyboardType="email-address"
-            autoCapitalize="none"
+            {...EMAIL_INPUT}
             autoFocus
             returnKeyType="next"
             submitBehavior="submit"

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import {
+  EMAIL_INPUT,
   FormScreen,
   FormSubmitButton,
   initialFormState,
@@ -258,8 +259,7 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
             {...this.textInputProps<ZebInput>('email')}
             label="E-mail"
             placeholder="E-mail"
-            keyboardType="email-address"
-            autoCapitalize="none"
+            {...EMAIL_INPUT}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={this.focusOn('cellphone')}
