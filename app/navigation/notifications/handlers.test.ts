@@ -121,6 +121,8 @@ describe('incoming links', () => {
       'tovrana://host/news/a b;c#top ',
       'news/a%20b%3Bc',
     ],
+    ['a link with an encoded trailing blank', 'https://api.tovrana.example/news/3%20', 'news/3'],
+    ['an encoded odd identifier, encoded once', 'tovrana://host/news/a%20b', 'news/a%20b'],
   ])('loads %s', async (_name, link, path) => {
     const h = setup();
     await h.run(decideLink(link));
