@@ -14,6 +14,7 @@ import {
 } from '../../../test/fakeTransport';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { showToast } from '../../components/toast';
+import { AVATAR_PLACEHOLDER } from '../shared/avatar';
 import ProductsShowScreen from '.';
 
 jest.mock('../../components/toast', () => ({
@@ -178,6 +179,21 @@ describe('product comments', () => {
     expect(reported.getByText('COMENTÁRIO REMOVIDO')).toBeTruthy();
     expect(reported.queryByText('Texto ofensivo.')).toBeNull();
     expect(reported.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it("shows the author's photo, and the app's avatar picture for an author without one", async () => {
+    const photo = 'http://127.0.0.1:8080/media/avatars/joao.jpg';
+    await renderProduct({
+      routes: {
+        'GET products/37/comments': page(
+          [MINE, fakeComment({ user: { id: 21, name: 'João Pereira', avatar: photo } })],
+          1,
+          false,
+        ),
+      },
+    });
+    expect(screen.getByTestId('product-comment-301-avatar').props.source).toEqual({ uri: photo });
+    expect(screen.getByTestId('product-comment-401-avatar').props.source).toBe(AVATAR_PLACEHOLDER);
   });
 
   it('shows a visitor every comment as someone else’s', async () => {

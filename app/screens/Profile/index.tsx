@@ -23,7 +23,8 @@ import { authService, failureMessage, MESSAGE_GENERIC, readAvatarUrl } from '../
 import { authActions, type RootState } from '../../store';
 import { AccountMenuRow } from '../shared/AccountMenuRow';
 import { firstName } from './firstName';
-import { AVATAR_PLACEHOLDER, PROFILE_BACKGROUND, RING_COLORS, styles } from './styles';
+import { AVATAR_PLACEHOLDER } from '../shared/avatar';
+import { PROFILE_BACKGROUND, RING_COLORS, styles } from './styles';
 
 /** Time between the picker closing and the upload starting, so the dialogs do not overlap. */
 export const UPLOAD_DELAY = 400;
