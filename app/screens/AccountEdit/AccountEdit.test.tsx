@@ -14,7 +14,8 @@ import {
 import { makeStore, renderWithProviders } from '../../../test/renderWithProviders';
 import { showToast } from '../../components/toast';
 import { pushTestControl } from '../../platform/pushSdk';
-import { authActions } from '../../store';
+import { readUser } from '../../services';
+import { authActions, type LoginData } from '../../store';
 import AccountEditScreen from '.';
 
 jest.mock('../../components/toast', () => ({
@@ -32,10 +33,14 @@ let transport: FakeTransport;
 beforeEach(() => (showToast as jest.Mock).mockReset());
 afterEach(() => transport?.restore());
 
-async function renderEdit(save: FakeRoute, channels: FakeRoute = okData(CHANNELS)) {
+async function renderEdit(
+  save: FakeRoute,
+  channels: FakeRoute = okData(CHANNELS),
+  login: LoginData = fakeLogin(),
+) {
   transport = fakeApi({ 'GET webservice/distributions': channels, 'POST auth/edit': save });
   const store = makeStore();
-  store.dispatch(authActions.login(fakeLogin()));
+  store.dispatch(authActions.login(login));
   const navigation = fakeNavigation();
   const view = await renderWithProviders(<AccountEditScreen navigation={navigation} />, {
     store,
@@ -91,6 +96,53 @@ describe('AccountEdit', () => {
     expect(showToast).toHaveBeenCalledWith('As modificações foram salvas', { duration: 5000 });
     expect(navigation.navigate).not.toHaveBeenCalledWith('Profile');
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Profile'));
+  });
+
+  it('sends back what the form does not show as the account has it, and leaves out what it has not', async () => {
+    const customer = {
+      ...fakeLogin().customer,
+      cpf: '123.456.789-00',
+      cnpj: '12.345.678/0001-90',
+      companyname: 'Prates Agro',
+      cellphone: '(62) 3333-4444',
+      birthdate: '1984-05-20',
+      zipcode: '75900-000',
+      favorite_cod_store: 31,
+      favorite_store_name: 'Loja Rio Verde',
+    };
+    // The record as the login reads it from "auth/user".
+    const user = readUser({ data: { data: { ...fakeLogin(), customer } } });
+    await renderEdit(ok({ data: {} }), okData(CHANNELS), { ...user, access_token: 'tok-1' });
+    await save();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(sentFields()).toEqual({
+      cnpj: '12.345.678/0001-90',
+      companyname: 'Prates Agro',
+      name: 'Helena Prates',
+      email: 'helena@exemplo.com.br',
+      cpf: '123.456.789-00',
+      phone: '(62) 99999-0000',
+      cellphone: '(62) 3333-4444',
+      birthdate: '1984-05-20',
+      favorite_cod_store: '31',
+      favorite_store_name: 'Loja Rio Verde',
+      zipcode: '75900-000',
+      city_id: '52',
+      distribution_channel_id: '9',
+    });
+
+    // An account with none of them sends only what the form holds: nothing goes out empty.
+    transport.restore();
+    await renderEdit(ok({ data: {} }));
+    await save();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(Object.keys(sentFields())).toEqual([
+      'name',
+      'email',
+      'phone',
+      'city_id',
+      'distribution_channel_id',
+    ]);
   });
 
   it('does not go back once the screen is gone', async () => {

@@ -131,7 +131,11 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
 
   protected async _send(): Promise<EditUserData> {
     const data = this.formData();
+    const { birthdate, ...profile } = this.props.userData.profile;
     await authService.edit({
+      // What the form does not show goes back as the account has it.
+      ...profile,
+      birth: birthdate,
       name: data.name,
       email: data.email,
       phone: data.cellphone,

@@ -11,6 +11,7 @@ import {
   generalActions,
   generalRedurcer,
   initialAuthState,
+  initialProfile,
   type AppDispatch,
 } from '..';
 import type { AuthState, UserData } from '../types';
@@ -28,6 +29,7 @@ const savedUser: UserData = {
   city_name: 'Rio Verde',
   distribution_channel_id: 9,
   distribution_channel_name: 'Agro Centro',
+  profile: { ...initialProfile, cpf: '123.456.789-00', birthdate: '1984-05-20' },
 };
 
 const loggedIn: AuthState = {
@@ -69,7 +71,30 @@ describe('restoring the saved tree', () => {
       },
     ],
     [
-      'only the nine userData fields, empty ones back to initial',
+      "the account's other fields as texts",
+      {
+        auth: {
+          userData: {
+            ...savedUser,
+            profile: { cpf: '123.456.789-00', zipcode: 75900000, cnpj: null, extra: 'x' },
+          },
+        },
+      },
+      {
+        ...initialAuthState,
+        userData: {
+          ...savedUser,
+          profile: { ...initialProfile, cpf: '123.456.789-00', zipcode: '75900000' },
+        },
+      },
+    ],
+    [
+      'an older tree without them as none',
+      { auth: { userData: { ...savedUser, profile: undefined } } },
+      { ...initialAuthState, userData: { ...savedUser, profile: initialProfile } },
+    ],
+    [
+      'only the userData fields, empty ones back to initial',
       {
         auth: {
           userData: {
@@ -136,10 +161,24 @@ describe('transitions', () => {
           city_name: 'Rio Verde',
           distribution_channel_id: 9,
           distribution_channel_name: 'Agro Centro',
+          profile: initialProfile,
         },
       },
       general: { welcomeSkip: true },
     });
+  });
+
+  it("LOGIN keeps the account's fields that no form shows", () => {
+    const customer = { ...fakeLogin().customer, cpf: '123.456.789-00', zipcode: '75900-000' };
+    const state = authRedurcer(undefined, authActions.login(fakeLogin({ customer })));
+    expect(state.userData.profile).toEqual({
+      ...initialProfile,
+      cpf: '123.456.789-00',
+      zipcode: '75900-000',
+    });
+    // An edit leaves them as they are.
+    const edited = authRedurcer(state, authActions.editUserData({ ...state.userData, name: 'N' }));
+    expect(edited.userData.profile).toBe(state.userData.profile);
   });
 
   it('LOGIN of a user record without customer leaves those fields empty', () => {
@@ -183,6 +222,7 @@ describe('transitions', () => {
     expect(edited.userData).toEqual({
       id: 7,
       avatar: 'https://img/a.jpg',
+      profile: savedUser.profile,
       name: 'N',
       email: 'e',
       cellphone: 'c',
