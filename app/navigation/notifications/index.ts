@@ -13,7 +13,7 @@ import {
   productService,
 } from '../../services';
 import { authActions, store } from '../../store';
-import type { UserData } from '../../store';
+import type { AppStore, UserData } from '../../store';
 import { navigateWhenReady } from '../navigationRef';
 import { getStartLink } from '../startLink';
 import { createHandlers, type HandlerDeps } from './handlers';
@@ -45,7 +45,10 @@ export interface NotificationHost {
 /** Foreground notifications appear as ordinary system notifications. */
 const FOREGROUND_AS_NOTIFICATION = 2;
 
-/** The Home screen's tags: the stored user's identity and region, as texts ("" for a visitor). */
+/** The tags that name the user, which leave the device's registration with the user. */
+export const USER_TAG_KEYS = ['user_id', 'email', 'city_id', 'distribution_id'];
+
+/** The user's tags: the stored user's identity and region, as texts. */
 export function userTags(user: Partial<UserData> | undefined): Record<string, string> {
   const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
   return {
@@ -54,6 +57,27 @@ export function userTags(user: Partial<UserData> | undefined): Record<string, st
     city_id: asText(user?.city_id),
     distribution_id: asText(user?.distribution_channel_id),
   };
+}
+
+/**
+ * Keeps the device's user tags on the session in the store: they are sent at a login (and when
+ * the user's data changes) and removed at a logout, by the user or by a refused session, so that
+ * one user's notifications never reach whoever uses the phone next. A visitor carries none.
+ * Returns the function that stops following the store.
+ */
+export function syncUserTags(source: Pick<AppStore, 'getState' | 'subscribe'>): () => void {
+  let applied: string | null | undefined;
+  const apply = () => {
+    const { auth } = source.getState();
+    const tags = auth.isAuthenticated ? userTags(auth.userData) : null;
+    const key = tags && JSON.stringify(tags);
+    if (key === applied) return;
+    applied = key;
+    if (tags) push.sendTags(tags);
+    else push.removeTags(USER_TAG_KEYS);
+  };
+  apply();
+  return source.subscribe(apply);
 }
 
 /** The app's own services, store, navigation and toast behind the handlers. */
@@ -89,7 +113,7 @@ export function startNotificationsAndLinks(host: NotificationHost): () => void {
   push.setForegroundDisplay(FOREGROUND_AS_NOTIFICATION);
   push.addEventListener('opened', handlers.openPush);
 
-  push.sendTags(userTags(store.getState().auth.userData));
+  const stopTags = syncUserTags(store);
   push.addEventListener('received', handlers.receivePush);
   const stopLinks = listenForLinks(handlers.handleOpenURL);
 
@@ -103,6 +127,7 @@ export function startNotificationsAndLinks(host: NotificationHost): () => void {
 
   return () => {
     active = false;
+    stopTags();
     push.removeEventListener('received', handlers.receivePush);
     push.removeEventListener('opened', handlers.openPush);
     stopLinks();
