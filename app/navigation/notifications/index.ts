@@ -5,13 +5,7 @@ import { Platform } from 'react-native';
 import { showToast, TOAST_BOTTOM, TOAST_LONG } from '../../components/toast';
 import { IS_E2E, ONESIGNAL_ID } from '../../config';
 import * as push from '../../platform/push';
-import {
-  authService,
-  cultureService,
-  informativeService,
-  newService,
-  productService,
-} from '../../services';
+import { cultureService, informativeService, newService, productService } from '../../services';
 import { authActions, store } from '../../store';
 import type { AppStore, UserData } from '../../store';
 import { navigateWhenReady } from '../navigationRef';
@@ -89,10 +83,7 @@ export function appHandlerDeps(host: Pick<NotificationHost, 'setLoadingVisible'>
       products: (id) => productService.show({ id }),
       cultures: (id) => cultureService.detail({ id }),
     },
-    getChat: () => authService.getChat(),
-    setChatCount: (chatCount) => {
-      store.dispatch(authActions.editUserChat({ chatCount }));
-    },
+    refreshChatCount: () => store.dispatch(authActions.refreshChatCount()),
     // Through the container: the route may sit under a screen stacked over the tab bar.
     navigate: (route, params) => navigateWhenReady(route, params),
     setLoadingVisible: (visible) => host.setLoadingVisible(visible),

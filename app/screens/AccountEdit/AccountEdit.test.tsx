@@ -6,6 +6,7 @@ import { fakeLogin } from '../../../test/fixtures';
 import {
   failure,
   fakeApi,
+  later,
   ok,
   okData,
   type FakeRoute,
@@ -143,6 +144,25 @@ describe('AccountEdit', () => {
       'city_id',
       'distribution_channel_id',
     ]);
+  });
+
+  it('stores nothing of a save that answers after its user left and another logged in', async () => {
+    const answer = later();
+    const { store, navigation } = await renderEdit(answer.route);
+    await fireEvent.changeText(screen.getByTestId('account-name'), 'Helena Prates Lima');
+    await save();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+
+    await React.act(async () => {
+      store.dispatch(authActions.logout());
+      store.dispatch(authActions.login(fakeLogin({ id: 8, name: 'João Pereira' })));
+    });
+    answer.send(ok({ data: {} }));
+    await waitFor(() => expect(screen.queryByText('Aguarde...')).not.toBeOnTheScreen());
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(store.getState().auth.userData).toMatchObject({ id: 8, name: 'João Pereira' });
+    expect(showToast).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('does not go back once the screen is gone', async () => {

@@ -25,7 +25,13 @@ import {
 import { ONESIGNAL_ID } from '../../config';
 import * as push from '../../platform/push';
 import { ApiError, authService, generalService, readOptions } from '../../services';
-import { authActions, type EditUserData, type RootState, type UserData } from '../../store';
+import {
+  authActions,
+  sessionOf,
+  type EditUserData,
+  type RootState,
+  type UserData,
+} from '../../store';
 import { ACCOUNT_DATA_RULES } from '../shared/accountRules';
 
 /** Time between the saved toast and the way back to the tab bar. */
@@ -55,7 +61,15 @@ interface AccountEditNavigation {
 export interface AccountEditProps {
   navigation: AccountEditNavigation;
   userData: UserData;
+  /** Who is logged in (`sessionOf`). */
+  session: string | null;
   editUserData: (data: EditUserData) => unknown;
+}
+
+/** What a save sent, and for whom. */
+interface SavedEdit {
+  data: EditUserData;
+  session: string | null;
 }
 
 interface State extends FormState {
@@ -129,8 +143,9 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
     };
   }
 
-  protected async _send(): Promise<EditUserData> {
+  protected async _send(): Promise<SavedEdit> {
     const data = this.formData();
+    const session = this.props.session;
     const { birthdate, ...profile } = this.props.userData.profile;
     await authService.edit({
       // What the form does not show goes back as the account has it.
@@ -142,11 +157,13 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
       city_id: data.city_id,
       distribution_channel_id: data.distribution_channel_id,
     });
-    return data;
+    return { data, session };
   }
 
   protected _onSendSuccess(result: unknown): void {
-    const data = result as EditUserData;
+    const { data, session } = result as SavedEdit;
+    // The user who saved has left (and maybe another come) meanwhile: nothing of it is theirs.
+    if (session !== this.props.session) return;
     push.sendTags({
       email: data.email,
       city_id: String(data.city_id),
@@ -253,6 +270,9 @@ const styles = StyleSheet.create({
   passwordButtonBox: { height: 40 },
 });
 
-const mapState = ({ auth }: RootState) => ({ userData: auth.userData });
+const mapState = (state: RootState) => ({
+  userData: state.auth.userData,
+  session: sessionOf(state),
+});
 
 export default connect(mapState, { editUserData: authActions.editUserData })(AccountEdit);
