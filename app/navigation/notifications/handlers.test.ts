@@ -105,6 +105,20 @@ describe('opening a notification', () => {
     expect(h.deps.navigate).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['products', 'ProductsShow'],
+    ['cultures', 'CulturesShow'],
+  ])(
+    'opens %s with a record it cannot read, whose detail shows its error and loads it by id',
+    async (type, route) => {
+      const record = { id: 9, name: { pt: 'Sem nome' } };
+      const h = setup(() => okData(record));
+      await h.run(decideOpenedPush(opened({ type, id: 9 })));
+      expect(h.deps.navigate).toHaveBeenCalledWith(route, { item: record });
+      expect(h.deps.toast).not.toHaveBeenCalled();
+    },
+  );
+
   it('opens no news detail for a news record it cannot read', async () => {
     const h = setup(() => okData({ id: 3, name: ['not', 'a', 'title'] }));
     await h.run(decideOpenedPush(opened({ type: 'news', id: 3 })));

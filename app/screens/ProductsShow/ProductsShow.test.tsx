@@ -165,6 +165,38 @@ describe('product detail', () => {
   });
 });
 
+describe('a product record that does not read', () => {
+  it.each([
+    ['a name that is no text', { name: 123 }],
+    ['pictures that are no list', { images: 'foto.jpg' }],
+  ])(
+    'with %s shows the error state, and "Tentar novamente" loads the product by its id',
+    async (_case, product) => {
+      await renderProduct({
+        product,
+        routes: {
+          'GET products/37': [OFFLINE, okData({ ...fakeProduct(), ...CONTENTS })],
+        },
+      });
+      expect(screen.getByText('Ocorreu um erro, tente novamente.')).toBeTruthy();
+      expect(screen.queryByText('Comentários')).toBeNull();
+      expect(transport.urls()).toEqual([]);
+
+      // Without network the error stays, for another try.
+      await fireEvent.press(screen.getByText('Tentar novamente'));
+      await act(async () => undefined);
+      expect(screen.getByText('Tentar novamente')).toBeTruthy();
+
+      await fireEvent.press(screen.getByText('Tentar novamente'));
+      expect(await screen.findByText('Meu comentário.')).toBeTruthy();
+      expect(screen.getByText('Radix Pro')).toBeTruthy();
+      expect(screen.getByText('Composição: Extrato de algas 12%')).toBeTruthy();
+      expect(screen.getByText('Especificação técnica')).toBeTruthy();
+      expect(transport.urls()).toEqual(['products/37', 'products/37', 'products/37/comments']);
+    },
+  );
+});
+
 describe('product comments', () => {
   it('tells the own comment apart by the user id, and shows a reported one as removed', async () => {
     await renderProduct();
