@@ -234,8 +234,8 @@ test('channels that failed to load: opening the empty select offers another load
   await finish(phone);
 });
 
-test('a login that fails after the registration says the account exists and leads to the login', async () => {
-  await suite.control('POST', '/__test/fail', { path: 'auth/login' });
+test('a login that fails after the registration says why; "CONTINUAR" tries it again, "ENTRAR" opens the login with the e-mail', async () => {
+  await suite.control('POST', '/__test/fail', { path: 'auth/login', times: 2 });
   const phone = await openRegister();
   const { page } = phone;
   await fillIn(page, NEW_ACCOUNT);
@@ -243,16 +243,44 @@ test('a login that fails after the registration says the account exists and lead
   await confirm(page);
   await page.getByText('CONTINUAR', { exact: true }).click();
 
-  await page.getByText('Sua conta foi criada', { exact: false }).waitFor();
+  const failed = page.getByText('Ocorreu uma falha de comunicação com o servidor.');
+  await failed.waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'register-login-failed-360');
-  assert.equal(await page.getByText('CONTINUAR', { exact: true }).count(), 0);
-  await page.getByText('ENTRAR', { exact: true }).click();
+  await page.getByText('CONTINUAR', { exact: true }).click();
+  await failed.waitFor({ state: 'detached' });
+  await failed.waitFor();
+  assert.equal((await suite.requests('auth/login')).length, 0, 'both tries were refused');
 
-  await page.getByTestId('login-email').fill(NEW_ACCOUNT.email);
+  await page.getByText('ENTRAR', { exact: true }).click();
+  await page.getByText('Entrar', { exact: true }).first().waitFor();
+  assert.equal(await page.getByTestId('login-email').inputValue(), NEW_ACCOUNT.email);
+  assert.ok(!page.url().includes('marta'), 'the e-mail stays out of the address');
   await page.getByTestId('login-password').fill(NEW_ACCOUNT.password);
   await page.getByText('Continuar', { exact: true }).click();
   await page.locator('[data-testid="tab-Home"][aria-selected="true"]').waitFor();
   assert.equal((await suite.requests('auth/register')).length, 1);
+  await finish(phone);
+});
+
+test('"CONTINUAR" after a failed login logs the new account in once the network is back', async () => {
+  await suite.control('POST', '/__test/fail', { path: 'auth/login', drop: true, times: 4 });
+  const phone = await openRegister();
+  const { page } = phone;
+  await fillIn(page, NEW_ACCOUNT);
+  await acceptBoth(page);
+  await confirm(page);
+  await page.getByText('CONTINUAR', { exact: true }).click();
+
+  await page
+    .getByText(
+      'Falha de comunicação com o servidor, verifique sua conexão com a internet e tente novamente.',
+    )
+    .waitFor();
+  await suite.control('DELETE', '/__test/rules');
+  await page.getByText('CONTINUAR', { exact: true }).click();
+  await page.locator('[data-testid="tab-Home"][aria-selected="true"]').waitFor();
+  const [login] = await suite.requests('auth/login');
+  assert.deepEqual(login.body, { email: NEW_ACCOUNT.email, password: '***' });
   await finish(phone);
 });

@@ -234,8 +234,11 @@ export abstract class FormScreen<
     }
   }
 
-  /** A 422 marks the named fields of this form; anything else shows the failure's text. */
-  protected _onSendFailure(error: unknown): void {
+  /**
+   * A 422 marks the named fields of this form; anything else shows the failure's text. The dialog
+   * "Falha" gets `buttons`, or the one "CONTINUAR" that closes it.
+   */
+  protected _onSendFailure(error: unknown, buttons: FormDialogButton[] = []): void {
     if (
       this.markApiFieldErrors &&
       error instanceof ApiError &&
@@ -251,11 +254,11 @@ export abstract class FormScreen<
         message ??= `${fields[name].label}: ${text}`;
       }
       this.patch((state) => ({ isSending: false, fields: { ...state.fields, ...marked } }));
-      this.showDialog('Falha', message ?? failureMessage(error, MESSAGE_GENERIC));
+      this.showDialog('Falha', message ?? failureMessage(error, MESSAGE_GENERIC), buttons);
       return;
     }
     this.patch({ isSending: false });
-    this.showDialog('Falha', failureMessage(error, MESSAGE_GENERIC));
+    this.showDialog('Falha', failureMessage(error, MESSAGE_GENERIC), buttons);
   }
 
   /** The form's dialog and its loading dialog. */

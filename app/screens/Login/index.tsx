@@ -17,7 +17,7 @@ import {
   type FieldRule,
   type FormState,
 } from '../../components';
-import type { RedirectParams } from '../../navigation/types';
+import type { LoginParams } from '../../navigation/types';
 import { authActions, type LoginData } from '../../store';
 import { requestLogin } from './loginRequest';
 
@@ -28,7 +28,7 @@ interface LoginNavigation {
 
 export interface LoginScreenProps {
   navigation: LoginNavigation;
-  route: { params?: RedirectParams };
+  route: { params?: LoginParams };
   /** Dispatches the store's `login` action. */
   login: (data: LoginData) => unknown;
 }
@@ -42,6 +42,15 @@ const KEEP_FIELD_FOCUS: object =
 
 export class LoginScreen extends FormScreen<LoginScreenProps, FormState> {
   state: FormState = initialFormState({ email: 'E-mail', password: 'Senha' });
+
+  componentDidMount(): void {
+    // Handed over by a registration whose login failed: the password is what is left to type.
+    const email = this.props.route.params?.email;
+    if (email) {
+      this.inputRef<ZebInput>('email').current?.setValue(email);
+      this.focusPassword();
+    }
+  }
 
   protected formRules(): Record<string, FieldRule> {
     return {

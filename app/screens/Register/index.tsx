@@ -61,8 +61,6 @@ const PASSWORD_FIELD = {
 
 const PHONE_MASK = { maskType: 'BRL', withDDD: true, dddMask: '(99) ' } as const;
 
-export const ACCOUNT_CREATED_LOGIN_FAILED =
-  'Sua conta foi criada, mas não conseguimos entrar com ela agora. Entre com o seu e-mail e a sua senha.';
 export const CHANNELS_FAILED = 'Não foi possível carregar os canais de distribuição.';
 
 export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterState> {
@@ -173,11 +171,13 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
         login(data);
         navigation.navigate(route.params?.redirect || 'Home');
       },
-      () => {
+      (error: unknown) => {
         this.loggingIn = false;
         if (!this.mounted) return;
-        // The account exists: registering again would only be refused.
-        this.showDialog('Falha', ACCOUNT_CREATED_LOGIN_FAILED, [
+        // The account exists: "CONTINUAR" tries the login again (with the e-mail and password
+        // then in the form), "ENTRAR" goes to the login screen.
+        this._onSendFailure(error, [
+          { title: 'CONTINUAR', onPress: this.login },
           { title: 'ENTRAR', onPress: this.openLogin },
         ]);
       },
@@ -186,7 +186,10 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
 
   private openLogin = (): void => {
     this.closeDialog();
-    this.props.navigation.replace('Login', { redirect: this.props.route.params?.redirect });
+    this.props.navigation.replace('Login', {
+      redirect: this.props.route.params?.redirect,
+      email: this.text('email'),
+    });
   };
 
   private handleChannelsOpen = (): void => {
