@@ -3,9 +3,11 @@ import type { ThunkAction } from 'redux-thunk';
 
 import { authService } from '../services/authService';
 import { apiUpdateAccessToken, forgetUserAnswers } from '../services/client';
+import { drafts } from '../services/drafts';
 import type { FileRecord } from '../services/formData';
 import { readAvatarUrl, readChatCount } from '../services/readers/user';
 import { authConstants, generalConstants } from './constants';
+import { sessionOf } from './session';
 import type {
   EditUserAvatarAction,
   EditUserChatAction,
@@ -19,16 +21,6 @@ import type {
 
 type AuthThunk<R> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
-/**
- * Whom an answer is for: the logged-in user, or null for a visitor. An answer is applied only
- * while the same user is logged in; one that comes back after a logout (and maybe another
- * user's login) is dropped.
- */
-export function sessionOf(state: RootState): string | null {
-  const { isAuthenticated, userData } = state.auth;
-  return isAuthenticated ? `user:${String(userData.id)}` : null;
-}
-
 export const authActions = {
   /** `data` is the "auth/user" record with the bare `access_token` added. */
   login: (data: LoginData): LoginAction => ({ type: authConstants.LOGIN, data }),
@@ -41,6 +33,9 @@ export const authActions = {
   logout: (): AuthThunk<void> => (dispatch, getState) => {
     const token = getState().auth.access_token;
     if (token) authService.logout(token).catch(() => undefined);
+    // What the user was writing leaves the phone with them (a refused session keeps it).
+    const owner = sessionOf(getState());
+    if (owner) void drafts.forget(owner);
     dispatch({ type: authConstants.LOGOUT });
     apiUpdateAccessToken();
     void forgetUserAnswers();

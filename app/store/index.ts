@@ -10,7 +10,8 @@
  */
 export { store, persistor, isRestored, onRestored } from './instance';
 export { authConstants, generalConstants } from './constants';
-export { authActions, generalActions, sessionOf } from './actions';
+export { authActions, generalActions } from './actions';
+export { sessionOf, userSession } from './session';
 export { authRedurcer, initialAuthState, initialUserData } from './authReducer';
 export { initialProfile, PROFILE_FIELDS, profileOf } from './profile';
 export { generalRedurcer, initialGeneralState } from './generalReducer';

@@ -3,6 +3,7 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 
 import { API_ERRO_TYPE_VALIDATION } from '../../config';
+import { drafts, type DraftOwner } from '../../services/drafts';
 import { ApiError, failureMessage, MESSAGE_GENERIC } from '../../services/errors';
 import { ZebDialogConfirm, type ZebDialogButton } from '../ZebDialogConfirm';
 import { ZebDialogLoading } from '../ZebDialogLoading';
@@ -34,6 +35,31 @@ export interface FormState {
 export interface FormInput {
   getValue(): unknown;
   focus?(): unknown;
+  /** Sets the value (with the name a city or a choice shows); a draft coming back uses it. */
+  setValue?(value: never, label?: string | null): void;
+  /** The name shown for the value (a city, a choice). */
+  getValueLabel?(): string;
+}
+
+/** Where a form keeps what is typed in it, and which of its fields (never a password). */
+export interface FormDraftPlace {
+  owner: DraftOwner;
+  name: string;
+  fields: readonly string[];
+}
+
+type KeptField = { value: string | number; label?: string };
+
+function keptFields(value: unknown): Record<string, KeptField> {
+  const fields: Record<string, KeptField> = {};
+  if (typeof value !== 'object' || value === null) return fields;
+  for (const [name, kept] of Object.entries(value as Record<string, unknown>)) {
+    if (typeof kept !== 'object' || kept === null) continue;
+    const { value: field, label } = kept as Record<string, unknown>;
+    if (typeof field !== 'string' && typeof field !== 'number') continue;
+    fields[name] = { value: field, ...(typeof label === 'string' ? { label } : {}) };
+  }
+  return fields;
 }
 
 /** The initial form state for fields given as name to label, in the order of the form. */
@@ -92,6 +118,62 @@ export abstract class FormScreen<
   /** Checks that come after the fields are valid and before anything is sent; false stops the sending. */
   protected _canSend(): boolean {
     return true;
+  }
+
+  /** Where the form keeps a draft of what is typed; none by default. */
+  protected formDraft(): FormDraftPlace | null {
+    return null;
+  }
+
+  // Something was typed or chosen since the screen opened: a draft read later must not undo it.
+  private draftTouched = false;
+
+  /**
+   * Keeps the draft's fields as they are now, on the device. Called on every change of them
+   * (`onChangeText`, `onSelectItem`).
+   */
+  saveDraft = (): void => {
+    this.draftTouched = true;
+    const place = this.formDraft();
+    if (!place) return;
+    const kept: Record<string, KeptField> = {};
+    for (const name of place.fields) {
+      const input = this.inputRefs[name]?.current;
+      const value = input?.getValue();
+      if (typeof value !== 'string' && typeof value !== 'number') continue;
+      if (value === '') continue;
+      const label = input?.getValueLabel?.();
+      kept[name] = { value, ...(label ? { label } : {}) };
+    }
+    const done =
+      Object.keys(kept).length > 0
+        ? drafts.write(place.owner, place.name, kept)
+        : drafts.remove(place.owner, place.name);
+    done.catch(() => undefined);
+  };
+
+  /** Puts a kept draft back into the fields, unless the user has changed one meanwhile. */
+  async restoreDraft(): Promise<void> {
+    const place = this.formDraft();
+    if (!place) return;
+    let kept: Record<string, KeptField>;
+    try {
+      kept = keptFields(await drafts.read(place.owner, place.name));
+    } catch {
+      return;
+    }
+    if (this.draftTouched) return;
+    for (const name of place.fields) {
+      const field = kept[name];
+      if (!field) continue;
+      this.inputRefs[name]?.current?.setValue?.(field.value as never, field.label);
+    }
+  }
+
+  /** The form is done with (sent, or left with back): its draft goes. */
+  dropDraft(): void {
+    const place = this.formDraft();
+    if (place) drafts.remove(place.owner, place.name).catch(() => undefined);
   }
 
   componentWillUnmount(): void {

@@ -8,4 +8,10 @@ export {
 export type { FieldRule, FieldType, ValidationResult } from './validation';
 export { FormScreen, initialFormState } from './FormScreen';
 export { FormSubmitButton, type FormSubmitButtonProps } from './FormSubmitButton';
-export type { FormDialogButton, FormField, FormInput, FormState } from './FormScreen';
+export type {
+  FormDialogButton,
+  FormDraftPlace,
+  FormField,
+  FormInput,
+  FormState,
+} from './FormScreen';

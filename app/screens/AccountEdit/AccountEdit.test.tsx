@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeNavigation } from '../../../test/fakeNavigation';
@@ -15,7 +15,7 @@ import {
 import { makeStore, renderWithProviders } from '../../../test/renderWithProviders';
 import { showToast } from '../../components/toast';
 import { pushTestControl } from '../../platform/pushSdk';
-import { readUser } from '../../services';
+import { drafts, readUser } from '../../services';
 import { authActions, type LoginData } from '../../store';
 import AccountEditScreen from '.';
 
@@ -38,8 +38,12 @@ async function renderEdit(
   save: FakeRoute,
   channels: FakeRoute = okData(CHANNELS),
   login: LoginData = fakeLogin(),
+  again = false,
 ) {
-  transport = fakeApi({ 'GET webservice/distributions': channels, 'POST auth/edit': save });
+  // Another opening on the same API (and device) as the last one.
+  if (!again) {
+    transport = fakeApi({ 'GET webservice/distributions': channels, 'POST auth/edit': save });
+  }
   const store = makeStore();
   store.dispatch(authActions.login(login));
   const navigation = fakeNavigation();
@@ -163,6 +167,38 @@ describe('AccountEdit', () => {
     expect(store.getState().auth.userData).toMatchObject({ id: 8, name: 'João Pereira' });
     expect(showToast).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('keeps changes not saved yet for the next opening, until saved or left with back', async () => {
+    const leave = (navigation: ReturnType<typeof fakeNavigation>) => {
+      const calls = navigation.addListener.mock.calls as unknown as [string, () => void][];
+      return act(async () => calls.find(([event]) => event === 'beforeRemove')?.[1]());
+    };
+    const reopen = () => renderEdit(ok({ data: {} }), okData(CHANNELS), fakeLogin(), true);
+    await renderEdit(ok({ data: {} }));
+    await fireEvent.changeText(screen.getByTestId('account-name'), 'Helena Prates Lima');
+    await screen.unmount();
+
+    const { navigation } = await reopen();
+    await waitFor(() =>
+      expect(screen.getByTestId('account-name')).toHaveDisplayValue('Helena Prates Lima'),
+    );
+    expect(screen.getByTestId('account-email')).toHaveDisplayValue('helena@exemplo.com.br');
+    await leave(navigation);
+    await screen.unmount();
+
+    await reopen();
+    await act(async () => drafts.flushed());
+    expect(screen.getByTestId('account-name')).toHaveDisplayValue('Helena Prates');
+    await fireEvent.changeText(screen.getByTestId('account-name'), 'Helena P. Lima');
+    await save();
+    await waitFor(() => expect(showToast).toHaveBeenCalledTimes(1));
+    await screen.unmount();
+
+    await reopen();
+    await act(async () => drafts.flushed());
+    // Saved: no draft goes over the stored data any more.
+    expect(screen.getByTestId('account-name')).toHaveDisplayValue('Helena Prates');
   });
 
   it('does not go back once the screen is gone', async () => {

@@ -19,6 +19,7 @@ import {
   ZebSelectNative,
   ZebViewScreen,
   type FieldRule,
+  type FormDraftPlace,
   type FormState,
   type SelectOption,
 } from '../../components';
@@ -56,7 +57,11 @@ const REQUEST_FIELDS: Record<string, keyof typeof LABELS> = {
 interface AccountEditNavigation {
   navigate(route: 'AccountPassword' | 'Profile'): void;
   goBack(): void;
+  addListener(event: 'beforeRemove', listener: () => void): () => void;
 }
+
+/** The fields whose changes are kept until they are saved. */
+const DRAFT_FIELDS = ['name', 'email', 'cellphone', 'city', 'distribution_channel'] as const;
 
 export interface AccountEditProps {
   navigation: AccountEditNavigation;
@@ -82,6 +87,7 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
 
   private mounted = false;
   private backTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopLeaving?: () => void;
 
   constructor(props: AccountEditProps) {
     super(props);
@@ -99,13 +105,24 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
       user.distribution_channel_id,
       user.distribution_channel_name,
     );
+    // Changes not saved yet, kept from the screen's last opening, go over the stored data.
+    void this.restoreDraft();
     this.loadDistributions();
+    // Left with back: the changes go too.
+    this.stopLeaving = this.props.navigation.addListener('beforeRemove', () => this.dropDraft());
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.mounted = false;
     clearTimeout(this.backTimer);
+    this.stopLeaving?.();
+  }
+
+  protected formDraft(): FormDraftPlace | null {
+    // After a refused session the changes wait, on the device, for their user.
+    const { session } = this.props;
+    return session === null ? null : { owner: session, name: 'account', fields: DRAFT_FIELDS };
   }
 
   private loadDistributions(): void {
@@ -164,6 +181,7 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
     const { data, session } = result as SavedEdit;
     // The user who saved has left (and maybe another come) meanwhile: nothing of it is theirs.
     if (session !== this.props.session) return;
+    this.dropDraft();
     push.sendTags({
       email: data.email,
       city_id: String(data.city_id),
@@ -193,6 +211,17 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
 
   private openPassword = (): void => this.props.navigation.navigate('AccountPassword');
 
+  // A city or a channel was chosen: it is checked, and kept with the draft.
+  private cityChosen = (): void => {
+    this._validateField('city');
+    this.saveDraft();
+  };
+
+  private channelChosen = (): void => {
+    this._validateField('distribution_channel');
+    this.saveDraft();
+  };
+
   render(): React.ReactNode {
     return (
       <ZebViewScreen hasForm preset="edgeToEdge">
@@ -217,6 +246,7 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={this.focusOn('email')}
+            onChangeText={this.saveDraft}
             testID="account-name"
           />
           <ZebInput
@@ -227,6 +257,7 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={this.focusOn('cellphone')}
+            onChangeText={this.saveDraft}
             testID="account-email"
           />
           <ZebInputMask
@@ -236,6 +267,7 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
             label={LABELS.cellphone}
             placeholder={LABELS.cellphone}
             keyboardType="number-pad"
+            onChangeText={this.saveDraft}
             testID="account-cellphone"
           />
           <ZebInputCity
@@ -243,7 +275,7 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
             {...this.fieldProps('city')}
             label={LABELS.city}
             placeholder="Cidade - UF"
-            onSelectItem={() => this._validateField('city')}
+            onSelectItem={this.cityChosen}
             testID="account-city"
           />
           <ZebSelectNative
@@ -253,7 +285,7 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
             label={LABELS.distribution_channel}
             placeholder={LABELS.distribution_channel}
             options={this.state.distributions}
-            onSelectItem={() => this._validateField('distribution_channel')}
+            onSelectItem={this.channelChosen}
             testID="account-channel"
           />
           <FormSubmitButton title="Salvar" onPress={this._onSubmit} testID="account-save" />

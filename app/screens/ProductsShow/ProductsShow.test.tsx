@@ -49,14 +49,26 @@ interface Setup {
   product?: Record<string, unknown>;
   routes?: Record<string, FakeRoute | FakeRoute[]>;
   visitor?: boolean;
+  /** Another visit on the same API (and device) as the last one. */
+  again?: boolean;
 }
 
-async function renderProduct({ product = {}, routes = {}, visitor = false }: Setup = {}) {
-  transport = fakeApi({
-    'GET products/37': okData(CONTENTS),
-    'GET products/37/comments': page([MINE, OTHER, REPORTED], 1, false),
-    ...routes,
-  });
+async function renderProduct({
+  product = {},
+  routes = {},
+  visitor = false,
+  again = false,
+}: Setup = {}) {
+  if (again) {
+    for (const [key, answer] of Object.entries(routes))
+      transport.on(key, ...(Array.isArray(answer) ? answer : [answer]));
+  } else {
+    transport = fakeApi({
+      'GET products/37': okData(CONTENTS),
+      'GET products/37/comments': page([MINE, OTHER, REPORTED], 1, false),
+      ...routes,
+    });
+  }
   const item = fakeProduct(product);
   const result = await renderWithProviders(
     <ProductsShowScreen
@@ -419,5 +431,50 @@ describe('writing a comment', () => {
     const onFocus = calls.find(([event]) => event === 'focus')?.[1];
     await act(async () => onFocus?.());
     expect(screen.getByTestId('comment-input').props.value).toBe('Quero saber a dose.');
+  });
+
+  it("keeps each product's comment for its user until it is posted: closed, on a new visit, after a lost answer", async () => {
+    const posts = () => transport.seen.filter((r) => r.method === 'POST');
+    const first = await renderProduct({
+      routes: { 'POST products/37/comments': [OFFLINE, { status: 201, body: { data: {} } }] },
+    });
+    await openModal();
+    await typeComment('Qual a dose para milho?');
+    await fireEvent.press(sendButton());
+    await act(async () => undefined);
+    expect(screen.getByText('Falha')).toBeTruthy();
+    await first.unmount();
+
+    // Another visit to the product: the text is back, and its retry goes with the first key.
+    await renderProduct({ again: true });
+    await openModal();
+    expect(screen.getByTestId('comment-input').props.value).toBe('Qual a dose para milho?');
+    await fireEvent.press(sendButton());
+    await act(async () => undefined);
+    const [lost, retry] = posts();
+    expect(lost.idempotencyKey).toMatch(/^[0-9a-f-]{36}$/);
+    expect(retry.idempotencyKey).toBe(lost.idempotencyKey);
+    expect(retry.body).toEqual({ product_id: 37, message: 'Qual a dose para milho?' });
+
+    // Posted: the draft is gone, from this visit and the next.
+    await openModal();
+    expect(screen.getByTestId('comment-input').props.value).toBe('');
+    await screen.unmount();
+    await renderProduct({ again: true });
+    await openModal();
+    expect(screen.getByTestId('comment-input').props.value).toBe('');
+  });
+
+  it("keeps a visitor's comment only while the product is open", async () => {
+    const first = await renderProduct({ visitor: true });
+    await openModal();
+    await typeComment('Sem conta.');
+    await fireEvent.press(within(screen.getByTestId('comment-modal')).getByLabelText('Fechar'));
+    await openModal();
+    expect(screen.getByTestId('comment-input').props.value).toBe('Sem conta.');
+    await first.unmount();
+    await renderProduct({ visitor: true, again: true });
+    await openModal();
+    expect(screen.getByTestId('comment-input').props.value).toBe('');
   });
 });

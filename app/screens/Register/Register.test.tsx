@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
@@ -47,8 +47,13 @@ afterEach(() => {
   delete api.defaults.headers.common.Authorization;
 });
 
-async function renderRegister(routes: FakeRoutes = {}, params?: { redirect?: string }) {
-  transport = fakeApi({ ...GOOD_ROUTES, ...routes });
+async function renderRegister(
+  routes: FakeRoutes = {},
+  params?: { redirect?: string },
+  { again = false }: { again?: boolean } = {},
+) {
+  // Another opening on the same API (and device) as the last one.
+  if (!again) transport = fakeApi({ ...GOOD_ROUTES, ...routes });
   const navigation = fakeNavigation();
   const { store } = await renderWithProviders(
     <RegisterScreen navigation={navigation} route={stackRoute('Register', params)} />,
@@ -386,6 +391,58 @@ describe('Register: sending', () => {
     expect(await screen.findByText('E-mail: Confirme o seu e-mail primeiro.')).toBeOnTheScreen();
     expect(fieldErrors()['E-mail']).toBe('Confirme o seu e-mail primeiro.');
     expect(screen.getByText('ENTRAR')).toBeOnTheScreen();
+  });
+});
+
+describe('Register: what was typed', () => {
+  const value = (testID: string) => screen.getByTestId(testID).props.value;
+  const channelShown = () =>
+    screen.getByRole('button', { name: 'Canal de distribuição' }).props.accessibilityValue;
+
+  /** The registration's navigation as the stack drives it: `leave()` is the back button. */
+  function leavingNavigation(navigation: ReturnType<typeof fakeNavigation>) {
+    const calls = navigation.addListener.mock.calls as unknown as [string, () => void][];
+    return () => calls.find(([event]) => event === 'beforeRemove')?.[1]();
+  }
+
+  it('comes back when the screen opens again (after a restart too), but for the passwords', async () => {
+    await renderRegister();
+    await fillIn({ privacy: false, terms: false });
+    await screen.unmount();
+
+    await renderRegister({}, undefined, { again: true });
+    await waitFor(() => expect(value('register-name')).toBe('Marta Quintela'));
+    expect(value('register-email')).toBe('marta@exemplo.com.br');
+    expect(value('register-phone')).toBe('(64) 99999-8888');
+    expect(screen.getByText('Rio Verde - GO')).toBeOnTheScreen();
+    expect(channelShown()).toEqual({ text: 'Revenda Campo Forte' });
+    expect(value('register-password')).toBe('');
+    expect(value('register-password-confirmation')).toBe('');
+  });
+
+  it.each([
+    ['the user leaves it with back', async (leave: () => void) => act(async () => leave())],
+    [
+      'the registration succeeds',
+      async () => {
+        await type('register-password', 'segredo1');
+        await type('register-password-confirmation', 'segredo1');
+        await fireEvent.press(screen.getByTestId('register-accept-privacy-box'));
+        await fireEvent.press(screen.getByTestId('register-accept-terms-box'));
+        await submit();
+        await screen.findByText('Cadastro realizado com sucesso!');
+      },
+    ],
+  ])('is forgotten when %s', async (_case, end) => {
+    const { navigation } = await renderRegister();
+    await fillIn({ password: '', confirmation: '', privacy: false, terms: false });
+    await end(leavingNavigation(navigation));
+    await screen.unmount();
+
+    await renderRegister({}, undefined, { again: true });
+    await act(async () => undefined);
+    expect(value('register-name')).toBe('');
+    expect(value('register-email')).toBe('');
   });
 });
 

@@ -17,10 +17,11 @@ import {
   ZebTitle,
   ZebViewScreen,
   type FieldRule,
+  type FormDraftPlace,
   type FormState,
   type SelectOption,
 } from '../../components';
-import { authService, generalService, readOptions } from '../../services';
+import { authService, DEVICE_OWNER, generalService, readOptions } from '../../services';
 import { authActions } from '../../store';
 import type { LoginScreenProps } from '../Login';
 import { requestLogin } from '../Login/loginRequest';
@@ -29,8 +30,14 @@ import { ACCOUNT_DATA_RULES } from '../shared/accountRules';
 
 /** As the login's, with `replace` to hand over to the login screen. */
 export interface RegisterScreenProps extends Omit<LoginScreenProps, 'navigation'> {
-  navigation: LoginScreenProps['navigation'] & { replace(route: string, params?: object): void };
+  navigation: LoginScreenProps['navigation'] & {
+    replace(route: string, params?: object): void;
+    addListener(event: 'beforeRemove', listener: () => void): () => void;
+  };
 }
+
+/** The fields whose typed values are kept until the registration succeeds: never the passwords. */
+const DRAFT_FIELDS = ['name', 'email', 'cellphone', 'city', 'distribution_channel'] as const;
 
 interface RegisterState extends FormState {
   distributions: SelectOption[];
@@ -81,15 +88,25 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
 
   private mounted = false;
   private loggingIn = false;
+  private stopLeaving?: () => void;
 
   componentDidMount(): void {
     this.mounted = true;
     this.fetchGetDistributions();
+    void this.restoreDraft();
+    // Left with back: what was typed goes too.
+    this.stopLeaving = this.props.navigation.addListener('beforeRemove', () => this.dropDraft());
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.stopLeaving?.();
     super.componentWillUnmount();
+  }
+
+  protected formDraft(): FormDraftPlace {
+    // Typed by a visitor: it belongs to the device.
+    return { owner: DEVICE_OWNER, name: 'register', fields: DRAFT_FIELDS };
   }
 
   /** Loads the channel choices under the loading dialog; a failure leaves the select empty. */
@@ -154,6 +171,7 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
   }
 
   protected _onSendSuccess(): void {
+    this.dropDraft();
     this.showDialog('Sucesso', 'Cadastro realizado com sucesso!', [
       { title: 'CONTINUAR', onPress: this.login },
     ]);
@@ -231,10 +249,12 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
 
   private checkCity = (): void => {
     this._validateField('city');
+    this.saveDraft();
   };
 
   private checkChannel = (): void => {
     this._validateField('distribution_channel');
+    this.saveDraft();
   };
 
   render(): React.ReactNode {
@@ -256,6 +276,7 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={this.focusOn('email')}
+            onChangeText={this.saveDraft}
             testID="register-name"
           />
           <ZebInput
@@ -266,6 +287,7 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={this.focusOn('cellphone')}
+            onChangeText={this.saveDraft}
             testID="register-email"
           />
           <ZebInputMask
@@ -275,6 +297,7 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
             keyboardType="number-pad"
             label="WhatsApp/Telefone"
             placeholder="WhatsApp/Telefone"
+            onChangeText={this.saveDraft}
             testID="register-phone"
           />
           <ZebInputCity
