@@ -469,6 +469,7 @@ export class ProductsShowScreen extends Component<ProductsShowProps, State> {
       <ZebViewScreen preset="edgeToEdge" testID="product-show">
         <ZebHeader
           theme="white"
+          shadow={false}
           styleContainer={styles.headerBar}
           left={{
             icon: 'x',
