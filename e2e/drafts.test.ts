@@ -3,25 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, openPhone, screenshot, type PhonePage } from './harness';
+import { browserSuite, closePhone, openLoggedIn, openPhone, screenshot } from './harness';
 
 const suite = browserSuite({ reset: true });
 
-const DEMO = { email: 'demo@tovrana.com.br', password: 'tovrana123' };
 const FIELD = 'Digite sua mensagem';
 const API = '/api/v1/customer/';
 
-/** A fresh browser logged in with the demo account through the login screen. */
-async function loggedIn(): Promise<PhonePage> {
-  const phone = await openPhone(suite.browser);
-  const { page } = phone;
-  await page.goto(suite.app.baseUrl + '/login');
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByText('Continuar', { exact: true }).click();
-  await page.locator('[data-testid="tab-Home"][aria-selected="true"]').waitFor();
-  return phone;
-}
+const loggedIn = () => openLoggedIn(suite.browser, suite.app.baseUrl);
 
 async function openChat(page: Page): Promise<void> {
   await page.goto(suite.app.baseUrl + '/account/support');
@@ -62,12 +51,6 @@ async function loseNextAnswer(page: Page, path: string): Promise<void> {
   );
 }
 
-async function finish(phone: PhonePage): Promise<void> {
-  assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
-  await phone.context.close();
-}
-
 test('a chat message typed and not sent is there again after a reload, until it is sent', async () => {
   const phone = await loggedIn();
   const { page } = phone;
@@ -90,7 +73,7 @@ test('a chat message typed and not sent is there again after a reload, until it 
   await page.locator('[data-testid^="chat-message-"]').first().waitFor();
   await page.waitForTimeout(500);
   assert.equal(await page.getByPlaceholder(FIELD).inputValue(), '');
-  await finish(phone);
+  await closePhone(phone);
 });
 
 test('a chat message whose answer is lost is stored once: the next poll shows it and the draft goes', async () => {
@@ -111,7 +94,7 @@ test('a chat message whose answer is lost is stored once: the next poll shows it
   await page.locator('[data-testid^="chat-message-"]').first().waitFor();
   await page.waitForTimeout(500);
   assert.equal(await page.getByPlaceholder(FIELD).inputValue(), '');
-  await finish(phone);
+  await closePhone(phone);
 });
 
 test(
@@ -149,7 +132,7 @@ test(
     assert.equal(keys[1], keys[0]);
     await suite.control('DELETE', '/__test/rules');
     assert.equal(await storedMessages(text), 1);
-    await finish(phone);
+    await closePhone(phone);
   },
 );
 
@@ -182,7 +165,7 @@ test("a product's comment typed and not posted is there again after a reload", a
   await openComment();
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('comment-input').inputValue(), '');
-  await finish(phone);
+  await closePhone(phone);
 });
 
 test('the registration keeps what was typed over a reload, never the passwords, until left with back', async () => {
@@ -220,5 +203,5 @@ test('the registration keeps what was typed over a reload, never the passwords, 
   await page.getByText('Criar conta', { exact: true }).waitFor();
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('register-name').inputValue(), '');
-  await finish(phone);
+  await closePhone(phone);
 });

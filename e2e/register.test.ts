@@ -238,6 +238,10 @@ test('a login that fails after the registration says why; "CONTINUAR" tries it a
   await suite.control('POST', '/__test/fail', { path: 'auth/login', times: 2 });
   const phone = await openRegister();
   const { page } = phone;
+  const logins: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('/auth/login')) logins.push(String(response.status()));
+  });
   await fillIn(page, NEW_ACCOUNT);
   await acceptBoth(page);
   await confirm(page);
@@ -248,12 +252,14 @@ test('a login that fails after the registration says why; "CONTINUAR" tries it a
   await page.waitForTimeout(400);
   await screenshot(page, 'register-login-failed-360');
   await page.getByText('CONTINUAR', { exact: true }).click();
-  await failed.waitFor({ state: 'detached' });
+  while (logins.length < 2) await page.waitForTimeout(50);
   await failed.waitFor();
-  assert.equal((await suite.requests('auth/login')).length, 0, 'both tries were refused');
+  assert.deepEqual(logins, ['500', '500'], 'both tries went out, and were refused');
 
   await page.getByText('ENTRAR', { exact: true }).click();
-  await page.getByText('Entrar', { exact: true }).first().waitFor();
+  await page.getByTestId('login-email').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'register-login-with-email-360');
   assert.equal(await page.getByTestId('login-email').inputValue(), NEW_ACCOUNT.email);
   assert.ok(!page.url().includes('marta'), 'the e-mail stays out of the address');
   await page.getByTestId('login-password').fill(NEW_ACCOUNT.password);
@@ -264,9 +270,10 @@ test('a login that fails after the registration says why; "CONTINUAR" tries it a
 });
 
 test('"CONTINUAR" after a failed login logs the new account in once the network is back', async () => {
-  await suite.control('POST', '/__test/fail', { path: 'auth/login', drop: true, times: 4 });
   const phone = await openRegister();
   const { page } = phone;
+  // The first login finds no network.
+  await page.route('**/auth/login', (route) => route.abort('internetdisconnected'), { times: 1 });
   await fillIn(page, NEW_ACCOUNT);
   await acceptBoth(page);
   await confirm(page);
@@ -277,7 +284,6 @@ test('"CONTINUAR" after a failed login logs the new account in once the network 
       'Falha de comunicação com o servidor, verifique sua conexão com a internet e tente novamente.',
     )
     .waitFor();
-  await suite.control('DELETE', '/__test/rules');
   await page.getByText('CONTINUAR', { exact: true }).click();
   await page.locator('[data-testid="tab-Home"][aria-selected="true"]').waitFor();
   const [login] = await suite.requests('auth/login');

@@ -88,6 +88,10 @@ export function initialFormState(labels: Record<string, string>): FormState {
  * once: `textInputProps(name)`) and draws `renderFormDialogs()`. Every dialog comes with its own
  * buttons: a button the screen set for one dialog never shows up in a later one. Where the API
  * names a field otherwise than the form, `apiFieldNames` maps its names to the form's.
+ *
+ * A form that keeps a draft of what is typed names its place (`formDraft`), gives `saveDraft` to
+ * its text inputs' `onChangeText` and `checkOnSelect(name)` to its choices, calls `restoreDraft`
+ * when it opens and `dropDraft` when it is done with.
  */
 export abstract class FormScreen<
   P = object,
@@ -102,6 +106,7 @@ export abstract class FormScreen<
   protected apiFieldNames: Readonly<Record<string, string>> = {};
   private inputRefs: Record<string, React.RefObject<FormInput | null>> = {};
   private blurHandlers: Record<string, () => void> = {};
+  private selectHandlers: Record<string, () => void> = {};
   // Set at once, before the loading dialog is drawn: a second tap or return key must not send again.
   private sending = false;
   private keyboardTimer: ReturnType<typeof setTimeout> | undefined;
@@ -255,6 +260,18 @@ export abstract class FormScreen<
       this._validateField(name);
     };
     return this.blurHandlers[name];
+  }
+
+  /**
+   * A stable `onSelectItem` handler for a city or a choice: the field is checked at once, and the
+   * form's draft keeps the choice.
+   */
+  checkOnSelect(name: string): () => void {
+    this.selectHandlers[name] ??= () => {
+      this._validateField(name);
+      this.saveDraft();
+    };
+    return this.selectHandlers[name];
   }
 
   /** Checks every field, also after a failure; true when any field has an error. */

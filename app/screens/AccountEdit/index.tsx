@@ -211,17 +211,6 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
 
   private openPassword = (): void => this.props.navigation.navigate('AccountPassword');
 
-  // A city or a channel was chosen: it is checked, and kept with the draft.
-  private cityChosen = (): void => {
-    this._validateField('city');
-    this.saveDraft();
-  };
-
-  private channelChosen = (): void => {
-    this._validateField('distribution_channel');
-    this.saveDraft();
-  };
-
   render(): React.ReactNode {
     return (
       <ZebViewScreen hasForm preset="edgeToEdge">
@@ -275,7 +264,7 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
             {...this.fieldProps('city')}
             label={LABELS.city}
             placeholder="Cidade - UF"
-            onSelectItem={this.cityChosen}
+            onSelectItem={this.checkOnSelect('city')}
             testID="account-city"
           />
           <ZebSelectNative
@@ -285,7 +274,7 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
             label={LABELS.distribution_channel}
             placeholder={LABELS.distribution_channel}
             options={this.state.distributions}
-            onSelectItem={this.channelChosen}
+            onSelectItem={this.checkOnSelect('distribution_channel')}
             testID="account-channel"
           />
           <FormSubmitButton title="Salvar" onPress={this._onSubmit} testID="account-save" />

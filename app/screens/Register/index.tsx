@@ -247,16 +247,6 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
     this.props.navigation.navigate('TermOfUse');
   };
 
-  private checkCity = (): void => {
-    this._validateField('city');
-    this.saveDraft();
-  };
-
-  private checkChannel = (): void => {
-    this._validateField('distribution_channel');
-    this.saveDraft();
-  };
-
   render(): React.ReactNode {
     const { distributions, acceptPrivacyPolicy, acceptTermOfUse } = this.state;
     return (
@@ -305,7 +295,7 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
             {...this.fieldProps('city')}
             label="Cidade"
             placeholder="Cidade - UF"
-            onSelectItem={this.checkCity}
+            onSelectItem={this.checkOnSelect('city')}
             testID="register-city"
           />
           <ZebSelectNative
@@ -316,7 +306,7 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
             title="Canal de distribuição"
             options={distributions}
             onPress={this.handleChannelsOpen}
-            onSelectItem={this.checkChannel}
+            onSelectItem={this.checkOnSelect('distribution_channel')}
             testID="register-channel"
           />
           <View style={styles.passwords}>
