@@ -26,7 +26,6 @@ import {
 } from './components';
 import { APP_NAME, IS_E2E } from './config';
 import { RootNavigator } from './navigation';
-import { authService, readChatCount } from './services';
 import { GestureRoot } from './startup/GestureRoot';
 import { hideLaunchScreen, logoTurnStartedAt, splashShownAt } from './startup/launchScreen';
 import { prefetchFirstScreen } from './startup/prefetch';
@@ -138,15 +137,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
 
   /** Refreshes the support-chat count on every change of the app's run state. */
   _handleAppStateChange = (_state: AppStateStatus): void => {
-    authService
-      .getChat()
-      .then(readChatCount)
-      .then(
-        (count) => store.dispatch(authActions.editUserChat({ chatCount: count })),
-        // A failed refresh, or an answer without a count, is ignored; the HTTP client has
-        // already handled a 401.
-        () => undefined,
-      );
+    void store.dispatch(authActions.refreshChatCount());
   };
 
   /** Both pictures are on the screen (or failed): the app's splash now looks as the one before it. */

@@ -164,3 +164,52 @@ test('a changed name shows on the profile; logging out shows the visitor panel',
   await screenshot(page, 'account-visitor');
   await finish(phone);
 });
+
+test('saving "Meus dados" twice keeps what the form does not show: CPF, birth date, CEP and the rest', async () => {
+  const api = `${suite.app.baseUrl}/api/v1/customer/`;
+  const { access_token: token } = await suite.control('POST', '/__test/login');
+  const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+  const account = async () => {
+    const response = await fetch(api + 'auth/user', { headers });
+    return ((await response.json()) as { data: { customer: Record<string, unknown> } }).data;
+  };
+  const before = await account();
+  const profile = {
+    cpf: '123.456.789-09',
+    cnpj: '12345678000190',
+    companyname: 'Fazenda Boa Vista',
+    cellphone: '(64) 3621-0000',
+    birthdate: '1984-05-20',
+    zipcode: '75900-000',
+    favorite_cod_store: '31',
+    favorite_store_name: 'Loja Rio Verde',
+  };
+  const city = before.customer.city as { id: number };
+  const edited = await fetch(api + 'auth/edit', {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({
+      ...profile,
+      name: 'Marina Costa Albuquerque',
+      email: DEMO.email,
+      phone: before.customer.phone,
+      city_id: city.id,
+    }),
+  });
+  assert.equal(edited.status, 200);
+
+  const phone = await loggedInOnProfile();
+  const { page } = phone;
+  for (const round of [1, 2]) {
+    await page.getByText('Meus dados').click();
+    await page.getByTestId('account-name').waitFor();
+    await page.getByText('Aguarde...').waitFor({ state: 'detached' });
+    await page.getByText('Salvar', { exact: true }).click();
+    await page.getByText('As modificações foram salvas').waitFor();
+    await page.getByTestId('profile-name').waitFor();
+    assert.equal((await suite.requests('auth/edit')).length, round + 1);
+    await page.getByText('As modificações foram salvas').waitFor({ state: 'detached' });
+  }
+  assert.deepEqual((await account()).customer, { ...before.customer, ...profile });
+  await finish(phone);
+});

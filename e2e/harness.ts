@@ -192,6 +192,33 @@ export async function openPastWelcome(
   return phone;
 }
 
+/** The sample accounts' password (server/README.md). */
+export const SAMPLE_PASSWORD = 'tovrana123';
+
+/** A phone logged in through the login screen (the demo account by default), on the tab bar. */
+export async function openLoggedIn(
+  browser: Browser,
+  baseUrl: string,
+  options: Parameters<typeof openPhone>[1] & { email?: string } = {},
+): Promise<PhonePage> {
+  const { email = 'demo@tovrana.com.br', ...phoneOptions } = options;
+  const phone = await openPhone(browser, phoneOptions);
+  const { page } = phone;
+  await page.goto(baseUrl + '/login');
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(SAMPLE_PASSWORD);
+  await page.getByText('Continuar', { exact: true }).click();
+  await page.locator('[data-testid="tab-Home"][aria-selected="true"]').waitFor();
+  return phone;
+}
+
+/** Checks that the page logged no error and asked nothing off the machine, then closes it. */
+export async function closePhone(phone: PhonePage): Promise<void> {
+  assert.deepEqual(phone.errors, []);
+  assert.deepEqual(phone.outside, []);
+  await phone.context.close();
+}
+
 /**
  * Photographs the page into artifacts/e2e/, then checks that screen with axe-core: serious or
  * critical violations fail the test, colour contrast is reported (see ./axe). `check: false` is

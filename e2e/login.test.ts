@@ -193,3 +193,15 @@ test('the inputs in the browser: pattern mask, phone mask, eye and the date fiel
   await page.getByTestId('kit-date-default').getByText('Selecione a data').waitFor();
   await finish(phone);
 });
+
+test('a pasted text of 40,000 characters stops at 254 in the e-mail field and fails the rule at once', async () => {
+  const phone = await openLogin();
+  const { page } = phone;
+  const email = page.getByTestId('login-email');
+  await email.click();
+  await page.keyboard.insertText(`${'a'.repeat(20_000)}@${'b.'.repeat(10_000)}`);
+  assert.equal((await email.inputValue()).length, 254);
+  await page.getByTestId('login-password').click();
+  await page.getByText('Informe um e-mail válido').waitFor();
+  await finish(phone);
+});

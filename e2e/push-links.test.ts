@@ -102,3 +102,43 @@ test('an app link "tovrana://host/news/ID" opens the item; a plural kind does no
   assert.deepEqual(phone.errors, []);
   await phone.context.close();
 });
+
+test('a link whose id ends in an encoded blank opens that item', async () => {
+  const phone = await atHome();
+  const { page } = phone;
+  const name = await newsName(3);
+  await page.evaluate(() => window.__tovranaOpenUrl?.('https://127.0.0.1/news/3%20'));
+  await page.getByTestId('news-show').getByText(name).first().waitFor();
+  assert.ok((await requestedPaths()).includes('/api/v1/customer/news/3'));
+  assert.deepEqual(phone.errors, []);
+  await phone.context.close();
+});
+
+test('a link to a product whose record is malformed shows the error, and "Tentar novamente" loads it', async () => {
+  const phone = await atHome();
+  const { page } = phone;
+  const response = await fetch(`${suite.app.baseUrl}/api/v1/customer/products/7`);
+  const product = ((await response.json()) as { data: { name: string } }).data;
+  // The record comes with a name that is no text.
+  await suite.control('POST', '/__test/fail', {
+    path: 'products/7',
+    method: 'GET',
+    status: 200,
+    body: { data: { ...product, name: { pt: product.name } } },
+  });
+
+  await page.goto(suite.app.baseUrl + '/product/7');
+  const show = page.getByTestId('product-show');
+  await show.getByText('Ocorreu um erro, tente novamente.').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'link-product-unreadable');
+
+  await show.getByText('Tentar novamente', { exact: true }).click();
+  await show.getByText(product.name).first().waitFor();
+  await page.getByText('Comentários', { exact: true }).waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'link-product-loaded-again');
+  assert.deepEqual(phone.errors, []);
+  assert.deepEqual(phone.outside, []);
+  await phone.context.close();
+});

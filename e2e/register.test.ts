@@ -234,25 +234,59 @@ test('channels that failed to load: opening the empty select offers another load
   await finish(phone);
 });
 
-test('a login that fails after the registration says the account exists and leads to the login', async () => {
-  await suite.control('POST', '/__test/fail', { path: 'auth/login' });
+test('a login that fails after the registration says why; "CONTINUAR" tries it again, "ENTRAR" opens the login with the e-mail', async () => {
+  await suite.control('POST', '/__test/fail', { path: 'auth/login', times: 2 });
   const phone = await openRegister();
   const { page } = phone;
+  const logins: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('/auth/login')) logins.push(String(response.status()));
+  });
   await fillIn(page, NEW_ACCOUNT);
   await acceptBoth(page);
   await confirm(page);
   await page.getByText('CONTINUAR', { exact: true }).click();
 
-  await page.getByText('Sua conta foi criada', { exact: false }).waitFor();
+  const failed = page.getByText('Ocorreu uma falha de comunicação com o servidor.');
+  await failed.waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'register-login-failed-360');
-  assert.equal(await page.getByText('CONTINUAR', { exact: true }).count(), 0);
-  await page.getByText('ENTRAR', { exact: true }).click();
+  await page.getByText('CONTINUAR', { exact: true }).click();
+  while (logins.length < 2) await page.waitForTimeout(50);
+  await failed.waitFor();
+  assert.deepEqual(logins, ['500', '500'], 'both tries went out, and were refused');
 
-  await page.getByTestId('login-email').fill(NEW_ACCOUNT.email);
+  await page.getByText('ENTRAR', { exact: true }).click();
+  await page.getByTestId('login-email').waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'register-login-with-email-360');
+  assert.equal(await page.getByTestId('login-email').inputValue(), NEW_ACCOUNT.email);
+  assert.ok(!page.url().includes('marta'), 'the e-mail stays out of the address');
   await page.getByTestId('login-password').fill(NEW_ACCOUNT.password);
   await page.getByText('Continuar', { exact: true }).click();
   await page.locator('[data-testid="tab-Home"][aria-selected="true"]').waitFor();
   assert.equal((await suite.requests('auth/register')).length, 1);
+  await finish(phone);
+});
+
+test('"CONTINUAR" after a failed login logs the new account in once the network is back', async () => {
+  const phone = await openRegister();
+  const { page } = phone;
+  // The first login finds no network.
+  await page.route('**/auth/login', (route) => route.abort('internetdisconnected'), { times: 1 });
+  await fillIn(page, NEW_ACCOUNT);
+  await acceptBoth(page);
+  await confirm(page);
+  await page.getByText('CONTINUAR', { exact: true }).click();
+
+  await page
+    .getByText(
+      'Falha de comunicação com o servidor, verifique sua conexão com a internet e tente novamente.',
+    )
+    .waitFor();
+  await page.getByText('CONTINUAR', { exact: true }).click();
+  await page.locator('[data-testid="tab-Home"][aria-selected="true"]').waitFor();
+  const [login] = await suite.requests('auth/login');
+  assert.deepEqual(login.body, { email: NEW_ACCOUNT.email, password: '***' });
   await finish(phone);
 });

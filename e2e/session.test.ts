@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { browserSuite, openPhone, screenshot, type PhonePage } from './harness';
+import { browserSuite, openPastWelcome, openPhone, screenshot, type PhonePage } from './harness';
 
 const suite = browserSuite({ reset: true });
 
@@ -124,6 +124,16 @@ test('a 401 to a request with the current token logs out, clears the saved token
       city_name: '',
       distribution_channel_id: '',
       distribution_channel_name: '',
+      profile: {
+        cpf: '',
+        cnpj: '',
+        companyname: '',
+        cellphone: '',
+        birthdate: '',
+        zipcode: '',
+        favorite_cod_store: '',
+        favorite_store_name: '',
+      },
     },
   });
   assert.equal(JSON.parse(after.tree).general.welcomeSkip, true);
@@ -139,5 +149,50 @@ test('a 401 to a request with the current token logs out, clears the saved token
   await page.getByText('Tentar novamente').click();
   while (!later.length) await page.waitForTimeout(50);
   assert.equal((await later[0].allHeaders()).authorization, undefined);
+  await finish(phone);
+});
+
+test("the push tags follow the session: a visitor carries none, a logout removes the user's, the next login sends its own", async () => {
+  const phone = await openPastWelcome(suite.browser, suite.app.baseUrl);
+  const { page } = phone;
+  /** The user tags the push registration holds, as the push service sees them. */
+  const userTags = async () => {
+    const tags = await page.evaluate(() => window.__tovranaPush?.tags() ?? {});
+    const keys = ['user_id', 'email', 'city_id', 'distribution_id'] as const;
+    return Object.fromEntries(keys.filter((key) => key in tags).map((key) => [key, tags[key]]));
+  };
+  const logIn = async (email: string) => {
+    await page.getByTestId('tab-Profile').click();
+    await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+    await page.getByTestId('login-email').fill(email);
+    await page.getByTestId('login-password').fill(DEMO.password);
+    await page.getByText('Continuar', { exact: true }).click();
+    await page.getByTestId('profile-name').waitFor();
+  };
+  assert.deepEqual(await userTags(), {});
+  await logIn(DEMO.email);
+  const demo = await userTags();
+  assert.equal(demo.email, DEMO.email);
+  assert.match(demo.user_id ?? '', /^\d+$/);
+  assert.match(demo.city_id ?? '', /^\d+$/);
+
+  await page.getByText('Configurações').click();
+  await page.getByText('Deslogar', { exact: true }).click();
+  await page.getByText('Sim', { exact: true }).click();
+  await page.getByRole('button', { name: 'Cadastrar' }).waitFor();
+  assert.deepEqual(await userTags(), {});
+
+  await logIn('joao.pereira@exemplo.com.br');
+  const joao = await userTags();
+  assert.equal(joao.email, 'joao.pereira@exemplo.com.br');
+  assert.notEqual(joao.user_id, demo.user_id);
+
+  // The API refuses the session: the tags leave with it.
+  await suite.control('POST', '/__test/fail', { path: 'products', status: 401 });
+  await page.getByTestId('tab-Products').click();
+  await page.waitForFunction(() => window.__tovranaPush?.tags().user_id === undefined);
+  await page.getByTestId('tab-Profile').click();
+  await page.getByRole('button', { name: 'Cadastrar' }).waitFor();
+  assert.deepEqual(await userTags(), {});
   await finish(phone);
 });

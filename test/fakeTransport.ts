@@ -8,6 +8,7 @@ import {
 } from 'axios';
 
 import { api, savedAnswers } from '../app/services/client';
+import { drafts } from '../app/services/drafts';
 
 export interface SeenRequest {
   method: string;
@@ -16,6 +17,8 @@ export interface SeenRequest {
   /** A JSON body decoded; a form as it was sent. */
   body: unknown;
   authorization: string | undefined;
+  /** The `Idempotency-Key` header of a post sent once however often it is tried. */
+  idempotencyKey: string | undefined;
 }
 
 /** An answer: a status and a body, or `'offline'` for a request that never reaches a server. */
@@ -95,8 +98,9 @@ export function fakeApi(routes: FakeRoutes = {}): FakeTransport {
 
   const seen: SeenRequest[] = [];
   const previous = api.defaults.adapter;
-  // A new fake API has nothing saved from an earlier one.
+  // A new fake API has nothing saved from an earlier one, and no draft of an earlier test.
   void savedAnswers.storage.reset();
+  void drafts.reset();
 
   function routeFor(request: SeenRequest): FakeRoute {
     const bare = request.url.split('?')[0];
@@ -109,12 +113,15 @@ export function fakeApi(routes: FakeRoutes = {}): FakeTransport {
   }
 
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const auth = AxiosHeaders.from(config.headers).get('Authorization');
+    const headers = AxiosHeaders.from(config.headers);
+    const auth = headers.get('Authorization');
+    const key = headers.get('Idempotency-Key');
     const request: SeenRequest = {
       method: (config.method ?? 'get').toUpperCase(),
       url: config.url ?? '',
       body: decode(config.data),
       authorization: typeof auth === 'string' ? auth : undefined,
+      idempotencyKey: typeof key === 'string' ? key : undefined,
     };
     seen.push(request);
     const route = routeFor(request);

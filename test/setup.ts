@@ -10,6 +10,9 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('../app/platform/pushSdk', () => jest.requireActual('../app/platform/pushSdk.ts'));
 
+// expo-crypto's own jest mock makes no UUIDs; Node's random source does.
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
+
 // Reanimated (the gallery's pinch-zoom) runs on its JS fallback under jest.
 require('react-native-reanimated').setUpTests();
 // Gesture handler asks worklets for the UI runtime, which the JS fallback has not got.

@@ -76,6 +76,7 @@ export {
   TOAST_LONG,
   TOAST_BOTTOM,
   type ShowToastOptions,
+  type ToastHandle,
   type ToastLook,
 } from './toast';
 export * from './list';

@@ -126,9 +126,16 @@ function mapRoutes(state: AnyState, map: (route: Route) => Route | null): AnySta
   return { ...state, routes, index };
 }
 
-/** The state as an address sees it: a detail record reduced to its id. */
+/**
+ * The state as an address sees it: a detail record reduced to its id, and no e-mail handed to the
+ * login (an address lands in the browser's history).
+ */
 export function addressState(state: AnyState): AnyState {
   return mapRoutes(state, (route) => {
+    if (route.name === 'Login' && route.params && 'email' in route.params) {
+      const { email: _email, ...params } = route.params as { email?: unknown };
+      return { ...route, params };
+    }
     if (!isDetail(route.name)) return route;
     return { ...route, params: { id: idOf(route.params) ?? '' } };
   });

@@ -24,6 +24,11 @@ export interface RedirectParams {
   redirect?: string;
 }
 
+/** The login can also start with an e-mail filled in (a registration hands over its own). */
+export interface LoginParams extends RedirectParams {
+  email?: string;
+}
+
 export interface YoutubeParams {
   /** A YouTube video id, not a URL. */
   url: string;
@@ -68,7 +73,8 @@ export type MainTabsParamList = ParamsOf<typeof TAB_BAR_ROUTES>;
 
 /** The tab bar, as a route of either stack. */
 const HOME = route<NavigatorScreenParams<MainTabsParamList> | undefined>();
-const LOGIN = route<RedirectParams | undefined>();
+const LOGIN = route<LoginParams | undefined>();
+const REGISTER = route<RedirectParams | undefined>();
 
 /** Routes of the welcome tree, shown until the welcome screen has been passed. */
 export const WELCOME_STACK_ROUTES = {
@@ -76,7 +82,7 @@ export const WELCOME_STACK_ROUTES = {
   Login: LOGIN,
   PasswordRecover: route(),
   PrivacyPolicy: route(),
-  Register: LOGIN,
+  Register: REGISTER,
   TermOfUse: route(),
   Home: HOME,
 };
@@ -96,7 +102,7 @@ export const MAIN_STACK_ROUTES = {
   PasswordRecover: route(),
   PrivacyPolicy: route(),
   ProductsShow: route<ItemParams>(),
-  Register: LOGIN,
+  Register: REGISTER,
   TermOfUse: route(),
   Youtube: route<YoutubeParams>(),
   SalesChannels: route(),

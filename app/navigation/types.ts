@@ -13,6 +13,7 @@ import type {
 export type {
   ContentItem,
   ItemParams,
+  LoginParams,
   MainStackParamList,
   MainTabsParamList,
   NewsTopTabsParamList,

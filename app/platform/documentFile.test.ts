@@ -4,33 +4,34 @@ const SAFE_NAME = /^[A-Za-z0-9._\-\u00c0-\u024f]+\.pdf$/i;
 
 describe('the local name of a document', () => {
   it.each([
-    ['https://api.tovrana.example/media/boletim-03.pdf', 'boletim-03.pdf'],
-    ['https://api.tovrana.example/media/boletim.pdf?v=2#page=3', 'boletim.pdf'],
-    ['https://api.tovrana.example/media/Relat%C3%B3rio%20Mar%C3%A7o.PDF', 'Relatório_Março.PDF'],
-    ['https://api.tovrana.example/media/boletim', 'boletim.pdf'],
-    ['https://api.tovrana.example/../../x.pdf', 'x.pdf'],
-    ['https://api.tovrana.example/docs/a%2F..%2F..%2Fb.pdf', 'a_._._b.pdf'],
-    ['https://api.tovrana.example/docs/..%5C..%5Cwin.pdf', '_._win.pdf'],
-    ['https://api.tovrana.example/docs/.hidden.pdf', 'hidden.pdf'],
-    ['https://api.tovrana.example/docs/%E0%A4%AC.pdf?x', 'documento-'],
-    ['https://api.tovrana.example/docs/', 'documento-'],
-    ['https://api.tovrana.example/docs/?x=1', 'documento-'],
-    ['https://api.tovrana.example/docs/..', 'documento-'],
-    ['https://api.tovrana.example/docs/%', 'documento-'],
-    ['', 'documento-'],
-  ])('%s → %s', (url, expected) => {
+    ['https://api.tovrana.example/media/boletim-03.pdf', 'boletim-03'],
+    ['https://api.tovrana.example/media/boletim.pdf?v=2#page=3', 'boletim'],
+    ['https://api.tovrana.example/media/Relat%C3%B3rio%20Mar%C3%A7o.PDF', 'Relatório_Março'],
+    ['https://api.tovrana.example/media/boletim', 'boletim'],
+    ['https://api.tovrana.example/../../x.pdf', 'x'],
+    ['https://api.tovrana.example/docs/a%2F..%2F..%2Fb.pdf', 'a_._._b'],
+    ['https://api.tovrana.example/docs/..%5C..%5Cwin.pdf', '_._win'],
+    ['https://api.tovrana.example/docs/.hidden.pdf', 'hidden'],
+    ['https://api.tovrana.example/docs/%E0%A4%AC.pdf?x', 'documento'],
+    ['https://api.tovrana.example/docs/', 'documento'],
+    ['https://api.tovrana.example/docs/?x=1', 'documento'],
+    ['https://api.tovrana.example/docs/..', 'documento'],
+    ['https://api.tovrana.example/docs/%', 'documento'],
+    ['', 'documento'],
+  ])('%s → %s-<hash>.pdf', (url, stem) => {
     const name = documentFileName(url);
     expect(name).toMatch(SAFE_NAME);
     expect(name).not.toContain('..');
-    if (expected.endsWith('-')) expect(name).toMatch(/^documento-[0-9a-f]{8}\.pdf$/);
-    else expect(name).toBe(expected);
+    expect(name.slice(0, -'-00000000.pdf'.length)).toBe(stem);
+    expect(name).toMatch(/-[0-9a-f]{8}\.pdf$/);
   });
 
-  it('shares one name between documents with the same last piece, and only then', () => {
-    const name = documentFileName('https://a.example/2024/ficha.pdf');
-    expect(documentFileName('https://b.example/outra/pasta/ficha.pdf?download=1')).toBe(name);
-    expect(documentFileName('https://a.example/2024/ficha-2.pdf')).not.toBe(name);
-    // Without a usable last piece, the whole address tells documents apart.
+  it('gives each address its own name, and the same address always the same one', () => {
+    const november = 'https://api.tovrana.example/media/2026/11/boletim.pdf';
+    const december = 'https://api.tovrana.example/media/2026/12/boletim.pdf';
+    expect(documentFileName(november)).not.toBe(documentFileName(december));
+    expect(documentFileName(november)).toBe(documentFileName(november));
+    expect(documentFileName(`${november}?v=2`)).not.toBe(documentFileName(november));
     expect(documentFileName('https://a.example/docs/?id=1')).not.toBe(
       documentFileName('https://a.example/docs/?id=2'),
     );

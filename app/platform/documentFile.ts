@@ -62,24 +62,21 @@ function lastSegment(url: string): string {
 /**
  * The local file name of the document at `url`: the last piece of its path, without query
  * or fragment, reduced to letters, digits, ".", "-" and "_" (so it can never leave the
- * documents folder), ending in ".pdf". Two addresses with the same last piece share one
- * file. When nothing usable is left, the name comes from the whole address.
+ * documents folder), followed by a short hash of the whole address and ".pdf". Documents
+ * whose addresses end alike (".../11/boletim.pdf", ".../12/boletim.pdf") keep their own
+ * copies; the same address always gives the same name.
  */
 export function documentFileName(url: string): string {
   const text = String(url ?? '');
-  let name = lastSegment(text)
+  const tag = `-${shortHash(text)}${PDF}`;
+  const name = lastSegment(text)
     .normalize('NFC')
     // Latin letters with their accents stay; anything else becomes "_".
     .replace(/[^A-Za-z0-9._\-\u00c0-\u00d6\u00d8-\u00f6\u00f8-\u024f]/g, '_')
     .replace(/\.{2,}/g, '.')
-    .replace(/^\.+/, '');
-  if (!/[A-Za-z0-9\u00c0-\u024f]/.test(name.replace(/\.pdf$/i, ''))) {
-    return `documento-${shortHash(text)}${PDF}`;
-  }
-  if (!name.toLowerCase().endsWith(PDF)) name += PDF;
-  if (name.length > MAX_NAME_LENGTH) {
-    const tag = `-${shortHash(name)}${PDF}`;
-    name = name.slice(0, MAX_NAME_LENGTH - tag.length) + tag;
-  }
-  return name;
+    .replace(/^\.+/, '')
+    .replace(/\.pdf$/i, '')
+    .replace(/[.]+$/, '');
+  if (!/[A-Za-z0-9\u00c0-\u024f]/.test(name)) return `documento${tag}`;
+  return name.slice(0, MAX_NAME_LENGTH - tag.length) + tag;
 }

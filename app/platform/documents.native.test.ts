@@ -1,5 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
+import { documentFileName } from './documentFile';
 import { isDocumentSaved, openDocument } from './documents';
 
 // expo-file-system's own jest mock keeps files in memory; only the network is faked here,
@@ -47,6 +48,7 @@ afterEach(() => {
 });
 
 const URL_A = 'https://api.tovrana.example/media/informativos/boletim-03.pdf?v=1';
+const NAME_A = documentFileName(URL_A);
 
 describe('opening a document', () => {
   it('downloads it once into the documents folder, opens it as a PDF, then opens the copy offline', async () => {
@@ -57,13 +59,11 @@ describe('opening a document', () => {
     const [url, , options] = download.mock.calls[0];
     expect(url).toBe(URL_A);
     // Into a temporary file, with no headers of the API.
-    expect(writtenTo[0]).not.toBe(copyOf('boletim-03.pdf').uri);
+    expect(writtenTo[0]).not.toBe(copyOf(NAME_A).uri);
     expect(options.headers).toBeUndefined();
 
-    const copy = copyOf('boletim-03.pdf');
-    expect(copy.uri).toBe(
-      `${Paths.document.uri.replace(/\/$/, '')}/offline/tovrana/boletim-03.pdf`,
-    );
+    const copy = copyOf(NAME_A);
+    expect(copy.uri).toBe(`${Paths.document.uri.replace(/\/$/, '')}/offline/tovrana/${NAME_A}`);
     expect(copy.textSync()).toBe('%PDF-1.4 boletim');
     expect(await isDocumentSaved(URL_A)).toBe(true);
     expect(preview).toHaveBeenCalledWith({
@@ -87,13 +87,13 @@ describe('opening a document', () => {
   ])('leaves no file after %s, and a later try can succeed', async (_case, answer) => {
     answerWith(answer);
     await expect(openDocument(URL_A)).rejects.toMatchObject({ kind: 'download' });
-    expect(copyOf('boletim-03.pdf').exists).toBe(false);
+    expect(copyOf(NAME_A).exists).toBe(false);
     expect(leftovers()).toEqual([]);
     expect(preview).not.toHaveBeenCalled();
 
     answerWith(pdf);
     await openDocument(URL_A);
-    expect(copyOf('boletim-03.pdf').textSync()).toBe('%PDF-1.4 boletim');
+    expect(copyOf(NAME_A).textSync()).toBe('%PDF-1.4 boletim');
   });
 
   it('gives up a download that stops receiving', async () => {
@@ -108,20 +108,39 @@ describe('opening a document', () => {
     const failed = expect(opening).rejects.toMatchObject({ kind: 'download' });
     await jest.advanceTimersByTimeAsync(30000);
     await failed;
-    expect(copyOf('boletim-03.pdf').exists).toBe(false);
+    expect(copyOf(NAME_A).exists).toBe(false);
   });
 
-  it('shares one copy, and one download, between documents with the same file name', async () => {
-    const other = 'https://cdn.tovrana.example/outro/boletim-03.pdf';
-    await Promise.all([openDocument(URL_A), openDocument(other)]);
-    expect(download).toHaveBeenCalledTimes(1);
-    await openDocument(other);
+  it('keeps its own copy of each address, even when two end in the same file name', async () => {
+    const november = 'https://api.tovrana.example/media/2026/11/boletim.pdf';
+    const december = 'https://api.tovrana.example/media/2026/12/boletim.pdf';
+    download.mockImplementation(async (url: string, destination: File) => {
+      destination.write(`%PDF-1.4 ${url.split('/').at(-2)}`);
+      return destination;
+    });
+    await openDocument(november);
+    await openDocument(december);
+    expect(download).toHaveBeenCalledTimes(2);
+    expect(copyOf(documentFileName(november)).textSync()).toBe('%PDF-1.4 11');
+    expect(copyOf(documentFileName(december)).textSync()).toBe('%PDF-1.4 12');
+    // Each opens its own copy, and neither is fetched again.
+    expect(preview.mock.contexts.map((file: File) => file.uri)).toEqual([
+      copyOf(documentFileName(november)).uri,
+      copyOf(documentFileName(december)).uri,
+    ]);
+    await openDocument(december);
+    expect(download).toHaveBeenCalledTimes(2);
+    expect(await isDocumentSaved(november)).toBe(true);
+  });
+
+  it('downloads an address once when it is opened twice at the same time', async () => {
+    await Promise.all([openDocument(URL_A), openDocument(URL_A)]);
     expect(download).toHaveBeenCalledTimes(1);
     expect(
       folder()
         .list()
         .map((entry) => entry.uri.split('/').pop()),
-    ).toEqual(['boletim-03.pdf']);
+    ).toEqual([NAME_A]);
   });
 
   it('keeps a hostile name inside the documents folder', async () => {
@@ -129,7 +148,7 @@ describe('opening a document', () => {
     const names = folder()
       .list()
       .map((entry) => entry.uri.split('/').pop());
-    expect(names).toEqual(['_._._secret.pdf']);
+    expect(names).toEqual([expect.stringMatching(/^_\._\._secret-[0-9a-f]{8}\.pdf$/)]);
     expect(new Directory(Paths.document).list().map((e) => e.uri.split('/').pop())).toEqual([
       'offline',
     ]);

@@ -22,7 +22,7 @@ export async function isDocumentSaved(url: string): Promise<boolean> {
   }
 }
 
-// Two documents with the same file name share one copy, and so one download.
+// An address opened twice at once is downloaded once.
 const downloads = new Map<string, Promise<void>>();
 
 function downloadOnce(url: string, target: File): Promise<void> {

@@ -95,3 +95,13 @@ export function sendTags(tags: Record<string, string>): void {
     // Tags are best effort: a failure changes nothing for the user.
   }
 }
+
+/** Deletes tags from the device's registration; nothing happens while it is not started. */
+export function removeTags(keys: string[]): void {
+  if (!started || keys.length === 0) return;
+  try {
+    pushSdk.removeTags(keys);
+  } catch {
+    // As for sending: best effort.
+  }
+}

@@ -14,7 +14,7 @@ function fakeOneSignal() {
       }),
       requestPermission: jest.fn(() => Promise.resolve(true)),
     },
-    User: { addTags: jest.fn() },
+    User: { addTags: jest.fn(), removeTags: jest.fn() },
   };
 }
 
@@ -58,10 +58,12 @@ describe('the OneSignal adapter', () => {
     sdk.requestPermission();
     sdk.setForegroundDisplay(2);
     sdk.addTags({ user_id: '31', email: '' });
+    sdk.removeTags(['user_id', 'email']);
 
     expect(oneSignal.initialize).toHaveBeenCalledWith('app-id');
     expect(oneSignal.Notifications.requestPermission).toHaveBeenCalledTimes(1);
     expect(oneSignal.User.addTags).toHaveBeenCalledWith({ user_id: '31', email: '' });
+    expect(oneSignal.User.removeTags).toHaveBeenCalledWith(['user_id', 'email']);
 
     const arrived = foregroundEvent({ type: 'chat' });
     oneSignal.listeners.foregroundWillDisplay(arrived);
@@ -98,9 +100,11 @@ describe('the OneSignal adapter', () => {
     sdk.start('', events());
     sdk.requestPermission();
     sdk.addTags({ user_id: '1' });
+    sdk.removeTags(['user_id']);
     expect(oneSignal.initialize).not.toHaveBeenCalled();
     expect(oneSignal.Notifications.requestPermission).not.toHaveBeenCalled();
     expect(oneSignal.User.addTags).not.toHaveBeenCalled();
+    expect(oneSignal.User.removeTags).not.toHaveBeenCalled();
   });
 
   it('stays off, without failing, in a build that lacks the native module', () => {
@@ -110,6 +114,7 @@ describe('the OneSignal adapter', () => {
       sdk.requestPermission();
       sdk.setForegroundDisplay(2);
       sdk.addTags({ user_id: '1' });
+      sdk.removeTags(['user_id']);
     }).not.toThrow();
   });
 });

@@ -73,4 +73,7 @@ export const pushSdk: PushSdk = {
   addTags(tags) {
     sdk?.User.addTags(tags);
   },
+  removeTags(keys) {
+    sdk?.User.removeTags(keys);
+  },
 };

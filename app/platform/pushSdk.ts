@@ -40,6 +40,9 @@ export const pushSdk: PushSdk = {
   addTags(tags) {
     Object.assign(state.tags, tags);
   },
+  removeTags(keys) {
+    for (const key of keys) delete state.tags[key];
+  },
 };
 
 function asNotification(additionalData: Record<string, unknown>, title?: string): PushNotification {

@@ -35,4 +35,6 @@ export interface PushSdk {
   requestPermission(): void;
   setForegroundDisplay(mode: ForegroundDisplayMode): void;
   addTags(tags: Record<string, string>): void;
+  /** Deletes these tags from the device's registration. */
+  removeTags(keys: string[]): void;
 }

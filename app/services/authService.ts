@@ -44,11 +44,16 @@ const EDIT_FIELDS: [field: string, member: keyof EditArgs][] = [
   ['city_id', 'city_id'],
 ];
 
+const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
 function editForm(data: EditArgs): FormData {
   const fields: [string, unknown][] = [];
   if (data.cnpj) fields.push(['cnpj', data.cnpj], ['companyname', data.companyname]);
-  // Missing members go out as empty texts (the encoder's rule for no value).
-  for (const [field, member] of EDIT_FIELDS) fields.push([field, data[member]]);
+  // The API stores every field it is sent: a member without a value is left out, never sent
+  // empty, so that an edit cannot erase what its caller does not hold.
+  for (const [field, member] of EDIT_FIELDS) {
+    if (given(data[member])) fields.push([field, data[member]]);
+  }
   // The account form's chosen channel, so the API keeps it with the user.
   if (data.distribution_channel_id !== undefined) {
     fields.push(['distribution_channel_id', data.distribution_channel_id]);

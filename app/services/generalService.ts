@@ -1,6 +1,6 @@
 import { api } from './client';
 import { PUBLIC_CONTENT } from './savedAnswers';
-import { withQuery } from './request';
+import { sentOnce, withQuery } from './request';
 import type { ApiBody, ApiCity, ApiOptionRecord, ApiRecord, ApiResponse } from './types';
 
 export const generalService = {
@@ -28,6 +28,7 @@ export const generalService = {
         { name: 'lon', from: 'longitude' },
       ]),
     ),
-  orderSupportSend: (data: { message: string }): Promise<ApiResponse> =>
-    api.post('account/chat', data),
+  /** `idempotencyKey`: the same for every try of one message (see `sentOnce`). */
+  orderSupportSend: (data: { message: string }, idempotencyKey?: string): Promise<ApiResponse> =>
+    api.post('account/chat', data, sentOnce(idempotencyKey)),
 };

@@ -14,6 +14,8 @@ export { appendToFormData } from './formData';
 export type { FileRecord, FormDataLike } from './formData';
 export type * from './types';
 export * from './readers';
+export { drafts, DEVICE_OWNER, TextDraft } from './drafts';
+export type { DraftOwner, DraftStore, NewKey } from './drafts';
 
 export { authService } from './authService';
 export type { ChangePasswordArgs, EditArgs, LoginArgs } from './authService';

@@ -1,6 +1,6 @@
 import { api } from './client';
 import { USER_CONTENT } from './savedAnswers';
-import { path, withQuery } from './request';
+import { path, sentOnce, withQuery } from './request';
 import type { ApiId, ApiPage, ApiResponse } from './types';
 
 export interface ProductsQuery {
@@ -35,7 +35,13 @@ export const productService = {
     api.delete(path`products/${data.product_id}/comments/${data.comment_id}`),
   denunciateComment: async (data: CommentRef): Promise<ApiResponse> =>
     api.post(path`products/${data.product_id}/comments/${data.comment_id}/denunciate`),
-  /** The whole argument is the body, `product_id` included. */
-  postComment: async (data: { product_id: ApiId; message: string }): Promise<ApiResponse> =>
-    api.post(path`products/${data.product_id}/comments`, data),
+  /**
+   * The whole argument is the body, `product_id` included. `idempotencyKey`: the same for every
+   * try of one comment (see `sentOnce`).
+   */
+  postComment: async (
+    data: { product_id: ApiId; message: string },
+    idempotencyKey?: string,
+  ): Promise<ApiResponse> =>
+    api.post(path`products/${data.product_id}/comments`, data, sentOnce(idempotencyKey)),
 };

@@ -59,3 +59,11 @@ export function formOf(fields: [string, unknown][]): FormData {
   for (const [key, value] of fields) appendToFormData(form, key, value);
   return form;
 }
+
+/**
+ * The options of a post that the API stores once however often it is sent: a retry with the
+ * same key (after a lost answer) gets the first answer again.
+ */
+export function sentOnce(idempotencyKey?: string): { headers?: Record<string, string> } {
+  return idempotencyKey ? { headers: { 'Idempotency-Key': idempotencyKey } } : {};
+}

@@ -3,6 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 
 import { authConstants } from './constants';
 import { restoreAuth, savedSlice } from './restore';
+import { initialProfile, profileOf } from './profile';
 import type { AppAction, AuthState, UserData } from './types';
 
 export const initialUserData: UserData = {
@@ -15,6 +16,7 @@ export const initialUserData: UserData = {
   city_name: '',
   distribution_channel_id: '',
   distribution_channel_name: '',
+  profile: initialProfile,
 };
 
 export const initialAuthState: AuthState = {
@@ -57,6 +59,7 @@ export function authRedurcer(
             customer?.distribution?.id ?? initialUserData.distribution_channel_id,
           distribution_channel_name:
             customer?.distribution?.name ?? initialUserData.distribution_channel_name,
+          profile: profileOf(customer),
         },
       };
     }

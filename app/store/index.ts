@@ -11,7 +11,9 @@
 export { store, persistor, isRestored, onRestored } from './instance';
 export { authConstants, generalConstants } from './constants';
 export { authActions, generalActions } from './actions';
+export { sessionOf, userSession } from './session';
 export { authRedurcer, initialAuthState, initialUserData } from './authReducer';
+export { initialProfile, PROFILE_FIELDS, profileOf } from './profile';
 export { generalRedurcer, initialGeneralState } from './generalReducer';
 export {
   createMemoryStore,
@@ -21,6 +23,7 @@ export {
 } from './createAppStore';
 export type { AppDispatch, AppStore, PreloadedState } from './createAppStore';
 export type {
+  AccountProfile,
   ApiId,
   ApiUserRecord,
   AppAction,

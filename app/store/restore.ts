@@ -1,4 +1,5 @@
 import { isRecord } from '../services/readers/values';
+import { profileOf } from './profile';
 import type { ApiId, AuthState, GeneralState, UserData } from './types';
 
 // Saved trees come from older app versions too: every field is checked and
@@ -37,6 +38,7 @@ export function restoreUserData(saved: Record<string, unknown>, initial: UserDat
       saved.distribution_channel_name,
       initial.distribution_channel_name,
     ),
+    profile: isRecord(saved.profile) ? profileOf(saved.profile) : initial.profile,
   };
 }
 

@@ -6,6 +6,22 @@ import type { authConstants, generalConstants } from './constants';
 /** Identifiers arrive from the API as numbers or texts; "" means none. */
 export type ApiId = number | string;
 
+/**
+ * The account's other fields, which no screen shows but an edit must send back as they are
+ * (the API stores what an edit leaves empty). "" when the account has none.
+ */
+export interface AccountProfile {
+  cpf: string;
+  cnpj: string;
+  companyname: string;
+  /** A second number, apart from the phone the forms show. */
+  cellphone: string;
+  birthdate: string;
+  zipcode: string;
+  favorite_cod_store: string;
+  favorite_store_name: string;
+}
+
 export interface UserData {
   id: ApiId;
   name: string;
@@ -16,6 +32,7 @@ export interface UserData {
   city_name: string;
   distribution_channel_id: ApiId;
   distribution_channel_name: string;
+  profile: AccountProfile;
 }
 
 export interface AuthState {
@@ -47,11 +64,13 @@ export interface ApiUserRecord {
   email: string;
   avatar: string | null;
   customer_messages_received_count: number;
-  customer?: {
-    phone?: string | null;
-    city?: ApiNamed | null;
-    distribution?: ApiNamed | null;
-  } | null;
+  customer?:
+    | ({
+        phone?: string | null;
+        city?: ApiNamed | null;
+        distribution?: ApiNamed | null;
+      } & Partial<AccountProfile>)
+    | null;
 }
 
 /** The user record with the bare token that the login answer carried. */

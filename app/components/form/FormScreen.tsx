@@ -3,6 +3,7 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 
 import { API_ERRO_TYPE_VALIDATION } from '../../config';
+import { drafts, type DraftOwner } from '../../services/drafts';
 import { ApiError, failureMessage, MESSAGE_GENERIC } from '../../services/errors';
 import { ZebDialogConfirm, type ZebDialogButton } from '../ZebDialogConfirm';
 import { ZebDialogLoading } from '../ZebDialogLoading';
@@ -34,6 +35,31 @@ export interface FormState {
 export interface FormInput {
   getValue(): unknown;
   focus?(): unknown;
+  /** Sets the value (with the name a city or a choice shows); a draft coming back uses it. */
+  setValue?(value: never, label?: string | null): void;
+  /** The name shown for the value (a city, a choice). */
+  getValueLabel?(): string;
+}
+
+/** Where a form keeps what is typed in it, and which of its fields (never a password). */
+export interface FormDraftPlace {
+  owner: DraftOwner;
+  name: string;
+  fields: readonly string[];
+}
+
+type KeptField = { value: string | number; label?: string };
+
+function keptFields(value: unknown): Record<string, KeptField> {
+  const fields: Record<string, KeptField> = {};
+  if (typeof value !== 'object' || value === null) return fields;
+  for (const [name, kept] of Object.entries(value as Record<string, unknown>)) {
+    if (typeof kept !== 'object' || kept === null) continue;
+    const { value: field, label } = kept as Record<string, unknown>;
+    if (typeof field !== 'string' && typeof field !== 'number') continue;
+    fields[name] = { value: field, ...(typeof label === 'string' ? { label } : {}) };
+  }
+  return fields;
 }
 
 /** The initial form state for fields given as name to label, in the order of the form. */
@@ -62,6 +88,10 @@ export function initialFormState(labels: Record<string, string>): FormState {
  * once: `textInputProps(name)`) and draws `renderFormDialogs()`. Every dialog comes with its own
  * buttons: a button the screen set for one dialog never shows up in a later one. Where the API
  * names a field otherwise than the form, `apiFieldNames` maps its names to the form's.
+ *
+ * A form that keeps a draft of what is typed names its place (`formDraft`), gives `saveDraft` to
+ * its text inputs' `onChangeText` and `checkOnSelect(name)` to its choices, calls `restoreDraft`
+ * when it opens and `dropDraft` when it is done with.
  */
 export abstract class FormScreen<
   P = object,
@@ -76,6 +106,7 @@ export abstract class FormScreen<
   protected apiFieldNames: Readonly<Record<string, string>> = {};
   private inputRefs: Record<string, React.RefObject<FormInput | null>> = {};
   private blurHandlers: Record<string, () => void> = {};
+  private selectHandlers: Record<string, () => void> = {};
   // Set at once, before the loading dialog is drawn: a second tap or return key must not send again.
   private sending = false;
   private keyboardTimer: ReturnType<typeof setTimeout> | undefined;
@@ -92,6 +123,62 @@ export abstract class FormScreen<
   /** Checks that come after the fields are valid and before anything is sent; false stops the sending. */
   protected _canSend(): boolean {
     return true;
+  }
+
+  /** Where the form keeps a draft of what is typed; none by default. */
+  protected formDraft(): FormDraftPlace | null {
+    return null;
+  }
+
+  // Something was typed or chosen since the screen opened: a draft read later must not undo it.
+  private draftTouched = false;
+
+  /**
+   * Keeps the draft's fields as they are now, on the device. Called on every change of them
+   * (`onChangeText`, `onSelectItem`).
+   */
+  saveDraft = (): void => {
+    this.draftTouched = true;
+    const place = this.formDraft();
+    if (!place) return;
+    const kept: Record<string, KeptField> = {};
+    for (const name of place.fields) {
+      const input = this.inputRefs[name]?.current;
+      const value = input?.getValue();
+      if (typeof value !== 'string' && typeof value !== 'number') continue;
+      if (value === '') continue;
+      const label = input?.getValueLabel?.();
+      kept[name] = { value, ...(label ? { label } : {}) };
+    }
+    const done =
+      Object.keys(kept).length > 0
+        ? drafts.write(place.owner, place.name, kept)
+        : drafts.remove(place.owner, place.name);
+    done.catch(() => undefined);
+  };
+
+  /** Puts a kept draft back into the fields, unless the user has changed one meanwhile. */
+  async restoreDraft(): Promise<void> {
+    const place = this.formDraft();
+    if (!place) return;
+    let kept: Record<string, KeptField>;
+    try {
+      kept = keptFields(await drafts.read(place.owner, place.name));
+    } catch {
+      return;
+    }
+    if (this.draftTouched) return;
+    for (const name of place.fields) {
+      const field = kept[name];
+      if (!field) continue;
+      this.inputRefs[name]?.current?.setValue?.(field.value as never, field.label);
+    }
+  }
+
+  /** The form is done with (sent, or left with back): its draft goes. */
+  dropDraft(): void {
+    const place = this.formDraft();
+    if (place) drafts.remove(place.owner, place.name).catch(() => undefined);
   }
 
   componentWillUnmount(): void {
@@ -175,6 +262,18 @@ export abstract class FormScreen<
     return this.blurHandlers[name];
   }
 
+  /**
+   * A stable `onSelectItem` handler for a city or a choice: the field is checked at once, and the
+   * form's draft keeps the choice.
+   */
+  checkOnSelect(name: string): () => void {
+    this.selectHandlers[name] ??= () => {
+      this._validateField(name);
+      this.saveDraft();
+    };
+    return this.selectHandlers[name];
+  }
+
   /** Checks every field, also after a failure; true when any field has an error. */
   _validateFields = (): boolean => {
     let hasError = false;
@@ -234,8 +333,11 @@ export abstract class FormScreen<
     }
   }
 
-  /** A 422 marks the named fields of this form; anything else shows the failure's text. */
-  protected _onSendFailure(error: unknown): void {
+  /**
+   * A 422 marks the named fields of this form; anything else shows the failure's text. The dialog
+   * "Falha" gets `buttons`, or the one "CONTINUAR" that closes it.
+   */
+  protected _onSendFailure(error: unknown, buttons: FormDialogButton[] = []): void {
     if (
       this.markApiFieldErrors &&
       error instanceof ApiError &&
@@ -251,11 +353,11 @@ export abstract class FormScreen<
         message ??= `${fields[name].label}: ${text}`;
       }
       this.patch((state) => ({ isSending: false, fields: { ...state.fields, ...marked } }));
-      this.showDialog('Falha', message ?? failureMessage(error, MESSAGE_GENERIC));
+      this.showDialog('Falha', message ?? failureMessage(error, MESSAGE_GENERIC), buttons);
       return;
     }
     this.patch({ isSending: false });
-    this.showDialog('Falha', failureMessage(error, MESSAGE_GENERIC));
+    this.showDialog('Falha', failureMessage(error, MESSAGE_GENERIC), buttons);
   }
 
   /** The form's dialog and its loading dialog. */

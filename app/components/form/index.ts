@@ -1,5 +1,17 @@
-export { validateField, validateRuleEmail, validateErrorMessages } from './validation';
+export {
+  EMAIL_INPUT,
+  EMAIL_MAX_LENGTH,
+  validateField,
+  validateRuleEmail,
+  validateErrorMessages,
+} from './validation';
 export type { FieldRule, FieldType, ValidationResult } from './validation';
 export { FormScreen, initialFormState } from './FormScreen';
 export { FormSubmitButton, type FormSubmitButtonProps } from './FormSubmitButton';
-export type { FormDialogButton, FormField, FormInput, FormState } from './FormScreen';
+export type {
+  FormDialogButton,
+  FormDraftPlace,
+  FormField,
+  FormInput,
+  FormState,
+} from './FormScreen';

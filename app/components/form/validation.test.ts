@@ -1,4 +1,13 @@
-import { validateField, validateRuleEmail, type FieldRule } from './validation';
+import fc from 'fast-check';
+import vm from 'node:vm';
+
+import {
+  EMAIL_MAX_LENGTH,
+  EMAIL_PATTERN,
+  validateField,
+  validateRuleEmail,
+  type FieldRule,
+} from './validation';
 
 type Case = [title: string, rule: FieldRule, value: unknown, rule: string, message: string];
 
@@ -170,7 +179,39 @@ describe('validateRuleEmail', () => {
     ['@b.co', false],
     ['a@.co', false],
     ['a@b.', false],
+    ['a@.b.c', true],
   ])('%s', (text, expected) => {
     expect(validateRuleEmail(text)).toBe(expected);
+  });
+
+  it('passes an address of 254 characters and fails one of 255', () => {
+    const address = (length: number) => `${'a'.repeat(length - 6)}@b.com`;
+    expect(validateRuleEmail(address(EMAIL_MAX_LENGTH))).toBe(true);
+    expect(validateRuleEmail(address(EMAIL_MAX_LENGTH + 1))).toBe(false);
+  });
+
+  it('decides as the written rule does: text without blanks or "@", "@", then such text with an inner "."', () => {
+    const written = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+    const text = fc.string({ maxLength: 40, unit: fc.constantFrom('a', 'b', '.', '@', ' ', '\t') });
+    fc.assert(
+      fc.property(text, (candidate) => validateRuleEmail(candidate) === written.test(candidate)),
+      { numRuns: 3000 },
+    );
+  });
+
+  it.each([
+    ['dots after the @, then a blank', `a@${'.'.repeat(1_000_000)} `],
+    ['letters and dots after the @, then an @', `a@${'a.'.repeat(500_000)}@`],
+    ['an @ after every letter', 'a@'.repeat(500_000)],
+  ])('takes time linear in the length: %s', (_case, text) => {
+    // A backtracking pattern spends minutes on these; the limit only stops a hung test.
+    const result = vm.runInNewContext(
+      'pattern.test(text)',
+      { pattern: EMAIL_PATTERN, text },
+      {
+        timeout: 5000,
+      },
+    );
+    expect(result).toBe(false);
   });
 });

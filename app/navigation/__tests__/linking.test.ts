@@ -66,6 +66,20 @@ describe('addresses of the main tree', () => {
     expect(pathOf(main, state)).toBe(path);
   });
 
+  it('keeps an e-mail handed to the login out of the address', () => {
+    const state = {
+      index: 1,
+      routes: [
+        { name: 'Home' },
+        { name: 'Login', params: { redirect: 'Profile', email: 'ana@exemplo.com.br' } },
+      ],
+    };
+    expect(pathOf(main, state)).toBe('/login?redirect=Profile');
+    expect(pathOf(welcome, { ...state, routes: [{ name: 'Intro' }, state.routes[1]] })).toBe(
+      '/login?redirect=Profile',
+    );
+  });
+
   it('leaves the detail out of the state of an address: the link handler opens it with its record', () => {
     // The address carries no record: a detail opened from it would have nothing to show.
     const state = stateOf(main, '/news/37');

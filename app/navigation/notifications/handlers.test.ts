@@ -8,6 +8,9 @@ import {
   type FakeAnswer,
   type FakeTransport,
 } from '../../../test/fakeTransport';
+import { fakeLogin } from '../../../test/fixtures';
+import { bindApiStore } from '../../services/client';
+import { authActions, createMemoryStore } from '../../store';
 import { createHandlers, MESSAGE_NO_ITEM, type HandlerDeps } from './handlers';
 import { decideLink, decideOpenedPush } from './parse';
 import { appHandlerDeps } from './index';
@@ -19,14 +22,24 @@ afterEach(() => transport?.restore());
 function setup(answer: (url: string) => FakeAnswer = (url) => okData({ id: url })) {
   transport = fakeApi({ '*': (request) => answer(request.url) });
   const loading: boolean[] = [];
+  const store = createMemoryStore();
+  store.dispatch(authActions.login(fakeLogin({ customer_messages_received_count: 0 })));
+  bindApiStore(store);
   const deps: HandlerDeps = {
     ...appHandlerDeps({ setLoadingVisible: (visible) => loading.push(visible) }),
     navigate: jest.fn(),
     toast: jest.fn(),
-    setChatCount: jest.fn(),
+    refreshChatCount: () => store.dispatch(authActions.refreshChatCount()),
   };
   const seen = transport.seen;
-  const handlers = { ...createHandlers(deps), deps, loading, seen, requests: [] as string[] };
+  const handlers = {
+    ...createHandlers(deps),
+    deps,
+    store,
+    loading,
+    seen,
+    requests: [] as string[],
+  };
   // The paths asked so far, read when asked.
   return Object.defineProperty(handlers, 'requests', {
     get: () => seen.map((request) => request.url),
@@ -92,6 +105,20 @@ describe('opening a notification', () => {
     expect(h.deps.navigate).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['products', 'ProductsShow'],
+    ['cultures', 'CulturesShow'],
+  ])(
+    'opens %s with a record it cannot read, whose detail shows its error and loads it by id',
+    async (type, route) => {
+      const record = { id: 9, name: { pt: 'Sem nome' } };
+      const h = setup(() => okData(record));
+      await h.run(decideOpenedPush(opened({ type, id: 9 })));
+      expect(h.deps.navigate).toHaveBeenCalledWith(route, { item: record });
+      expect(h.deps.toast).not.toHaveBeenCalled();
+    },
+  );
+
   it('opens no news detail for a news record it cannot read', async () => {
     const h = setup(() => okData({ id: 3, name: ['not', 'a', 'title'] }));
     await h.run(decideOpenedPush(opened({ type: 'news', id: 3 })));
@@ -121,6 +148,8 @@ describe('incoming links', () => {
       'tovrana://host/news/a b;c#top ',
       'news/a%20b%3Bc',
     ],
+    ['a link with an encoded trailing blank', 'https://api.tovrana.example/news/3%20', 'news/3'],
+    ['an encoded odd identifier, encoded once', 'tovrana://host/news/a%20b', 'news/a%20b'],
   ])('loads %s', async (_name, link, path) => {
     const h = setup();
     await h.run(decideLink(link));
@@ -144,7 +173,7 @@ describe('received notifications', () => {
     h.receivePush({ payload: { additionalData: { type: 'chat' } } });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(h.requests).toEqual(['auth/user']);
-    expect(h.deps.setChatCount).toHaveBeenCalledWith(3);
+    expect(h.store.getState().auth.chatCount).toBe(3);
   });
 
   it.each([
@@ -155,7 +184,7 @@ describe('received notifications', () => {
     const h = setup(answer);
     h.receivePush({ payload: { additionalData } });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(h.deps.setChatCount).not.toHaveBeenCalled();
+    expect(h.store.getState().auth.chatCount).toBe(0);
     expect(h.deps.toast).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,6 @@
 import type { PushNotification, PushOpenResult } from '../../platform/push';
 import { failureMessage } from '../../services/errors';
 import {
-  readChatCount,
   readIdentifiedRecord,
   readInformative,
   readNewsItem,
@@ -42,8 +41,8 @@ export const DETAIL_READERS: Record<ContentKind, (response: Response) => { id: A
 export interface HandlerDeps {
   /** Loads one item by id (`show` of the matching service; `detail` for cultures). */
   load: Record<ContentKind, (id: string) => Promise<Response>>;
-  getChat(): Promise<Response>;
-  setChatCount(count: number): void;
+  /** Refreshes the support-chat count in the store; never rejects. */
+  refreshChatCount(): Promise<void>;
   navigate(route: AppRoute, params?: AppParamList[AppRoute]): void;
   setLoadingVisible(visible: boolean): void;
   toast(message: string): void;
@@ -72,14 +71,6 @@ export function createHandlers(deps: HandlerDeps): Handlers {
     else deps.toast(failure);
   }
 
-  async function refreshChat(): Promise<void> {
-    try {
-      deps.setChatCount(readChatCount(await deps.getChat()));
-    } catch {
-      // A failed refresh leaves the count as it was.
-    }
-  }
-
   async function run(decision: Decision): Promise<void> {
     switch (decision.do) {
       case 'load':
@@ -88,7 +79,7 @@ export function createHandlers(deps: HandlerDeps): Handlers {
         deps.navigate(decision.route, decision.params);
         return;
       case 'refreshChat':
-        return refreshChat();
+        return deps.refreshChatCount();
       case 'nothing':
         return;
     }

@@ -26,6 +26,7 @@ type Modules = {
   control: typeof import('../../platform/pushSdk').pushTestControl;
   store: typeof import('../../store').store;
   authActions: typeof import('../../store').authActions;
+  authConstants: typeof import('../../store').authConstants;
   transport: FakeTransport;
 };
 
@@ -35,15 +36,24 @@ function load(): Modules {
   const { fakeApi, okData } =
     require('../../../test/fakeTransport') as typeof import('../../../test/fakeTransport');
   const transport = fakeApi({ '*': okData({ id: 42, name: 'Notícia' }) });
-  const { store, authActions } = require('../../store') as typeof import('../../store');
+  const { store, authActions, authConstants } =
+    require('../../store') as typeof import('../../store');
   return {
     notifications: require('./index'),
     control: require('../../platform/pushSdk').pushTestControl,
     store,
     authActions,
+    authConstants,
     transport,
   };
 }
+
+const HELENA_TAGS = {
+  user_id: '7',
+  email: 'helena@exemplo.com.br',
+  city_id: '52',
+  distribution_id: '9',
+};
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const host = () => ({ navigation: fakeNavigation(), setLoadingVisible: jest.fn() });
@@ -55,14 +65,15 @@ beforeEach(() => {
 });
 
 describe('the Home screen registration', () => {
-  it('starts the push service and sends empty tags for a visitor', async () => {
+  it('starts the push service, and a visitor carries no user tags, even those a former user left', async () => {
     const m = load();
+    const push = require('../../platform/push') as typeof import('../../platform/push');
+    push.init('app-id', { autoPrompt: true });
+    push.sendTags({ user_id: '3', email: 'antes@exemplo.com.br', informative_city_id: '44' });
     const stop = m.notifications.startNotificationsAndLinks(host());
-    expect(m.control.state).toMatchObject({
-      permissionRequests: 1,
-      displayMode: 2,
-      tags: { user_id: '', email: '', city_id: '', distribution_id: '' },
-    });
+    expect(m.control.state).toMatchObject({ permissionRequests: 1, displayMode: 2 });
+    // The device's region stays: it names no one.
+    expect(m.control.state.tags).toEqual({ informative_city_id: '44' });
     stop();
   });
 
@@ -70,13 +81,40 @@ describe('the Home screen registration', () => {
     const m = load();
     m.store.dispatch(m.authActions.login(fakeLogin()));
     const stop = m.notifications.startNotificationsAndLinks(host());
-    expect(m.control.state.tags).toEqual({
-      user_id: '7',
-      email: 'helena@exemplo.com.br',
-      city_id: '52',
-      distribution_id: '9',
-    });
+    expect(m.control.state.tags).toEqual(HELENA_TAGS);
     stop();
+  });
+
+  it.each([
+    ['the user logs out', (m: Modules) => m.store.dispatch(m.authActions.logout())],
+    [
+      'the API refuses the session',
+      (m: Modules) => m.store.dispatch({ type: m.authConstants.LOGOUT }),
+    ],
+  ])("removes the user's tags when %s, and sends the next user's at the login", (_case, logout) => {
+    const m = load();
+    const stop = m.notifications.startNotificationsAndLinks(host());
+    m.store.dispatch(m.authActions.login(fakeLogin()));
+    expect(m.control.state.tags).toEqual(HELENA_TAGS);
+
+    logout(m);
+    expect(m.control.state.tags).toEqual({});
+
+    const customer = { phone: '', city: { id: 61, name: 'Jataí' }, distribution: null };
+    m.store.dispatch(
+      m.authActions.login(fakeLogin({ id: 8, email: 'joao@exemplo.com.br', customer })),
+    );
+    expect(m.control.state.tags).toEqual({
+      user_id: '8',
+      email: 'joao@exemplo.com.br',
+      city_id: '61',
+      distribution_id: '',
+    });
+
+    // Once the Home screen is gone, the store is no longer followed.
+    stop();
+    m.store.dispatch({ type: m.authConstants.LOGOUT });
+    expect(m.control.state.tags.user_id).toBe('8');
   });
 
   it('opens a notification that was tapped before the Home screen existed', async () => {

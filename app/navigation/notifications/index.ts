@@ -5,15 +5,9 @@ import { Platform } from 'react-native';
 import { showToast, TOAST_BOTTOM, TOAST_LONG } from '../../components/toast';
 import { IS_E2E, ONESIGNAL_ID } from '../../config';
 import * as push from '../../platform/push';
-import {
-  authService,
-  cultureService,
-  informativeService,
-  newService,
-  productService,
-} from '../../services';
+import { cultureService, informativeService, newService, productService } from '../../services';
 import { authActions, store } from '../../store';
-import type { UserData } from '../../store';
+import type { AppStore, UserData } from '../../store';
 import { navigateWhenReady } from '../navigationRef';
 import { getStartLink } from '../startLink';
 import { createHandlers, type HandlerDeps } from './handlers';
@@ -45,7 +39,10 @@ export interface NotificationHost {
 /** Foreground notifications appear as ordinary system notifications. */
 const FOREGROUND_AS_NOTIFICATION = 2;
 
-/** The Home screen's tags: the stored user's identity and region, as texts ("" for a visitor). */
+/** The tags that name the user, which leave the device's registration with the user. */
+export const USER_TAG_KEYS = ['user_id', 'email', 'city_id', 'distribution_id'];
+
+/** The user's tags: the stored user's identity and region, as texts. */
 export function userTags(user: Partial<UserData> | undefined): Record<string, string> {
   const asText = (value: unknown) => (value === null || value === undefined ? '' : String(value));
   return {
@@ -54,6 +51,27 @@ export function userTags(user: Partial<UserData> | undefined): Record<string, st
     city_id: asText(user?.city_id),
     distribution_id: asText(user?.distribution_channel_id),
   };
+}
+
+/**
+ * Keeps the device's user tags on the session in the store: they are sent at a login (and when
+ * the user's data changes) and removed at a logout, by the user or by a refused session, so that
+ * one user's notifications never reach whoever uses the phone next. A visitor carries none.
+ * Returns the function that stops following the store.
+ */
+export function syncUserTags(source: Pick<AppStore, 'getState' | 'subscribe'>): () => void {
+  let applied: string | null | undefined;
+  const apply = () => {
+    const { auth } = source.getState();
+    const tags = auth.isAuthenticated ? userTags(auth.userData) : null;
+    const key = tags && JSON.stringify(tags);
+    if (key === applied) return;
+    applied = key;
+    if (tags) push.sendTags(tags);
+    else push.removeTags(USER_TAG_KEYS);
+  };
+  apply();
+  return source.subscribe(apply);
 }
 
 /** The app's own services, store, navigation and toast behind the handlers. */
@@ -65,10 +83,7 @@ export function appHandlerDeps(host: Pick<NotificationHost, 'setLoadingVisible'>
       products: (id) => productService.show({ id }),
       cultures: (id) => cultureService.detail({ id }),
     },
-    getChat: () => authService.getChat(),
-    setChatCount: (chatCount) => {
-      store.dispatch(authActions.editUserChat({ chatCount }));
-    },
+    refreshChatCount: () => store.dispatch(authActions.refreshChatCount()),
     // Through the container: the route may sit under a screen stacked over the tab bar.
     navigate: (route, params) => navigateWhenReady(route, params),
     setLoadingVisible: (visible) => host.setLoadingVisible(visible),
@@ -89,7 +104,7 @@ export function startNotificationsAndLinks(host: NotificationHost): () => void {
   push.setForegroundDisplay(FOREGROUND_AS_NOTIFICATION);
   push.addEventListener('opened', handlers.openPush);
 
-  push.sendTags(userTags(store.getState().auth.userData));
+  const stopTags = syncUserTags(store);
   push.addEventListener('received', handlers.receivePush);
   const stopLinks = listenForLinks(handlers.handleOpenURL);
 
@@ -103,6 +118,7 @@ export function startNotificationsAndLinks(host: NotificationHost): () => void {
 
   return () => {
     active = false;
+    stopTags();
     push.removeEventListener('received', handlers.receivePush);
     push.removeEventListener('opened', handlers.openPush);
     stopLinks();

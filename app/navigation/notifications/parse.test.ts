@@ -113,10 +113,23 @@ describe('incoming links', () => {
       { do: 'load', content: 'informatives', id: '8' },
     ],
     [
-      'other characters are kept',
-      'tovrana://host/news/a%20b;c',
-      { do: 'load', content: 'news', id: 'a%20b;c' },
+      'an encoded trailing blank is cut off',
+      'https://api.tovrana.example/news/3%20',
+      { do: 'load', content: 'news', id: '3' },
     ],
+    [
+      'the id is decoded once, other characters kept',
+      'tovrana://host/news/a%20b;c%2520',
+      { do: 'load', content: 'news', id: 'a b;c%20' },
+    ],
+    [
+      'an encoded query is cut off',
+      'tovrana://host/product/7%3Futm_source%3Dwhatsapp',
+      { do: 'load', content: 'products', id: '7' },
+    ],
+    ['a malformed escape is no id', 'tovrana://host/news/3%2', { do: 'nothing' }],
+    ['a malformed escape in the query', 'tovrana://host/news/3?x=50%', { do: 'nothing' }],
+    ['an encoded slash is no id', 'tovrana://host/news/3%2F4', { do: 'nothing' }],
     ['only a query', 'tovrana://host/news/?id=12', { do: 'nothing' }],
     ['only blanks', 'tovrana://host/news/  ', { do: 'nothing' }],
     ['a dot segment before a query', 'tovrana://host/news/..?x', { do: 'nothing' }],
@@ -146,12 +159,14 @@ describe('any link with a tail', () => {
   const ids = fc
     .string({ unit: 'grapheme', minLength: 1, maxLength: 20 })
     .filter((id) => !/[/?#]/.test(id) && id.trim() === id && id !== '.' && id !== '..');
+  // Link tails are decoded with the id: a "%" in them is written as an escape.
+  const tailText = fc.string({ unit: 'grapheme' }).map((text) => text.replace(/%/g, '%25'));
   const blanks = fc.stringMatching(/^[ \t\r\n]*$/);
   const tails = fc
-    .tuple(blanks, fc.constantFrom('', '?', '#'), fc.string({ unit: 'grapheme' }))
+    .tuple(blanks, fc.constantFrom('', '?', '#'), tailText)
     .map(([space, mark, rest]) => space + (mark && mark + rest));
 
-  it('opens the item the link names without its query, fragment or trailing blanks', () => {
+  it('opens the item the link names, written as it is or encoded, without its query, fragment or trailing blanks', () => {
     fc.assert(
       fc.property(
         fc.constantFrom('tovrana://host/', 'https://api.tovrana.example/'),
@@ -159,7 +174,9 @@ describe('any link with a tail', () => {
         ids,
         tails,
         (start, [kind, content], id, tail) => {
-          expect(decideLink(`${start}${kind}/${id}${tail}`)).toEqual({ do: 'load', content, id });
+          const decision = { do: 'load', content, id };
+          expect(decideLink(`${start}${kind}/${id.replace(/%/g, '%25')}${tail}`)).toEqual(decision);
+          expect(decideLink(`${start}${kind}/${encodeURIComponent(id)}${tail}`)).toEqual(decision);
         },
       ),
       { numRuns: 300 },

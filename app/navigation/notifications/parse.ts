@@ -99,6 +99,16 @@ export function decideOpenedPush(result: unknown): Decision {
   return id === null ? NOTHING : { do: 'load', content: target.content, id };
 }
 
+/** A link's piece percent-decoded once; a malformed escape leaves nothing. */
+function decodedPiece(piece: string | undefined): string | undefined {
+  if (piece === undefined) return undefined;
+  try {
+    return decodeURIComponent(piece);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * A link's pieces with an empty host piece put in when it has none: "tovrana://news/42", as
  * Expo's link helper writes it, reads as "tovrana:///news/42" (the kind right after the scheme).
@@ -111,13 +121,14 @@ function withHostPiece(pieces: string[]): string[] {
 /**
  * An incoming link. Split at "/", the fourth piece names the kind and the fifth the item,
  * so "tovrana://host/news/42" and "https://host/news/42" both open news 42. Links shared
- * through messaging apps carry a query, a fragment or blanks after the item: they are cut off.
+ * through messaging apps carry a query, a fragment or blanks after the item, sometimes
+ * percent-encoded ("/news/3%20"): the item's piece is decoded, then they are cut off.
  */
 export function decideLink(url: unknown): Decision {
   if (typeof url !== 'string') return NOTHING;
   const pieces = withHostPiece(url.split('/'));
   const kind = pieces[3];
-  const rawId = pieces[4]?.split(/[?#]/)[0].trim();
+  const rawId = decodedPiece(pieces[4])?.split(/[?#]/)[0].trim();
   if (!kind || !rawId) return NOTHING;
   if (!Object.prototype.hasOwnProperty.call(LINK_KINDS, kind)) return NOTHING;
   const id = validId(rawId);

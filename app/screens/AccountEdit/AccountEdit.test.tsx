@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeNavigation } from '../../../test/fakeNavigation';
@@ -6,6 +6,7 @@ import { fakeLogin } from '../../../test/fixtures';
 import {
   failure,
   fakeApi,
+  later,
   ok,
   okData,
   type FakeRoute,
@@ -14,7 +15,8 @@ import {
 import { makeStore, renderWithProviders } from '../../../test/renderWithProviders';
 import { showToast } from '../../components/toast';
 import { pushTestControl } from '../../platform/pushSdk';
-import { authActions } from '../../store';
+import { drafts, readUser } from '../../services';
+import { authActions, type LoginData } from '../../store';
 import AccountEditScreen from '.';
 
 jest.mock('../../components/toast', () => ({
@@ -32,10 +34,18 @@ let transport: FakeTransport;
 beforeEach(() => (showToast as jest.Mock).mockReset());
 afterEach(() => transport?.restore());
 
-async function renderEdit(save: FakeRoute, channels: FakeRoute = okData(CHANNELS)) {
-  transport = fakeApi({ 'GET webservice/distributions': channels, 'POST auth/edit': save });
+async function renderEdit(
+  save: FakeRoute,
+  channels: FakeRoute = okData(CHANNELS),
+  login: LoginData = fakeLogin(),
+  again = false,
+) {
+  // Another opening on the same API (and device) as the last one.
+  if (!again) {
+    transport = fakeApi({ 'GET webservice/distributions': channels, 'POST auth/edit': save });
+  }
   const store = makeStore();
-  store.dispatch(authActions.login(fakeLogin()));
+  store.dispatch(authActions.login(login));
   const navigation = fakeNavigation();
   const view = await renderWithProviders(<AccountEditScreen navigation={navigation} />, {
     store,
@@ -91,6 +101,104 @@ describe('AccountEdit', () => {
     expect(showToast).toHaveBeenCalledWith('As modificações foram salvas', { duration: 5000 });
     expect(navigation.navigate).not.toHaveBeenCalledWith('Profile');
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Profile'));
+  });
+
+  it('sends back what the form does not show as the account has it, and leaves out what it has not', async () => {
+    const customer = {
+      ...fakeLogin().customer,
+      cpf: '123.456.789-00',
+      cnpj: '12.345.678/0001-90',
+      companyname: 'Prates Agro',
+      cellphone: '(62) 3333-4444',
+      birthdate: '1984-05-20',
+      zipcode: '75900-000',
+      favorite_cod_store: 31,
+      favorite_store_name: 'Loja Rio Verde',
+    };
+    // The record as the login reads it from "auth/user".
+    const user = readUser({ data: { data: { ...fakeLogin(), customer } } });
+    await renderEdit(ok({ data: {} }), okData(CHANNELS), { ...user, access_token: 'tok-1' });
+    await save();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(sentFields()).toEqual({
+      cnpj: '12.345.678/0001-90',
+      companyname: 'Prates Agro',
+      name: 'Helena Prates',
+      email: 'helena@exemplo.com.br',
+      cpf: '123.456.789-00',
+      phone: '(62) 99999-0000',
+      cellphone: '(62) 3333-4444',
+      birthdate: '1984-05-20',
+      favorite_cod_store: '31',
+      favorite_store_name: 'Loja Rio Verde',
+      zipcode: '75900-000',
+      city_id: '52',
+      distribution_channel_id: '9',
+    });
+
+    // An account with none of them sends only what the form holds: nothing goes out empty.
+    transport.restore();
+    await renderEdit(ok({ data: {} }));
+    await save();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(Object.keys(sentFields())).toEqual([
+      'name',
+      'email',
+      'phone',
+      'city_id',
+      'distribution_channel_id',
+    ]);
+  });
+
+  it('stores nothing of a save that answers after its user left and another logged in', async () => {
+    const answer = later();
+    const { store, navigation } = await renderEdit(answer.route);
+    await fireEvent.changeText(screen.getByTestId('account-name'), 'Helena Prates Lima');
+    await save();
+    await waitFor(() => expect(saves()).toHaveLength(1));
+
+    await React.act(async () => {
+      store.dispatch(authActions.logout());
+      store.dispatch(authActions.login(fakeLogin({ id: 8, name: 'João Pereira' })));
+    });
+    answer.send(ok({ data: {} }));
+    await waitFor(() => expect(screen.queryByText('Aguarde...')).not.toBeOnTheScreen());
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(store.getState().auth.userData).toMatchObject({ id: 8, name: 'João Pereira' });
+    expect(showToast).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('keeps changes not saved yet for the next opening, until saved or left with back', async () => {
+    const leave = (navigation: ReturnType<typeof fakeNavigation>) => {
+      const calls = navigation.addListener.mock.calls as unknown as [string, () => void][];
+      return act(async () => calls.find(([event]) => event === 'beforeRemove')?.[1]());
+    };
+    const reopen = () => renderEdit(ok({ data: {} }), okData(CHANNELS), fakeLogin(), true);
+    await renderEdit(ok({ data: {} }));
+    await fireEvent.changeText(screen.getByTestId('account-name'), 'Helena Prates Lima');
+    await screen.unmount();
+
+    const { navigation } = await reopen();
+    await waitFor(() =>
+      expect(screen.getByTestId('account-name')).toHaveDisplayValue('Helena Prates Lima'),
+    );
+    expect(screen.getByTestId('account-email')).toHaveDisplayValue('helena@exemplo.com.br');
+    await leave(navigation);
+    await screen.unmount();
+
+    await reopen();
+    await act(async () => drafts.flushed());
+    expect(screen.getByTestId('account-name')).toHaveDisplayValue('Helena Prates');
+    await fireEvent.changeText(screen.getByTestId('account-name'), 'Helena P. Lima');
+    await save();
+    await waitFor(() => expect(showToast).toHaveBeenCalledTimes(1));
+    await screen.unmount();
+
+    await reopen();
+    await act(async () => drafts.flushed());
+    // Saved: no draft goes over the stored data any more.
+    expect(screen.getByTestId('account-name')).toHaveDisplayValue('Helena Prates');
   });
 
   it('does not go back once the screen is gone', async () => {

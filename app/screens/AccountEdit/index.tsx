@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
 import {
+  EMAIL_INPUT,
   FormScreen,
   FormSubmitButton,
   initialFormState,
@@ -18,13 +19,20 @@ import {
   ZebSelectNative,
   ZebViewScreen,
   type FieldRule,
+  type FormDraftPlace,
   type FormState,
   type SelectOption,
 } from '../../components';
 import { ONESIGNAL_ID } from '../../config';
 import * as push from '../../platform/push';
 import { ApiError, authService, generalService, readOptions } from '../../services';
-import { authActions, type EditUserData, type RootState, type UserData } from '../../store';
+import {
+  authActions,
+  sessionOf,
+  type EditUserData,
+  type RootState,
+  type UserData,
+} from '../../store';
 import { ACCOUNT_DATA_RULES } from '../shared/accountRules';
 
 /** Time between the saved toast and the way back to the tab bar. */
@@ -49,12 +57,24 @@ const REQUEST_FIELDS: Record<string, keyof typeof LABELS> = {
 interface AccountEditNavigation {
   navigate(route: 'AccountPassword' | 'Profile'): void;
   goBack(): void;
+  addListener(event: 'beforeRemove', listener: () => void): () => void;
 }
+
+/** The fields whose changes are kept until they are saved. */
+const DRAFT_FIELDS = ['name', 'email', 'cellphone', 'city', 'distribution_channel'] as const;
 
 export interface AccountEditProps {
   navigation: AccountEditNavigation;
   userData: UserData;
+  /** Who is logged in (`sessionOf`). */
+  session: string | null;
   editUserData: (data: EditUserData) => unknown;
+}
+
+/** What a save sent, and for whom. */
+interface SavedEdit {
+  data: EditUserData;
+  session: string | null;
 }
 
 interface State extends FormState {
@@ -67,6 +87,7 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
 
   private mounted = false;
   private backTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopLeaving?: () => void;
 
   constructor(props: AccountEditProps) {
     super(props);
@@ -84,13 +105,24 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
       user.distribution_channel_id,
       user.distribution_channel_name,
     );
+    // Changes not saved yet, kept from the screen's last opening, go over the stored data.
+    void this.restoreDraft();
     this.loadDistributions();
+    // Left with back: the changes go too.
+    this.stopLeaving = this.props.navigation.addListener('beforeRemove', () => this.dropDraft());
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
     this.mounted = false;
     clearTimeout(this.backTimer);
+    this.stopLeaving?.();
+  }
+
+  protected formDraft(): FormDraftPlace | null {
+    // After a refused session the changes wait, on the device, for their user.
+    const { session } = this.props;
+    return session === null ? null : { owner: session, name: 'account', fields: DRAFT_FIELDS };
   }
 
   private loadDistributions(): void {
@@ -128,20 +160,28 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
     };
   }
 
-  protected async _send(): Promise<EditUserData> {
+  protected async _send(): Promise<SavedEdit> {
     const data = this.formData();
+    const session = this.props.session;
+    const { birthdate, ...profile } = this.props.userData.profile;
     await authService.edit({
+      // What the form does not show goes back as the account has it.
+      ...profile,
+      birth: birthdate,
       name: data.name,
       email: data.email,
       phone: data.cellphone,
       city_id: data.city_id,
       distribution_channel_id: data.distribution_channel_id,
     });
-    return data;
+    return { data, session };
   }
 
   protected _onSendSuccess(result: unknown): void {
-    const data = result as EditUserData;
+    const { data, session } = result as SavedEdit;
+    // The user who saved has left (and maybe another come) meanwhile: nothing of it is theirs.
+    if (session !== this.props.session) return;
+    this.dropDraft();
     push.sendTags({
       email: data.email,
       city_id: String(data.city_id),
@@ -195,17 +235,18 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={this.focusOn('email')}
+            onChangeText={this.saveDraft}
             testID="account-name"
           />
           <ZebInput
             {...this.textInputProps<ZebInput>('email')}
             label={LABELS.email}
             placeholder={LABELS.email}
-            keyboardType="email-address"
-            autoCapitalize="none"
+            {...EMAIL_INPUT}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={this.focusOn('cellphone')}
+            onChangeText={this.saveDraft}
             testID="account-email"
           />
           <ZebInputMask
@@ -215,6 +256,7 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
             label={LABELS.cellphone}
             placeholder={LABELS.cellphone}
             keyboardType="number-pad"
+            onChangeText={this.saveDraft}
             testID="account-cellphone"
           />
           <ZebInputCity
@@ -222,7 +264,7 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
             {...this.fieldProps('city')}
             label={LABELS.city}
             placeholder="Cidade - UF"
-            onSelectItem={() => this._validateField('city')}
+            onSelectItem={this.checkOnSelect('city')}
             testID="account-city"
           />
           <ZebSelectNative
@@ -232,7 +274,7 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
             label={LABELS.distribution_channel}
             placeholder={LABELS.distribution_channel}
             options={this.state.distributions}
-            onSelectItem={() => this._validateField('distribution_channel')}
+            onSelectItem={this.checkOnSelect('distribution_channel')}
             testID="account-channel"
           />
           <FormSubmitButton title="Salvar" onPress={this._onSubmit} testID="account-save" />
@@ -249,6 +291,9 @@ const styles = StyleSheet.create({
   passwordButtonBox: { height: 40 },
 });
 
-const mapState = ({ auth }: RootState) => ({ userData: auth.userData });
+const mapState = (state: RootState) => ({
+  userData: state.auth.userData,
+  session: sessionOf(state),
+});
 
 export default connect(mapState, { editUserData: authActions.editUserData })(AccountEdit);

@@ -12,6 +12,7 @@ import {
 } from '../../../test/fakeTransport';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { showToast, TOAST_LONG } from '../../components/toast';
+import { api } from '../../services';
 import { authActions } from '../../store';
 import AccountSupportScreen, { textAfterSending } from '.';
 import { formatChatDate } from './ChatMessageItem';
@@ -30,7 +31,7 @@ let transport: FakeTransport;
 beforeEach(() => {
   jest.useFakeTimers();
   transport = fakeApi({ 'GET account/chat': okData([]), 'POST account/chat': okData({}) });
-  (showToast as jest.Mock).mockReset();
+  (showToast as jest.Mock).mockReset().mockReturnValue({ hide: jest.fn() });
 });
 afterEach(async () => {
   await act(async () => jest.runOnlyPendingTimers());
@@ -273,6 +274,99 @@ describe('support chat', () => {
       'account/chat?messageid=1',
     ]);
     expect(bubbleTexts()).toEqual(['Mensagem 2', 'Resposta 1']);
+  });
+});
+
+describe('the message being written', () => {
+  const HELENA = {
+    auth: { ...LOGGED_IN.auth, userData: { id: 7, name: 'Helena Prates' } },
+  };
+  const posts = () => chatRequests().filter((request) => request.method === 'POST');
+  // Each test starts with a client that carries no token of an earlier one.
+  beforeEach(() => {
+    delete api.defaults.headers.common.Authorization;
+  });
+
+  it('is kept for its user when the screen closes and over a refused session, until it is sent', async () => {
+    const first = await renderChat(HELENA);
+    await fireEvent.changeText(field(), 'Qual a dose do Radix Pro?');
+    await first.unmount();
+
+    // Opened again (or after a restart of the app): the text is back.
+    transport.on('GET account/chat', okData([]), failure(401));
+    const { store } = await renderChat(HELENA);
+    expect(field().props.value).toBe('Qual a dose do Radix Pro?');
+
+    // The API refuses the session: the draft waits for the same user.
+    await wait(2000);
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+    transport.on('GET account/chat', okData([]));
+    await act(async () => store.dispatch(authActions.login(fakeLogin())));
+    await act(async () => undefined);
+    expect(field().props.value).toBe('Qual a dose do Radix Pro?');
+
+    await fireEvent.press(sendButton());
+    await act(async () => undefined);
+    expect(field().props.value).toBe('');
+    await screen.unmount();
+    await renderChat(HELENA);
+    expect(field().props.value).toBe('');
+  });
+
+  it('is sent again with the same key after a lost answer, and with a new one once changed', async () => {
+    transport.on('POST account/chat', OFFLINE, OFFLINE, okData({}));
+    await renderChat(HELENA);
+    await fireEvent.changeText(field(), 'Oi');
+    await fireEvent.press(sendButton());
+    await act(async () => undefined);
+    await fireEvent.press(sendButton());
+    await act(async () => undefined);
+    await fireEvent.changeText(field(), 'Oi, bom dia');
+    await fireEvent.press(sendButton());
+    await act(async () => undefined);
+
+    const [first, retry, changed] = posts().map((request) => request.idempotencyKey);
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(retry).toBe(first);
+    expect(changed).not.toBe(first);
+  });
+
+  it('lets go of a message whose answer was lost once the next poll lists it', async () => {
+    const hide = jest.fn();
+    (showToast as jest.Mock).mockReturnValue({ hide });
+    transport.on(
+      'GET account/chat',
+      okData([fakeChatMessage(4, { message: 'Oi' })]),
+      // The server stored it after all.
+      okData([fakeChatMessage(5, { message: 'Oi' })]),
+    );
+    transport.on('POST account/chat', OFFLINE);
+    await renderChat(HELENA);
+    await fireEvent.changeText(field(), 'Oi');
+    await fireEvent.press(sendButton());
+    await act(async () => undefined);
+    expect(showToast).toHaveBeenCalledWith('Erro ao enviar mensagem', { duration: TOAST_LONG });
+    expect(field().props.value).toBe('Oi');
+    expect(hide).not.toHaveBeenCalled();
+
+    await wait(2000);
+    expect(bubbleTexts()).toEqual(['Oi', 'Oi']);
+    expect(field().props.value).toBe('');
+    expect(hide).toHaveBeenCalled();
+    expect(posts()).toHaveLength(1);
+    await screen.unmount();
+    await renderChat(HELENA);
+    expect(field().props.value).toBe('');
+  });
+
+  it('is forgotten when the user logs out', async () => {
+    const { store, unmount } = await renderChat(HELENA);
+    await fireEvent.changeText(field(), 'Rascunho');
+    await act(async () => store.dispatch(authActions.logout()));
+    await unmount();
+    await act(async () => store.dispatch(authActions.login(fakeLogin())));
+    await renderChat(HELENA);
+    expect(field().props.value).toBe('');
   });
 });
 

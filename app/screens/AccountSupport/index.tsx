@@ -9,6 +9,7 @@ import {
   SCROLLS_BY_KEYBOARD,
   showToast,
   TOAST_LONG,
+  type ToastHandle,
   ZebHasAccount,
   ZebHeader,
   ZebInput,
@@ -16,8 +17,15 @@ import {
   ZebViewScreen,
 } from '../../components';
 import type { StackProps } from '../../navigation/types';
-import { generalService, readChatMessages, type ChatMessage } from '../../services';
-import { authActions, type RootState } from '../../store';
+import { newRandomId } from '../../platform/randomId';
+import {
+  drafts,
+  generalService,
+  readChatMessages,
+  TextDraft,
+  type ChatMessage,
+} from '../../services';
+import { authActions, sessionOf, type RootState } from '../../store';
 import ChatMessageItem from './ChatMessageItem';
 import { ChatPoller } from './chatPoller';
 
@@ -26,8 +34,18 @@ const MESSAGE_MAX_LENGTH = 300;
 
 type Props = Pick<StackProps<'AccountSupport'>, 'navigation'> & {
   isAuthenticated: boolean;
+  /** Who is logged in (`sessionOf`): the owner of the draft. */
+  session: string | null;
   editUserChat: typeof authActions.editUserChat;
 };
+
+/** A send whose answer never came: the message may be stored all the same. */
+interface Unconfirmed {
+  text: string;
+  /** The messages listed when it failed. */
+  known: Set<string>;
+  toast: ToastHandle;
+}
 
 interface State {
   isLoading: boolean;
@@ -50,6 +68,8 @@ export class AccountSupportScreen extends React.Component<Props, State> {
   state: State = { isLoading: true, isSending: false, data: [], value: '' };
 
   private readonly input = React.createRef<ZebInput>();
+  private draft = this.newDraft();
+  private unconfirmed: Unconfirmed | null = null;
   private mounted = false;
   /** Guards against a second tap before the state shows the first. */
   private sending = false;
@@ -64,10 +84,55 @@ export class AccountSupportScreen extends React.Component<Props, State> {
           .getSupport(lastId === null ? {} : { last_id: lastId })
           .then(readChatMessages),
       onMessages: (data) => {
-        if (this.mounted && poller === this.poller) this.setState({ data, isLoading: false });
+        if (!this.mounted || poller !== this.poller) return;
+        this.setState({ data, isLoading: false });
+        this.confirmLostSend(data);
       },
     });
     return poller;
+  }
+
+  /** The chat's draft, kept for the user logged in now. */
+  private newDraft(): TextDraft {
+    return new TextDraft(drafts, this.props.session, 'chat', newRandomId);
+  }
+
+  /** Puts the kept draft in the field, unless something was typed meanwhile. */
+  private restoreDraft(): void {
+    const draft = this.draft;
+    void draft.restore().then((text) => {
+      if (!this.mounted || draft !== this.draft || text === '' || this.state.value !== '') return;
+      this.input.current?.setValue(text);
+      this.setState({ value: text });
+    });
+  }
+
+  /**
+   * After a send whose answer was lost, the poll may list the message: it was stored after all.
+   * The field and the draft let it go, and the failure toast goes.
+   */
+  private confirmLostSend(data: readonly ChatMessage[]): void {
+    const lost = this.unconfirmed;
+    if (!lost) return;
+    const stored = data.some(
+      (message) =>
+        !message.from_admin &&
+        !lost.known.has(String(message.id)) &&
+        message.message.trim() === lost.text.trim(),
+    );
+    if (!stored) return;
+    this.unconfirmed = null;
+    lost.toast.hide();
+    if (this.sending) return;
+    this.clearSent(lost.text);
+  }
+
+  /** Empties the field of `sent` (what was typed after it stays), and the draft with it. */
+  private clearSent(sent: string): void {
+    const rest = textAfterSending(this.input.current?.getValue() ?? this.state.value, sent);
+    this.input.current?.setValue(rest);
+    this.draft.sent(rest);
+    this.setState({ value: rest });
   }
 
   componentDidMount() {
@@ -80,9 +145,17 @@ export class AccountSupportScreen extends React.Component<Props, State> {
     ];
     // A screen that loads its code when first opened mounts after its first focus event.
     if (navigation.isFocused()) this.shown();
+    this.restoreDraft();
   }
 
   componentDidUpdate(previous: Props) {
+    if (previous.session !== this.props.session) {
+      // The field is drawn anew for the next login; it gets that user's draft.
+      this.forgetUnconfirmed();
+      this.draft = this.newDraft();
+      this.setState({ value: '' });
+      if (this.props.session !== null) this.restoreDraft();
+    }
     if (previous.isAuthenticated === this.props.isAuthenticated) return;
     if (this.props.isAuthenticated) {
       if (this.props.navigation.isFocused()) this.shown();
@@ -98,6 +171,12 @@ export class AccountSupportScreen extends React.Component<Props, State> {
     this.mounted = false;
     this.unsubscribe.forEach((remove) => remove());
     this.poller.dispose();
+    this.unconfirmed = null;
+  }
+
+  private forgetUnconfirmed(): void {
+    this.unconfirmed?.toast.hide();
+    this.unconfirmed = null;
   }
 
   private shown = (): void => {
@@ -115,6 +194,7 @@ export class AccountSupportScreen extends React.Component<Props, State> {
 
   private onChangeText = (value: string): void => {
     this.setState({ value });
+    this.draft.change(value);
   };
 
   private send = (): void => {
@@ -125,22 +205,33 @@ export class AccountSupportScreen extends React.Component<Props, State> {
     const message = this.state.value;
     if (message.trim() === '' || this.sending) return;
     this.sending = true;
+    this.forgetUnconfirmed();
+    const draft = this.draft;
+    // A retry of the same text after a lost answer goes with the same key: it is stored once.
+    const key = draft.keyFor(message);
+    const known = new Set(this.state.data.map(keyOf));
     this.setState({ isSending: true });
     try {
-      await generalService.orderSupportSend({ message });
+      await generalService.orderSupportSend({ message }, key);
     } catch {
       this.sending = false;
       if (!this.mounted) return;
-      // The text stays in the field for another try.
       this.setState({ isSending: false });
-      showToast(SEND_FAILED_MESSAGE, { duration: TOAST_LONG });
+      // Another session began meanwhile: the text stays with its own user's draft.
+      if (draft !== this.draft) return;
+      // The text stays in the field, and on the device, for another try.
+      const toast = showToast(SEND_FAILED_MESSAGE, { duration: TOAST_LONG });
+      this.unconfirmed = { text: message, known, toast };
       return;
     }
     this.sending = false;
     if (!this.mounted) return;
-    const rest = textAfterSending(this.input.current?.getValue() ?? this.state.value, message);
-    this.input.current?.setValue(rest);
-    this.setState({ isSending: false, value: rest });
+    this.setState({ isSending: false });
+    if (draft !== this.draft) {
+      draft.sent();
+      return;
+    }
+    this.clearSent(message);
     this.poller.loadNow();
   };
 
@@ -257,6 +348,9 @@ const styles = StyleSheet.create({
   sendButton: { width: 60, height: FIELD_HEIGHT },
 });
 
-const mapState = (state: RootState) => ({ isAuthenticated: state.auth.isAuthenticated });
+const mapState = (state: RootState) => ({
+  isAuthenticated: state.auth.isAuthenticated,
+  session: sessionOf(state),
+});
 
 export default connect(mapState, { editUserChat: authActions.editUserChat })(AccountSupportScreen);

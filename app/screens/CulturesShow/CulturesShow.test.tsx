@@ -38,6 +38,30 @@ async function renderShow(item: ContentItem = fakeCulture()) {
 
 const toggle = (id: number) => fireEvent.press(screen.getByTestId(`application-${id}-toggle`));
 
+describe('a culture record that does not read', () => {
+  it('shows the error state, and "Tentar novamente" loads the culture by its id', async () => {
+    transport.on(
+      'GET cultures/3',
+      OFFLINE,
+      okData({ ...fakeCulture(), applications: APPLICATIONS }),
+    );
+    await renderShow({ ...fakeCulture(), name: { pt: 'Soja' } });
+    expect(screen.getByText('Ocorreu um erro, tente novamente.')).toBeTruthy();
+    expect(transport.urls()).toEqual([]);
+
+    await fireEvent.press(screen.getByText('Tentar novamente'));
+    await act(async () => undefined);
+    expect(screen.getByText('Tentar novamente')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Tentar novamente'));
+    await act(async () => undefined);
+    expect(screen.getByText('Soja')).toBeTruthy();
+    expect(screen.getByTestId('cultures-show-picture')).toBeTruthy();
+    expect(screen.getByText('Tratamento de sementes')).toBeTruthy();
+    expect(transport.urls()).toEqual(['cultures/3', 'cultures/3']);
+  });
+});
+
 describe('culture detail', () => {
   it('shows the picture and the closed sections, and goes back from the header', async () => {
     await renderShow();

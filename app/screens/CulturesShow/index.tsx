@@ -14,11 +14,13 @@ import {
   cultureOf,
   cultureService,
   isSavedAnswer,
+  readCulture,
   readCultureApplications,
   type ApiId,
   type Culture,
   type CultureApplication,
 } from '../../services';
+import { RecordError, routeRecordOf } from '../shared/routeRecord';
 import CultureApplicationItem from './CultureApplicationItem';
 
 export { default as CultureApplicationItem } from './CultureApplicationItem';
@@ -26,6 +28,10 @@ export { default as CultureApplicationItem } from './CultureApplicationItem';
 type Props = StackProps<'CulturesShow'>;
 
 interface State {
+  /** The culture shown; null while the record it was opened with has not read. */
+  culture: Culture | null;
+  /** The culture is being loaded by its id. */
+  isLoadingCulture: boolean;
   isLoading: boolean;
   applications: CultureApplication[];
   /** Open sections by application id. */
@@ -34,24 +40,26 @@ interface State {
   savedCopy: boolean;
 }
 
-/** The item the screen was opened with, whether from the board, a push or a link. */
-function cultureFrom(item: unknown): Culture {
-  try {
-    return cultureOf(item);
-  } catch {
-    return { id: '', name: '', file_sizes: {} };
-  }
-}
-
 /** A culture: its picture and its applications as sections that open and close. */
 export default class CulturesShowScreen extends Component<Props, State> {
-  state: State = { isLoading: false, applications: [], expanded: {}, savedCopy: false };
+  // The item the screen was opened with (from the board, a push or a link), read as the board
+  // reads it; a record that does not read is loaded again by its id.
+  private readonly opened = routeRecordOf(this.props.route.params?.item, cultureOf);
+
+  state: State = {
+    culture: this.opened.record,
+    isLoadingCulture: false,
+    isLoading: false,
+    applications: [],
+    expanded: {},
+    savedCopy: false,
+  };
 
   private mounted = false;
 
   componentDidMount() {
     this.mounted = true;
-    void this.fetchCulture();
+    if (this.state.culture) void this.fetchCulture();
   }
 
   componentWillUnmount() {
@@ -59,8 +67,27 @@ export default class CulturesShowScreen extends Component<Props, State> {
   }
 
   private get item(): Culture {
-    return cultureFrom(this.props.route.params?.item);
+    return this.state.culture ?? { id: '', name: '', file_sizes: {} };
   }
+
+  /** Loads the culture by its id: the record and its applications, in one answer. */
+  loadCulture = async (): Promise<void> => {
+    this.setState({ isLoadingCulture: true });
+    try {
+      const response = await cultureService.show({ culture_id: this.opened.id ?? '' });
+      const culture = readCulture(response);
+      const applications = readCultureApplications(response);
+      if (!this.mounted) return;
+      this.setState({
+        culture,
+        applications,
+        isLoadingCulture: false,
+        savedCopy: isSavedAnswer(response),
+      });
+    } catch {
+      if (this.mounted) this.setState({ isLoadingCulture: false });
+    }
+  };
 
   async fetchCulture(): Promise<void> {
     this.setState({ isLoading: true });
@@ -104,13 +131,28 @@ export default class CulturesShowScreen extends Component<Props, State> {
   render() {
     const item = this.item;
     const picture = item.file_sizes.app_detail;
+    const header = (
+      <ZebHeader
+        navigation={this.props.navigation}
+        left="backButton"
+        center={{ title: item.name }}
+      />
+    );
+    if (!this.state.culture) {
+      return (
+        <ZebViewScreen hasForm statusBarTheme="default" testID="cultures-show">
+          {header}
+          <RecordError
+            loading={this.state.isLoadingCulture}
+            onRetry={this.loadCulture}
+            testID="cultures-show-record"
+          />
+        </ZebViewScreen>
+      );
+    }
     return (
       <ZebViewScreen hasForm statusBarTheme="default" testID="cultures-show">
-        <ZebHeader
-          navigation={this.props.navigation}
-          left="backButton"
-          center={{ title: item.name }}
-        />
+        {header}
         <ZebOfflineStrip visible={this.state.savedCopy} onRefresh={this.refresh} />
         <ZebScrollView
           bounces={false}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { city } from '../../../test/fakeCitySearch';
 import { fakeNavigation, tabRoute } from '../../../test/fakeNavigation';
@@ -164,6 +165,13 @@ describe('the city of the informatives', () => {
 });
 
 describe('the informatives list', () => {
+  it('draws row titles bold 18 on lines of 20, so two-line titles do not touch', async () => {
+    transport.on('GET informatives', page([bulletin(1)], 1, false));
+    await renderInformatives();
+    const title = StyleSheet.flatten(screen.getByText('Boletim 1').props.style);
+    expect(title).toMatchObject({ fontSize: 18, lineHeight: 20 });
+  });
+
   it('adds a further page without the informatives already shown, and stops at the last page', async () => {
     transport.on(
       'GET informatives',

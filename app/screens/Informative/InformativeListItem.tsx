@@ -36,7 +36,7 @@ export default class InformativeListItem extends PureComponent<InformativeListIt
           <ZebText size={11} style={styles.date}>
             {formatContentDate(date)}
           </ZebText>
-          <ZebTitle style={styles.title}>{name ?? ''}</ZebTitle>
+          <ZebTitle lineHeight={14}>{name ?? ''}</ZebTitle>
         </View>
       </ListRow>
     );
@@ -48,5 +48,4 @@ const styles = StyleSheet.create({
   cover: { width: 134, height: 134 },
   text: { flex: 1, marginLeft: 14 },
   date: { marginBottom: 10 },
-  title: { lineHeight: 14 },
 });

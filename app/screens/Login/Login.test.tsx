@@ -27,7 +27,10 @@ afterEach(() => {
   delete api.defaults.headers.common.Authorization;
 });
 
-async function renderLogin(routes: Record<string, FakeRoute>, params?: { redirect?: string }) {
+async function renderLogin(
+  routes: Record<string, FakeRoute>,
+  params?: { redirect?: string; email?: string },
+) {
   transport = fakeApi(routes);
   const navigation = fakeNavigation();
   const { store } = await renderWithProviders(
@@ -73,6 +76,18 @@ describe('Login', () => {
     });
     expect(auth.userData).toMatchObject({ id: 7, name: 'Helena Prates', city_name: 'Rio Verde' });
     expect(general.welcomeSkip).toBe(true);
+  });
+
+  it('starts with the e-mail it was handed, so only the password is left to type', async () => {
+    const { navigation } = await renderLogin(
+      { 'POST auth/login': loginOk, 'GET auth/user': userOk },
+      { redirect: 'Profile', email: DEMO.email },
+    );
+    expect(screen.getByTestId('login-email')).toHaveDisplayValue(DEMO.email);
+    await fireEvent.changeText(screen.getByTestId('login-password'), DEMO.password);
+    await submit();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Profile'));
+    expect(transport.seen[0].body).toEqual(DEMO);
   });
 
   it('sends once, however often the button or the return key asks while sending', async () => {

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 import {
   COLOR_PRIMARY,
+  EMAIL_INPUT,
   FormScreen,
   initialFormState,
   FormSubmitButton,
@@ -16,7 +17,7 @@ import {
   type FieldRule,
   type FormState,
 } from '../../components';
-import type { RedirectParams } from '../../navigation/types';
+import type { LoginParams } from '../../navigation/types';
 import { authActions, type LoginData } from '../../store';
 import { requestLogin } from './loginRequest';
 
@@ -27,7 +28,7 @@ interface LoginNavigation {
 
 export interface LoginScreenProps {
   navigation: LoginNavigation;
-  route: { params?: RedirectParams };
+  route: { params?: LoginParams };
   /** Dispatches the store's `login` action. */
   login: (data: LoginData) => unknown;
 }
@@ -41,6 +42,15 @@ const KEEP_FIELD_FOCUS: object =
 
 export class LoginScreen extends FormScreen<LoginScreenProps, FormState> {
   state: FormState = initialFormState({ email: 'E-mail', password: 'Senha' });
+
+  componentDidMount(): void {
+    // Handed over by a registration whose login failed: the password is what is left to type.
+    const email = this.props.route.params?.email;
+    if (email) {
+      this.inputRef<ZebInput>('email').current?.setValue(email);
+      this.focusPassword();
+    }
+  }
 
   protected formRules(): Record<string, FieldRule> {
     return {
@@ -89,8 +99,7 @@ export class LoginScreen extends FormScreen<LoginScreenProps, FormState> {
             {...this.textInputProps<ZebInput>('email')}
             label="E-mail"
             placeholder="E-mail"
-            keyboardType="email-address"
-            autoCapitalize="none"
+            {...EMAIL_INPUT}
             autoFocus
             returnKeyType="next"
             submitBehavior="submit"

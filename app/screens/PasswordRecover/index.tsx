@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import {
   COLORS,
+  EMAIL_INPUT,
   type FieldRule,
   FormScreen,
   type FormState,
@@ -67,8 +68,7 @@ export default class PasswordRecoverScreen extends FormScreen<
             {...this.textInputProps<ZebInput>('email')}
             label="E-mail"
             placeholder="E-mail"
-            keyboardType="email-address"
-            autoCapitalize="none"
+            {...EMAIL_INPUT}
             autoCorrect={false}
             autoFocus
             returnKeyType="send"

@@ -1,9 +1,10 @@
 import { PureComponent } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   COLOR_PRIMARY,
   COLORS,
+  ContentImage,
   formatContentDate,
   PALETTE,
   SPACING,
@@ -12,6 +13,7 @@ import {
   ZebText,
 } from '../../components';
 import type { ApiId } from '../../services';
+import { AVATAR_PLACEHOLDER } from '../shared/avatar';
 
 /** Comment dates: "novembro, 2026". */
 export const COMMENT_DATE_FORMAT = 'MMMM, YYYY';
@@ -43,17 +45,13 @@ export default class ProductCommentItem extends PureComponent<ProductCommentItem
     const { isOwner, itemUserAvatar } = this.props;
     return (
       <View style={[styles.ring, isOwner && styles.ringOwner]}>
-        {itemUserAvatar ? (
-          <Image
-            source={{ uri: itemUserAvatar }}
-            style={styles.avatar}
-            accessibilityIgnoresInvertColors
-          />
-        ) : (
-          <View style={[styles.avatar, styles.noAvatar]}>
-            <ZebIcon name="user" size={28} color={PALETTE.white} />
-          </View>
-        )}
+        <ContentImage
+          uri={itemUserAvatar}
+          placeholder={AVATAR_PLACEHOLDER}
+          style={styles.avatar}
+          accessibilityIgnoresInvertColors
+          testID={`product-comment-${this.props.itemId}-avatar`}
+        />
       </View>
     );
   }
@@ -154,11 +152,6 @@ const styles = StyleSheet.create({
   },
   ringOwner: { borderColor: COLOR_PRIMARY },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  noAvatar: {
-    backgroundColor: PALETTE.greyB9,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   column: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.md },
   columnLine: { borderTopWidth: 1, borderTopColor: COLORS.separator },
   texts: { flex: 1 },

@@ -16,7 +16,9 @@ import {
   ZebViewScreen,
   type ZebDialogButton,
 } from '../../components';
-import { productService, type ApiId } from '../../services';
+import { newRandomId } from '../../platform/randomId';
+import { drafts, productService, TextDraft, type ApiId } from '../../services';
+import { userSession } from '../../store';
 import { failureDialog } from './commentFailure';
 
 export const COMMENT_MAX_LENGTH = 300;
@@ -41,7 +43,10 @@ interface State {
   dialogButtons: ZebDialogButton[];
 }
 
-/** The modal in which a comment is written and posted. Its text survives closing it. */
+/**
+ * The modal in which a comment is written and posted. Its text survives closing it, and a user's
+ * survives leaving the product and restarting the app, until it is posted.
+ */
 export class ProductCommentModal extends Component<ProductCommentModalProps, State> {
   state: State = {
     modalVisible: false,
@@ -54,9 +59,41 @@ export class ProductCommentModal extends Component<ProductCommentModalProps, Sta
   };
 
   private keyboardTimer?: ReturnType<typeof setTimeout>;
+  private draft = this.newDraft();
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    this.restoreDraft();
+  }
+
+  componentDidUpdate(previous: ProductCommentModalProps) {
+    if (previous.userId === this.props.userId && previous.itemId === this.props.itemId) return;
+    // Someone else writes now (a visitor who logged in, a refused session): the text on the
+    // screen becomes theirs, or, when there is none, their own kept draft comes back.
+    this.draft = this.newDraft();
+    if (this.state.value !== '') this.draft.change(this.state.value);
+    else this.restoreDraft();
+  }
 
   componentWillUnmount() {
+    this.mounted = false;
     clearTimeout(this.keyboardTimer);
+  }
+
+  /** The comment's draft, kept for the user writing it. */
+  private newDraft(): TextDraft {
+    const { itemId, userId } = this.props;
+    return new TextDraft(drafts, userSession(userId), `comment:${itemId}`, newRandomId);
+  }
+
+  private restoreDraft(): void {
+    const draft = this.draft;
+    void draft.restore().then((value) => {
+      if (this.mounted && draft === this.draft && value !== '' && this.state.value === '') {
+        this.setState({ value });
+      }
+    });
   }
 
   show() {
@@ -72,7 +109,10 @@ export class ProductCommentModal extends Component<ProductCommentModalProps, Sta
     this.setState({ dialogVisible: false });
   };
 
-  private readonly onChangeText = (value: string) => this.setState({ value });
+  private readonly onChangeText = (value: string) => {
+    this.setState({ value });
+    this.draft.change(value);
+  };
 
   private readonly login = () => {
     this.hide();
@@ -85,16 +125,24 @@ export class ProductCommentModal extends Component<ProductCommentModalProps, Sta
     clearTimeout(this.keyboardTimer);
     this.keyboardTimer = setTimeout(() => Keyboard.dismiss(), 150);
     this.setState({ isSending: true });
+    const draft = this.draft;
+    // A retry of the same text after a lost answer goes with the same key: it is stored once.
+    const key = draft.keyFor(value);
     try {
-      await productService.postComment({ product_id: this.props.itemId, message: value });
+      await productService.postComment({ product_id: this.props.itemId, message: value }, key);
     } catch (error) {
+      if (!this.mounted) return;
       this.setState({
         isSending: false,
         ...failureDialog(error, { title: 'OK', onPress: this._onCloseDialog }, this.login),
       });
       return;
     }
-    this.setState({ isSending: false });
+    // Posted: the field starts empty for the next comment.
+    const rest = this.mounted && this.state.value !== value ? this.state.value : '';
+    draft.sent(rest);
+    if (!this.mounted) return;
+    this.setState({ isSending: false, value: rest });
     showToast('Comentário adicionado', { duration: TOAST_SHORT, look: 'theme' });
     this.hide();
     this.props.onComplete();

@@ -14,6 +14,7 @@ import {
 } from '../../../test/fakeTransport';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { showToast } from '../../components/toast';
+import { AVATAR_PLACEHOLDER } from '../shared/avatar';
 import ProductsShowScreen from '.';
 
 jest.mock('../../components/toast', () => ({
@@ -48,14 +49,26 @@ interface Setup {
   product?: Record<string, unknown>;
   routes?: Record<string, FakeRoute | FakeRoute[]>;
   visitor?: boolean;
+  /** Another visit on the same API (and device) as the last one. */
+  again?: boolean;
 }
 
-async function renderProduct({ product = {}, routes = {}, visitor = false }: Setup = {}) {
-  transport = fakeApi({
-    'GET products/37': okData(CONTENTS),
-    'GET products/37/comments': page([MINE, OTHER, REPORTED], 1, false),
-    ...routes,
-  });
+async function renderProduct({
+  product = {},
+  routes = {},
+  visitor = false,
+  again = false,
+}: Setup = {}) {
+  if (again) {
+    for (const [key, answer] of Object.entries(routes))
+      transport.on(key, ...(Array.isArray(answer) ? answer : [answer]));
+  } else {
+    transport = fakeApi({
+      'GET products/37': okData(CONTENTS),
+      'GET products/37/comments': page([MINE, OTHER, REPORTED], 1, false),
+      ...routes,
+    });
+  }
   const item = fakeProduct(product);
   const result = await renderWithProviders(
     <ProductsShowScreen
@@ -164,6 +177,38 @@ describe('product detail', () => {
   });
 });
 
+describe('a product record that does not read', () => {
+  it.each([
+    ['a name that is no text', { name: 123 }],
+    ['pictures that are no list', { images: 'foto.jpg' }],
+  ])(
+    'with %s shows the error state, and "Tentar novamente" loads the product by its id',
+    async (_case, product) => {
+      await renderProduct({
+        product,
+        routes: {
+          'GET products/37': [OFFLINE, okData({ ...fakeProduct(), ...CONTENTS })],
+        },
+      });
+      expect(screen.getByText('Ocorreu um erro, tente novamente.')).toBeTruthy();
+      expect(screen.queryByText('Comentários')).toBeNull();
+      expect(transport.urls()).toEqual([]);
+
+      // Without network the error stays, for another try.
+      await fireEvent.press(screen.getByText('Tentar novamente'));
+      await act(async () => undefined);
+      expect(screen.getByText('Tentar novamente')).toBeTruthy();
+
+      await fireEvent.press(screen.getByText('Tentar novamente'));
+      expect(await screen.findByText('Meu comentário.')).toBeTruthy();
+      expect(screen.getByText('Radix Pro')).toBeTruthy();
+      expect(screen.getByText('Composição: Extrato de algas 12%')).toBeTruthy();
+      expect(screen.getByText('Especificação técnica')).toBeTruthy();
+      expect(transport.urls()).toEqual(['products/37', 'products/37', 'products/37/comments']);
+    },
+  );
+});
+
 describe('product comments', () => {
   it('tells the own comment apart by the user id, and shows a reported one as removed', async () => {
     await renderProduct();
@@ -178,6 +223,21 @@ describe('product comments', () => {
     expect(reported.getByText('COMENTÁRIO REMOVIDO')).toBeTruthy();
     expect(reported.queryByText('Texto ofensivo.')).toBeNull();
     expect(reported.queryAllByRole('button')).toHaveLength(0);
+  });
+
+  it("shows the author's photo, and the app's avatar picture for an author without one", async () => {
+    const photo = 'http://127.0.0.1:8080/media/avatars/joao.jpg';
+    await renderProduct({
+      routes: {
+        'GET products/37/comments': page(
+          [MINE, fakeComment({ user: { id: 21, name: 'João Pereira', avatar: photo } })],
+          1,
+          false,
+        ),
+      },
+    });
+    expect(screen.getByTestId('product-comment-301-avatar').props.source).toEqual({ uri: photo });
+    expect(screen.getByTestId('product-comment-401-avatar').props.source).toBe(AVATAR_PLACEHOLDER);
   });
 
   it('shows a visitor every comment as someone else’s', async () => {
@@ -371,5 +431,50 @@ describe('writing a comment', () => {
     const onFocus = calls.find(([event]) => event === 'focus')?.[1];
     await act(async () => onFocus?.());
     expect(screen.getByTestId('comment-input').props.value).toBe('Quero saber a dose.');
+  });
+
+  it("keeps each product's comment for its user until it is posted: closed, on a new visit, after a lost answer", async () => {
+    const posts = () => transport.seen.filter((r) => r.method === 'POST');
+    const first = await renderProduct({
+      routes: { 'POST products/37/comments': [OFFLINE, { status: 201, body: { data: {} } }] },
+    });
+    await openModal();
+    await typeComment('Qual a dose para milho?');
+    await fireEvent.press(sendButton());
+    await act(async () => undefined);
+    expect(screen.getByText('Falha')).toBeTruthy();
+    await first.unmount();
+
+    // Another visit to the product: the text is back, and its retry goes with the first key.
+    await renderProduct({ again: true });
+    await openModal();
+    expect(screen.getByTestId('comment-input').props.value).toBe('Qual a dose para milho?');
+    await fireEvent.press(sendButton());
+    await act(async () => undefined);
+    const [lost, retry] = posts();
+    expect(lost.idempotencyKey).toMatch(/^[0-9a-f-]{36}$/);
+    expect(retry.idempotencyKey).toBe(lost.idempotencyKey);
+    expect(retry.body).toEqual({ product_id: 37, message: 'Qual a dose para milho?' });
+
+    // Posted: the draft is gone, from this visit and the next.
+    await openModal();
+    expect(screen.getByTestId('comment-input').props.value).toBe('');
+    await screen.unmount();
+    await renderProduct({ again: true });
+    await openModal();
+    expect(screen.getByTestId('comment-input').props.value).toBe('');
+  });
+
+  it("keeps a visitor's comment only while the product is open", async () => {
+    const first = await renderProduct({ visitor: true });
+    await openModal();
+    await typeComment('Sem conta.');
+    await fireEvent.press(within(screen.getByTestId('comment-modal')).getByLabelText('Fechar'));
+    await openModal();
+    expect(screen.getByTestId('comment-input').props.value).toBe('Sem conta.');
+    await first.unmount();
+    await renderProduct({ visitor: true, again: true });
+    await openModal();
+    expect(screen.getByTestId('comment-input').props.value).toBe('');
   });
 });

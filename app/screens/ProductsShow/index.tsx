@@ -44,6 +44,7 @@ import {
   productOf,
   isSavedAnswer,
   productService,
+  readProduct,
   readProductContents,
   type ApiId,
   type Product,
@@ -51,6 +52,7 @@ import {
 } from '../../services';
 import type { RootState } from '../../store';
 import { DetailGallery } from '../shared/DetailGallery';
+import { RecordError, routeRecordOf } from '../shared/routeRecord';
 import { shareItem } from '../shared/shareItem';
 import { failureDialog } from './commentFailure';
 import { contentSections, type ContentSection } from './contents';
@@ -64,6 +66,10 @@ export type ProductsShowProps = StackProps<'ProductsShow'> & {
 };
 
 interface State extends PagedListState<ProductComment> {
+  /** The product shown; null while the record it was opened with has not read. */
+  product: Product | null;
+  /** The product is being loaded by its id. */
+  isLoadingProduct: boolean;
   isSending: boolean;
   isLoadingContents: boolean;
   /** The technical content came from the copy kept on the device (no network). */
@@ -85,28 +91,25 @@ const THEME_TOAST = { duration: TOAST_SHORT, look: 'theme' } as const;
 // The pause after "Sim" lets the question close before the waiting dialog opens.
 const CONFIRM_DELAY = 500;
 
-/** The route's record as a product; a record it cannot read shows as an empty product. */
-function productOfRoute(item: unknown): Product {
-  try {
-    return productOf(item);
-  } catch {
-    const id = (item as { id?: unknown } | undefined)?.id;
-    return {
-      id: typeof id === 'number' || typeof id === 'string' ? id : '',
-      name: '',
-      file: null,
-      text: '',
-      composition: '',
-      dose: '',
-      images: [],
-    };
-  }
-}
+const NO_PRODUCT: Product = {
+  id: '',
+  name: '',
+  file: null,
+  text: '',
+  composition: '',
+  dose: '',
+  images: [],
+};
 
 /** One product: picture, description, technical sections, gallery, and its comments. */
 export class ProductsShowScreen extends Component<ProductsShowProps, State> {
+  // Read as the list reads its rows; a record that does not read is loaded again by its id.
+  private readonly opened = routeRecordOf(this.props.route.params?.item, productOf);
+
   state: State = {
     ...initialPagedListState<ProductComment>(),
+    product: this.opened.record,
+    isLoadingProduct: false,
     isSending: false,
     isLoadingContents: false,
     contentsSaved: false,
@@ -119,7 +122,6 @@ export class ProductsShowScreen extends Component<ProductsShowProps, State> {
     scrolDown: false,
   };
 
-  private readonly item: Product = productOfRoute(this.props.route.params?.item);
   private readonly media = createRef<MediaViewer>();
   private readonly commentModal = createRef<ProductCommentModal>();
   private readonly listRef = createRef<FlatList<ProductComment>>();
@@ -142,16 +144,42 @@ export class ProductsShowScreen extends Component<ProductsShowProps, State> {
     },
   });
 
+  private get item(): Product {
+    return this.state.product ?? NO_PRODUCT;
+  }
+
   componentDidMount() {
-    void this.fetchGetContents();
-    void this.fetchGetAll(true);
+    if (this.state.product) {
+      void this.fetchGetContents();
+      void this.fetchGetAll(true);
+    }
     this.stopFocus = this.props.navigation.addListener('focus', this.onFocus);
   }
 
   componentDidUpdate(prev: ProductsShowProps) {
     // Which comments are one's own and which were reported depends on who asks.
-    if (prev.isAuthenticated !== this.props.isAuthenticated) void this.fetchGetAll(true);
+    if (prev.isAuthenticated !== this.props.isAuthenticated && this.state.product) {
+      void this.fetchGetAll(true);
+    }
   }
+
+  /** Loads the product by its id: its record, its technical content, then its comments. */
+  loadProduct = async (): Promise<void> => {
+    this.setState({ isLoadingProduct: true });
+    try {
+      const response = await productService.show({ id: this.opened.id ?? '' });
+      const product = readProduct(response);
+      const contents = contentSections(readProductContents(response));
+      if (this.unmounted) return;
+      // The comments are asked for once the product is in the state they read it from.
+      this.setState(
+        { product, contents, isLoadingProduct: false, contentsSaved: isSavedAnswer(response) },
+        () => void this.fetchGetAll(true),
+      );
+    } catch {
+      if (!this.unmounted) this.setState({ isLoadingProduct: false });
+    }
+  };
 
   componentWillUnmount() {
     this.unmounted = true;
@@ -436,7 +464,34 @@ export class ProductsShowScreen extends Component<ProductsShowProps, State> {
     );
   };
 
+  _renderUnread() {
+    return (
+      <ZebViewScreen preset="edgeToEdge" testID="product-show">
+        <ZebHeader
+          theme="white"
+          shadow={false}
+          styleContainer={styles.headerBar}
+          left={{
+            icon: 'x',
+            onPress: this.goBack,
+            accessibilityLabel: 'Fechar',
+            styleIcon: styles.headerIconWhite,
+          }}
+          center={{ title: '' }}
+          right="empty"
+          testID="product-show-header"
+        />
+        <RecordError
+          loading={this.state.isLoadingProduct}
+          onRetry={this.loadProduct}
+          testID="product-show-record"
+        />
+      </ZebViewScreen>
+    );
+  }
+
   render() {
+    if (!this.state.product) return this._renderUnread();
     const { scrolDown, isSending, dialogVisible, dialogTitle, dialogMessage, dialogButtons } =
       this.state;
     const item = this.item;

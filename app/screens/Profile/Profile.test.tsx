@@ -189,6 +189,23 @@ describe('changing the photo', () => {
     expect(uploads()).toHaveLength(2);
   });
 
+  it("a photo still on its way when its user leaves never becomes the next user's", async () => {
+    const answer = later();
+    const { store } = await renderProfile(answer.route);
+    await choose(GALLERY);
+    await waitFor(() => expect(uploads()).toHaveLength(1));
+
+    await React.act(async () => {
+      store.dispatch(authActions.logout());
+      store.dispatch(authActions.login(fakeLogin({ id: 8, name: 'João Pereira', avatar: null })));
+    });
+    answer.send(ok({ file_url: NEW_PHOTO }));
+    await waitFor(() => expect(screen.queryByText('Aguarde...')).not.toBeOnTheScreen());
+    expect(store.getState().auth.userData).toMatchObject({ id: 8, avatar: null });
+    expect(shownPhoto()).toBeUndefined();
+    expect(screen.queryByText('Falha')).not.toBeOnTheScreen();
+  });
+
   it('a picker that fails shows its message', async () => {
     picker.launchCameraAsync.mockRejectedValue(new Error('camera busy'));
     await renderProfile();

@@ -19,11 +19,12 @@ import {
 } from '../../components';
 import type { TabProps } from '../../navigation/types';
 import { PhotoError, pickPhoto, type PhotoSource } from '../../platform/photos';
-import { authService, failureMessage, MESSAGE_GENERIC, readAvatarUrl } from '../../services';
+import { failureMessage, MESSAGE_GENERIC, type FileRecord } from '../../services';
 import { authActions, type RootState } from '../../store';
 import { AccountMenuRow } from '../shared/AccountMenuRow';
 import { firstName } from './firstName';
-import { AVATAR_PLACEHOLDER, PROFILE_BACKGROUND, RING_COLORS, styles } from './styles';
+import { AVATAR_PLACEHOLDER } from '../shared/avatar';
+import { PROFILE_BACKGROUND, RING_COLORS, styles } from './styles';
 
 /** Time between the picker closing and the upload starting, so the dialogs do not overlap. */
 export const UPLOAD_DELAY = 400;
@@ -33,7 +34,8 @@ interface OwnProps extends TabProps<'Profile'> {
   name: string;
   avatar: string | null;
   chatCount: number;
-  editUserAvatar: (url: string) => unknown;
+  /** Uploads the photo and stores it for the user who sent it. */
+  changeAvatar: (photo: FileRecord) => Promise<boolean>;
 }
 
 interface State {
@@ -115,15 +117,14 @@ export class Profile extends Component<OwnProps, State> {
     this.uploadTimer = setTimeout(() => this.upload(photo), UPLOAD_DELAY);
   }
 
-  private upload(photo: Parameters<typeof authService.changeAvatar>[0]['avatar']) {
+  private upload(photo: FileRecord) {
     this.setState({ isSending: true });
-    authService
-      .changeAvatar({ avatar: photo })
-      .then(readAvatarUrl)
-      .then((url) => {
+    // Stored only for the user who sent it: a logout (and another login) while the photo was on
+    // its way leaves the store alone.
+    this.props
+      .changeAvatar(photo)
+      .then(() => {
         if (this.mounted) this.setState({ isSending: false });
-        // A logout while the photo was on its way leaves the visitor without it.
-        if (this.props.isAuthenticated) this.props.editUserAvatar(url);
       })
       .catch((error: unknown) => {
         // The photo in the store stays as it was until an upload succeeds.
@@ -255,4 +256,4 @@ const mapState = ({ auth }: RootState) => ({
   chatCount: auth.chatCount,
 });
 
-export default connect(mapState, { editUserAvatar: authActions.editUserAvatar })(Profile);
+export default connect(mapState, { changeAvatar: authActions.changeAvatar })(Profile);

@@ -3,10 +3,8 @@ import { StyleSheet, type ImageSourcePropType } from 'react-native';
 import { COLORS, PALETTE, SPACING } from '../../components';
 import { STATUS_BAR_HEIGHT } from '../../config';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const PROFILE_BACKGROUND: ImageSourcePropType = require('../../assets/img/profile-bg.png');
-export const AVATAR_PLACEHOLDER: ImageSourcePropType = require('../../assets/img/avatar.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The photo's ring, top to bottom. */
 export const RING_COLORS = [PALETTE.goldLight, PALETTE.goldDark] as const;

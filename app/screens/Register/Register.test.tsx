@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
@@ -11,13 +11,14 @@ import {
   ok,
   okData,
   OFFLINE,
+  type FakeRoute,
   type FakeRoutes,
   type FakeTransport,
 } from '../../../test/fakeTransport';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ERROR_COLOR } from '../../components';
 import { api, authService } from '../../services';
-import RegisterScreen, { ACCOUNT_CREATED_LOGIN_FAILED, CHANNELS_FAILED, REGISTER_LABELS } from '.';
+import RegisterScreen, { CHANNELS_FAILED, REGISTER_LABELS } from '.';
 
 jest.mock('@react-native-picker/picker', () =>
   jest
@@ -46,8 +47,13 @@ afterEach(() => {
   delete api.defaults.headers.common.Authorization;
 });
 
-async function renderRegister(routes: FakeRoutes = {}, params?: { redirect?: string }) {
-  transport = fakeApi({ ...GOOD_ROUTES, ...routes });
+async function renderRegister(
+  routes: FakeRoutes = {},
+  params?: { redirect?: string },
+  { again = false }: { again?: boolean } = {},
+) {
+  // Another opening on the same API (and device) as the last one.
+  if (!again) transport = fakeApi({ ...GOOD_ROUTES, ...routes });
   const navigation = fakeNavigation();
   const { store } = await renderWithProviders(
     <RegisterScreen navigation={navigation} route={stackRoute('Register', params)} />,
@@ -313,29 +319,131 @@ describe('Register: sending', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it.each<[string, FakeRoutes]>([
-    ['the login is refused', { 'POST auth/login': failure(401, { message: 'Não autorizado.' }) }],
-    ['the user cannot be read', { 'GET auth/user': failure(500) }],
+  it.each<[string, FakeRoutes, string]>([
+    [
+      'there is no network',
+      { 'POST auth/login': OFFLINE },
+      'Falha de comunicação com o servidor, verifique sua conexão com a internet e tente novamente.',
+    ],
+    [
+      'the login is refused',
+      { 'POST auth/login': failure(401, { message: 'Não autorizado.' }) },
+      'Não autorizado.',
+    ],
+    [
+      'the user cannot be read',
+      { 'GET auth/user': failure(500) },
+      'Ocorreu uma falha de comunicação com o servidor.',
+    ],
   ])(
-    'when %s after the registration, says the account exists and leads to the login',
-    async (_c, routes) => {
+    'when %s after the registration, says why, and "CONTINUAR" tries the login again',
+    async (_c, routes, message) => {
       const { navigation, store } = await renderRegister(routes, { redirect: 'Profile' });
       await fillIn();
       await submit();
       await fireEvent.press(await screen.findByText('CONTINUAR'));
 
-      expect(await screen.findByText(ACCOUNT_CREATED_LOGIN_FAILED)).toBeOnTheScreen();
-      expect(screen.queryByText('CONTINUAR')).not.toBeOnTheScreen();
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(screen.getByText('Falha')).toBeOnTheScreen();
       expect(store.getState().auth.isAuthenticated).toBe(false);
       // The client carries no token of the failed login.
       await authService.getChat().catch(() => undefined);
       expect(transport.seen.at(-1)?.authorization).toBeUndefined();
 
-      await fireEvent.press(screen.getByText('ENTRAR'));
-      expect(navigation.replace).toHaveBeenCalledWith('Login', { redirect: 'Profile' });
+      // The network is back: "CONTINUAR" logs in with the form's e-mail and password.
+      transport.on('POST auth/login', GOOD_ROUTES['POST auth/login'] as FakeRoute);
+      transport.on('GET auth/user', GOOD_ROUTES['GET auth/user'] as FakeRoute);
+      await fireEvent.press(screen.getByText('CONTINUAR'));
+      await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Profile'));
+      const logins = transport.seen.filter((request) => request.url === 'auth/login');
+      expect(logins.map((request) => request.body)).toEqual([
+        { email: 'marta@exemplo.com.br', password: 'segredo1' },
+        { email: 'marta@exemplo.com.br', password: 'segredo1' },
+      ]);
+      expect(store.getState().auth.isAuthenticated).toBe(true);
       expect(registrations()).toHaveLength(1);
     },
   );
+
+  it('after a failed login, "ENTRAR" opens the login with the e-mail filled in', async () => {
+    const { navigation } = await renderRegister(
+      { 'POST auth/login': OFFLINE },
+      { redirect: 'Profile' },
+    );
+    await fillIn();
+    await submit();
+    await fireEvent.press(await screen.findByText('CONTINUAR'));
+    await fireEvent.press(await screen.findByText('ENTRAR'));
+    expect(navigation.replace).toHaveBeenCalledWith('Login', {
+      redirect: 'Profile',
+      email: 'marta@exemplo.com.br',
+    });
+    expect(registrations()).toHaveLength(1);
+  });
+
+  it('a 422 of the login after the registration marks the field and names it in the dialog', async () => {
+    await renderRegister({
+      'POST auth/login': failure(422, { errors: { email: ['Confirme o seu e-mail primeiro.'] } }),
+    });
+    await fillIn();
+    await submit();
+    await fireEvent.press(await screen.findByText('CONTINUAR'));
+    expect(await screen.findByText('E-mail: Confirme o seu e-mail primeiro.')).toBeOnTheScreen();
+    expect(fieldErrors()['E-mail']).toBe('Confirme o seu e-mail primeiro.');
+    expect(screen.getByText('ENTRAR')).toBeOnTheScreen();
+  });
+});
+
+describe('Register: what was typed', () => {
+  const value = (testID: string) => screen.getByTestId(testID).props.value;
+  const channelShown = () =>
+    screen.getByRole('button', { name: 'Canal de distribuição' }).props.accessibilityValue;
+
+  /** The registration's navigation as the stack drives it: `leave()` is the back button. */
+  function leavingNavigation(navigation: ReturnType<typeof fakeNavigation>) {
+    const calls = navigation.addListener.mock.calls as unknown as [string, () => void][];
+    return () => calls.find(([event]) => event === 'beforeRemove')?.[1]();
+  }
+
+  it('comes back when the screen opens again (after a restart too), but for the passwords', async () => {
+    await renderRegister();
+    await fillIn({ privacy: false, terms: false });
+    await screen.unmount();
+
+    await renderRegister({}, undefined, { again: true });
+    await waitFor(() => expect(value('register-name')).toBe('Marta Quintela'));
+    expect(value('register-email')).toBe('marta@exemplo.com.br');
+    expect(value('register-phone')).toBe('(64) 99999-8888');
+    expect(screen.getByText('Rio Verde - GO')).toBeOnTheScreen();
+    expect(channelShown()).toEqual({ text: 'Revenda Campo Forte' });
+    expect(value('register-password')).toBe('');
+    expect(value('register-password-confirmation')).toBe('');
+  });
+
+  it.each([
+    ['the user leaves it with back', async (leave: () => void) => act(async () => leave())],
+    [
+      'the registration succeeds',
+      async () => {
+        await type('register-password', 'segredo1');
+        await type('register-password-confirmation', 'segredo1');
+        await fireEvent.press(screen.getByTestId('register-accept-privacy-box'));
+        await fireEvent.press(screen.getByTestId('register-accept-terms-box'));
+        await submit();
+        await screen.findByText('Cadastro realizado com sucesso!');
+      },
+    ],
+  ])('is forgotten when %s', async (_case, end) => {
+    const { navigation } = await renderRegister();
+    await fillIn({ password: '', confirmation: '', privacy: false, terms: false });
+    await end(leavingNavigation(navigation));
+    await screen.unmount();
+
+    await renderRegister({}, undefined, { again: true });
+    await act(async () => undefined);
+    expect(value('register-name')).toBe('');
+    expect(value('register-email')).toBe('');
+  });
 });
 
 describe('Register: the channels', () => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import {
+  EMAIL_INPUT,
   FormScreen,
   FormSubmitButton,
   initialFormState,
@@ -16,10 +17,11 @@ import {
   ZebTitle,
   ZebViewScreen,
   type FieldRule,
+  type FormDraftPlace,
   type FormState,
   type SelectOption,
 } from '../../components';
-import { authService, generalService, readOptions } from '../../services';
+import { authService, DEVICE_OWNER, generalService, readOptions } from '../../services';
 import { authActions } from '../../store';
 import type { LoginScreenProps } from '../Login';
 import { requestLogin } from '../Login/loginRequest';
@@ -28,8 +30,14 @@ import { ACCOUNT_DATA_RULES } from '../shared/accountRules';
 
 /** As the login's, with `replace` to hand over to the login screen. */
 export interface RegisterScreenProps extends Omit<LoginScreenProps, 'navigation'> {
-  navigation: LoginScreenProps['navigation'] & { replace(route: string, params?: object): void };
+  navigation: LoginScreenProps['navigation'] & {
+    replace(route: string, params?: object): void;
+    addListener(event: 'beforeRemove', listener: () => void): () => void;
+  };
 }
+
+/** The fields whose typed values are kept until the registration succeeds: never the passwords. */
+const DRAFT_FIELDS = ['name', 'email', 'cellphone', 'city', 'distribution_channel'] as const;
 
 interface RegisterState extends FormState {
   distributions: SelectOption[];
@@ -60,8 +68,6 @@ const PASSWORD_FIELD = {
 
 const PHONE_MASK = { maskType: 'BRL', withDDD: true, dddMask: '(99) ' } as const;
 
-export const ACCOUNT_CREATED_LOGIN_FAILED =
-  'Sua conta foi criada, mas não conseguimos entrar com ela agora. Entre com o seu e-mail e a sua senha.';
 export const CHANNELS_FAILED = 'Não foi possível carregar os canais de distribuição.';
 
 export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterState> {
@@ -82,15 +88,25 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
 
   private mounted = false;
   private loggingIn = false;
+  private stopLeaving?: () => void;
 
   componentDidMount(): void {
     this.mounted = true;
     this.fetchGetDistributions();
+    void this.restoreDraft();
+    // Left with back: what was typed goes too.
+    this.stopLeaving = this.props.navigation.addListener('beforeRemove', () => this.dropDraft());
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.stopLeaving?.();
     super.componentWillUnmount();
+  }
+
+  protected formDraft(): FormDraftPlace {
+    // Typed by a visitor: it belongs to the device.
+    return { owner: DEVICE_OWNER, name: 'register', fields: DRAFT_FIELDS };
   }
 
   /** Loads the channel choices under the loading dialog; a failure leaves the select empty. */
@@ -155,6 +171,7 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
   }
 
   protected _onSendSuccess(): void {
+    this.dropDraft();
     this.showDialog('Sucesso', 'Cadastro realizado com sucesso!', [
       { title: 'CONTINUAR', onPress: this.login },
     ]);
@@ -172,11 +189,13 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
         login(data);
         navigation.navigate(route.params?.redirect || 'Home');
       },
-      () => {
+      (error: unknown) => {
         this.loggingIn = false;
         if (!this.mounted) return;
-        // The account exists: registering again would only be refused.
-        this.showDialog('Falha', ACCOUNT_CREATED_LOGIN_FAILED, [
+        // The account exists: "CONTINUAR" tries the login again (with the e-mail and password
+        // then in the form), "ENTRAR" goes to the login screen.
+        this._onSendFailure(error, [
+          { title: 'CONTINUAR', onPress: this.login },
           { title: 'ENTRAR', onPress: this.openLogin },
         ]);
       },
@@ -185,7 +204,10 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
 
   private openLogin = (): void => {
     this.closeDialog();
-    this.props.navigation.replace('Login', { redirect: this.props.route.params?.redirect });
+    this.props.navigation.replace('Login', {
+      redirect: this.props.route.params?.redirect,
+      email: this.text('email'),
+    });
   };
 
   private handleChannelsOpen = (): void => {
@@ -225,14 +247,6 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
     this.props.navigation.navigate('TermOfUse');
   };
 
-  private checkCity = (): void => {
-    this._validateField('city');
-  };
-
-  private checkChannel = (): void => {
-    this._validateField('distribution_channel');
-  };
-
   render(): React.ReactNode {
     const { distributions, acceptPrivacyPolicy, acceptTermOfUse } = this.state;
     return (
@@ -252,17 +266,18 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={this.focusOn('email')}
+            onChangeText={this.saveDraft}
             testID="register-name"
           />
           <ZebInput
             {...this.textInputProps<ZebInput>('email')}
             label="E-mail"
             placeholder="E-mail"
-            keyboardType="email-address"
-            autoCapitalize="none"
+            {...EMAIL_INPUT}
             returnKeyType="next"
             submitBehavior="submit"
             onSubmitEditing={this.focusOn('cellphone')}
+            onChangeText={this.saveDraft}
             testID="register-email"
           />
           <ZebInputMask
@@ -272,6 +287,7 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
             keyboardType="number-pad"
             label="WhatsApp/Telefone"
             placeholder="WhatsApp/Telefone"
+            onChangeText={this.saveDraft}
             testID="register-phone"
           />
           <ZebInputCity
@@ -279,7 +295,7 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
             {...this.fieldProps('city')}
             label="Cidade"
             placeholder="Cidade - UF"
-            onSelectItem={this.checkCity}
+            onSelectItem={this.checkOnSelect('city')}
             testID="register-city"
           />
           <ZebSelectNative
@@ -290,7 +306,7 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
             title="Canal de distribuição"
             options={distributions}
             onPress={this.handleChannelsOpen}
-            onSelectItem={this.checkChannel}
+            onSelectItem={this.checkOnSelect('distribution_channel')}
             testID="register-channel"
           />
           <View style={styles.passwords}>

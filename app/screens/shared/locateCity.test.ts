@@ -82,6 +82,12 @@ describe('the locate-city flow', () => {
     ],
     ['the name is missing', { lookup: answering(cityAnswer({ id: 7 })) }, 'bad-answer'],
     [
+      'the name is blank',
+      { lookup: answering(cityAnswer({ id: 7, full_name: ' ' })) },
+      'bad-answer',
+    ],
+    ['the body has no payload', { lookup: answering({ data: { id: 7 } }) }, 'bad-answer'],
+    [
       'the name is not text',
       { lookup: answering(cityAnswer({ id: 7, full_name: 3 })) },
       'bad-answer',

@@ -1,6 +1,12 @@
 import * as deviceLocation from '../../platform/location';
 import type { Coordinates, PositionOptions } from '../../platform/location';
-import type { ApiBody, ApiCity, ApiResponse } from '../../services';
+import {
+  readCity,
+  type ApiAnswer,
+  type ApiBody,
+  type ApiCity,
+  type ApiResponse,
+} from '../../services';
 
 /** A position up to ten minutes old will do; no high accuracy is needed to find a city. */
 export const CITY_POSITION_OPTIONS: Readonly<PositionOptions> = Object.freeze({
@@ -43,13 +49,12 @@ export interface LocateCityDeps {
 }
 
 function cityOf(response: unknown): ChosenCity | null {
-  const city = (response as { data?: { data?: unknown } } | null | undefined)?.data?.data;
-  if (typeof city !== 'object' || city === null) return null;
-  const { id, full_name: name } = city as Record<string, unknown>;
-  const validId =
-    (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
-  if (!validId || typeof name !== 'string' || name === '') return null;
-  return { id: id as number | string, name };
+  try {
+    const city = readCity(response as ApiAnswer);
+    return { id: city.id, name: city.full_name };
+  } catch {
+    return null;
+  }
 }
 
 async function runFlow(deps: LocateCityDeps): Promise<LocateCityOutcome> {

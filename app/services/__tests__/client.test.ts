@@ -131,7 +131,13 @@ describe('requests', () => {
   });
 
   it('sends a multipart form as multipart, fields in order', async () => {
-    await authService.edit({ name: 'Ana', email: 'a@b.com', phone: '62 9', city_id: 5 });
+    await authService.edit({
+      name: 'Ana',
+      email: 'a@b.com',
+      cpf: '123.456.789-00',
+      phone: '62 9',
+      city_id: 5,
+    });
     const [request] = server.seen;
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const fields = [...request.body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map(
@@ -140,13 +146,8 @@ describe('requests', () => {
     expect(fields).toEqual([
       ['name', 'Ana'],
       ['email', 'a@b.com'],
-      ['cpf', ''],
+      ['cpf', '123.456.789-00'],
       ['phone', '62 9'],
-      ['cellphone', ''],
-      ['birthdate', ''],
-      ['favorite_cod_store', ''],
-      ['favorite_store_name', ''],
-      ['zipcode', ''],
       ['city_id', '5'],
     ]);
   });

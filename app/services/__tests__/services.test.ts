@@ -230,21 +230,15 @@ describe('identifiers in paths', () => {
 });
 
 describe('multipart bodies', () => {
-  it('edit sends all ten fields, missing ones empty, without cnpj', async () => {
+  it('edit sends the fields it is given, in order, and leaves out the others rather than sending them empty', async () => {
     const { method, url, body } = await request(() =>
-      authService.edit({ name: 'Ana', email: 'a@b.c', phone: '62 9', city_id: 5 }),
+      authService.edit({ name: 'Ana', email: 'a@b.c', phone: '62 9', zipcode: '', city_id: 5 }),
     );
     expect([method, url]).toEqual(['POST', 'auth/edit']);
     expect(fields(body)).toEqual([
       ['name', 'Ana'],
       ['email', 'a@b.c'],
-      ['cpf', ''],
       ['phone', '62 9'],
-      ['cellphone', ''],
-      ['birthdate', ''],
-      ['favorite_cod_store', ''],
-      ['favorite_store_name', ''],
-      ['zipcode', ''],
       ['city_id', '5'],
     ]);
   });
@@ -255,18 +249,33 @@ describe('multipart bodies', () => {
         city_id: 5,
         birth: '01/02/1990',
         cnpj: '12.345.678/0001-90',
+        companyname: 'Agro Ana',
         name: 'Ana',
+        cpf: '123.456.789-00',
+        cellphone: '(62) 3333-4444',
+        favorite_cod_store: 12,
+        favorite_store_name: 'Loja Centro',
+        zipcode: '75900-000',
+        email: 'a@b.c',
+        phone: '62 9',
         distribution_channel_id: 9,
       }),
     );
-    const sentFields = fields(body);
-    expect(sentFields.slice(0, 2)).toEqual([
+    expect(fields(body)).toEqual([
       ['cnpj', '12.345.678/0001-90'],
-      ['companyname', ''],
+      ['companyname', 'Agro Ana'],
+      ['name', 'Ana'],
+      ['email', 'a@b.c'],
+      ['cpf', '123.456.789-00'],
+      ['phone', '62 9'],
+      ['cellphone', '(62) 3333-4444'],
+      ['birthdate', '01/02/1990'],
+      ['favorite_cod_store', '12'],
+      ['favorite_store_name', 'Loja Centro'],
+      ['zipcode', '75900-000'],
+      ['city_id', '5'],
+      ['distribution_channel_id', '9'],
     ]);
-    expect(sentFields).toContainEqual(['birthdate', '01/02/1990']);
-    expect(sentFields.at(-1)).toEqual(['distribution_channel_id', '9']);
-    expect(sentFields).toHaveLength(13);
   });
 
   it('an empty cnpj is left out', async () => {

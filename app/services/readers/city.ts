@@ -9,11 +9,13 @@ import {
   type ApiAnswer,
 } from './values';
 
-/** A city record: its `id` and the `full_name` the API forms. */
+/** A city record: its `id` and the `full_name` the API forms, which a city field shows. */
 export function cityOf(value: unknown): ApiCity {
   const id = isRecord(value) ? apiIdOf(value.id) : null;
   const fullName = isRecord(value) ? value.full_name : undefined;
-  if (id === null || typeof fullName !== 'string') throw new MalformedBodyError('city');
+  if (id === null || typeof fullName !== 'string' || fullName.trim() === '') {
+    throw new MalformedBodyError('city');
+  }
   return { id, full_name: fullName };
 }
 

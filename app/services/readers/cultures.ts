@@ -88,6 +88,11 @@ export function readCultures(response: ApiAnswer): Culture[] {
   return acceptedEntries(listOf(response, 'culture list'), cultureOf);
 }
 
+/** The culture itself of a culture's detail (`show`), for a detail opened with a record it could not read. */
+export function readCulture(response: ApiAnswer): Culture {
+  return cultureOf(recordOf(response, 'culture'));
+}
+
 /** The applications of a culture's detail (`show`); none when it lists none. */
 export function readCultureApplications(response: ApiAnswer): CultureApplication[] {
   const detail = membersOf(recordOf(response, 'culture detail'), 'culture detail');

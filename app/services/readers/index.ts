@@ -53,6 +53,7 @@ export {
 export { chatMessageOf, readChatMessages, type ChatMessage } from './chat';
 export {
   cultureOf,
+  readCulture,
   readCultureApplications,
   readCultures,
   type Culture,

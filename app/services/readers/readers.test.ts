@@ -48,6 +48,7 @@ describe('malformed bodies', () => {
     ['login: no token', () => readAccessToken(answer({ data: {} }))],
     ['avatar upload: the address only under data', () => readAvatarUrl(payload({ file_url: 'x' }))],
     ['city: no full name', () => readCity(payload({ id: 5 }))],
+    ['city: a blank full name', () => readCity(payload({ id: 5, full_name: '  ' }))],
     ['city search: no list', () => readCities(payload({ id: 5, full_name: 'x' }))],
     ['options: no list', () => readOptions(payload({}))],
     ['detail record: no id', () => readIdentifiedRecord(payload({ name: 'x' }))],

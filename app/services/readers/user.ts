@@ -1,3 +1,4 @@
+import { profileOf } from '../../store/profile';
 import type { ApiUserRecord } from '../../store/types';
 import {
   bodyOf,
@@ -27,6 +28,8 @@ export function readUser(response: ApiAnswer): ApiUserRecord {
     avatar: member.maybeText('avatar') ?? null,
     customer_messages_received_count: member.number('customer_messages_received_count', 0),
     customer: customerMember && {
+      // Fields no screen shows, kept so that an edit sends them back unchanged.
+      ...profileOf(customer),
       phone: customerMember.maybeText('phone') ?? null,
       city: namedOf(customerMember.maybeRecord('city'), 'city'),
       distribution: namedOf(customerMember.maybeRecord('distribution'), 'distribution'),

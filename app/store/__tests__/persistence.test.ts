@@ -6,6 +6,7 @@ import {
   restorationGate,
 } from '..';
 import { TOKEN_KEY } from '../persistence';
+import { initialProfile } from '../profile';
 import { memoryStorage } from '../../../test/fakeStorage';
 import { fakeLogin } from '../../../test/fixtures';
 
@@ -111,6 +112,7 @@ describe('a saved login whose token cannot be read', () => {
     city_name: 'Rio Verde',
     distribution_channel_id: 9,
     distribution_channel_name: 'Agro Centro',
+    profile: { ...initialProfile, cpf: '123.456.789-00' },
   };
   const login = { isAuthenticated: true, chatCount: 3, userData };
 

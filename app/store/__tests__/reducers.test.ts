@@ -11,10 +11,12 @@ import {
   generalActions,
   generalRedurcer,
   initialAuthState,
+  initialProfile,
   type AppDispatch,
 } from '..';
 import type { AuthState, UserData } from '../types';
 import { fakeLogin } from '../../../test/fixtures';
+import { fakeApi, later, ok, okData, type FakeTransport } from '../../../test/fakeTransport';
 
 const restore = (payload?: unknown) => ({ type: REHYDRATE, key: 'root', payload });
 
@@ -28,6 +30,7 @@ const savedUser: UserData = {
   city_name: 'Rio Verde',
   distribution_channel_id: 9,
   distribution_channel_name: 'Agro Centro',
+  profile: { ...initialProfile, cpf: '123.456.789-00', birthdate: '1984-05-20' },
 };
 
 const loggedIn: AuthState = {
@@ -69,7 +72,30 @@ describe('restoring the saved tree', () => {
       },
     ],
     [
-      'only the nine userData fields, empty ones back to initial',
+      "the account's other fields as texts",
+      {
+        auth: {
+          userData: {
+            ...savedUser,
+            profile: { cpf: '123.456.789-00', zipcode: 75900000, cnpj: null, extra: 'x' },
+          },
+        },
+      },
+      {
+        ...initialAuthState,
+        userData: {
+          ...savedUser,
+          profile: { ...initialProfile, cpf: '123.456.789-00', zipcode: '75900000' },
+        },
+      },
+    ],
+    [
+      'an older tree without them as none',
+      { auth: { userData: { ...savedUser, profile: undefined } } },
+      { ...initialAuthState, userData: { ...savedUser, profile: initialProfile } },
+    ],
+    [
+      'only the userData fields, empty ones back to initial',
       {
         auth: {
           userData: {
@@ -136,10 +162,24 @@ describe('transitions', () => {
           city_name: 'Rio Verde',
           distribution_channel_id: 9,
           distribution_channel_name: 'Agro Centro',
+          profile: initialProfile,
         },
       },
       general: { welcomeSkip: true },
     });
+  });
+
+  it("LOGIN keeps the account's fields that no form shows", () => {
+    const customer = { ...fakeLogin().customer, cpf: '123.456.789-00', zipcode: '75900-000' };
+    const state = authRedurcer(undefined, authActions.login(fakeLogin({ customer })));
+    expect(state.userData.profile).toEqual({
+      ...initialProfile,
+      cpf: '123.456.789-00',
+      zipcode: '75900-000',
+    });
+    // An edit leaves them as they are.
+    const edited = authRedurcer(state, authActions.editUserData({ ...state.userData, name: 'N' }));
+    expect(edited.userData.profile).toBe(state.userData.profile);
   });
 
   it('LOGIN of a user record without customer leaves those fields empty', () => {
@@ -183,6 +223,7 @@ describe('transitions', () => {
     expect(edited.userData).toEqual({
       id: 7,
       avatar: 'https://img/a.jpg',
+      profile: savedUser.profile,
       name: 'N',
       email: 'e',
       cellphone: 'c',
@@ -230,5 +271,63 @@ describe('transitions', () => {
     expect(store.getState().auth).toMatchObject({ chatCount: 6, userData: { avatar: null } });
     thunkDispatch(authActions.logout());
     expect(store.getState()).toEqual({ auth: initialAuthState, general: { welcomeSkip: true } });
+  });
+});
+
+describe('answers for a session that has ended', () => {
+  let transport: FakeTransport;
+  afterEach(() => transport.restore());
+
+  /** The demo user logged in, the answers to `routes` held until the test sends them. */
+  function setup() {
+    const chat = later();
+    const upload = later();
+    transport = fakeApi({ 'GET auth/user': chat.route, 'POST auth/change-avatar': upload.route });
+    const store = createMemoryStore();
+    const unbind = bindApiStore(store);
+    store.dispatch(authActions.login(fakeLogin({ customer_messages_received_count: 1 })));
+    return { store, chat, upload, unbind };
+  }
+
+  const photo = { uri: 'file:///foto.jpg', type: 'image/jpeg', name: 'foto.jpg' };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it("are dropped when another user logged in meanwhile: neither the chat count nor the photo becomes the new user's", async () => {
+    const { store, chat, upload, unbind } = setup();
+    const counted = store.dispatch(authActions.refreshChatCount());
+    const uploaded = store.dispatch(authActions.changeAvatar(photo));
+    await settle();
+
+    store.dispatch(authActions.logout());
+    store.dispatch(
+      authActions.login(fakeLogin({ id: 8, avatar: null, customer_messages_received_count: 0 })),
+    );
+    chat.send(okData({ id: 7, customer_messages_received_count: 5 }));
+    upload.send(ok({ file_url: 'https://img.exemplo.com.br/helena.jpg' }));
+
+    await counted;
+    await expect(uploaded).resolves.toBe(false);
+    expect(store.getState().auth).toMatchObject({
+      chatCount: 0,
+      userData: { id: 8, avatar: null },
+    });
+    unbind();
+  });
+
+  it('are applied while the same user is logged in', async () => {
+    const { store, chat, upload, unbind } = setup();
+    const counted = store.dispatch(authActions.refreshChatCount());
+    const uploaded = store.dispatch(authActions.changeAvatar(photo));
+    await settle();
+    chat.send(okData({ id: 7, customer_messages_received_count: 5 }));
+    upload.send(ok({ file_url: 'https://img.exemplo.com.br/helena.jpg' }));
+
+    await counted;
+    await expect(uploaded).resolves.toBe(true);
+    expect(store.getState().auth).toMatchObject({
+      chatCount: 5,
+      userData: { id: 7, avatar: 'https://img.exemplo.com.br/helena.jpg' },
+    });
+    unbind();
   });
 });
