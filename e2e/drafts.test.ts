@@ -97,44 +97,40 @@ test('a chat message whose answer is lost is stored once: the next poll shows it
   await closePhone(phone);
 });
 
-test(
-  'a chat message sent again after a lost answer goes with the same key and is stored once',
-  { skip: 'the local API does not honour Idempotency-Key yet' },
-  async () => {
-    const phone = await loggedIn();
-    const { page } = phone;
-    const text = 'Mensagem enviada duas vezes';
-    await openChat(page);
-    // The polls wait, so that the user sends again before one lists the message.
-    await suite.control('POST', '/__test/latency', {
-      path: 'account/chat',
-      method: 'GET',
-      ms: 6000,
-    });
-    const keys = postsTo(page, 'account/chat');
-    await loseNextAnswer(page, 'account/chat');
-    await page.getByPlaceholder(FIELD).fill(text);
-    const send = page.getByRole('button', { name: 'Enviar mensagem' });
-    await send.click();
-    await page.getByText('Erro ao enviar mensagem').waitFor();
-    await send.click();
-    await page.waitForFunction(
-      (placeholder) =>
-        (document.querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement | null)
-          ?.value === '',
-      FIELD,
-    );
-    assert.equal(keys.length, 2);
-    assert.match(
-      keys[0] ?? '',
-      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
-    );
-    assert.equal(keys[1], keys[0]);
-    await suite.control('DELETE', '/__test/rules');
-    assert.equal(await storedMessages(text), 1);
-    await closePhone(phone);
-  },
-);
+test('a chat message sent again after a lost answer goes with the same key and is stored once', async () => {
+  const phone = await loggedIn();
+  const { page } = phone;
+  const text = 'Mensagem enviada duas vezes';
+  await openChat(page);
+  // The polls wait, so that the user sends again before one lists the message.
+  await suite.control('POST', '/__test/latency', {
+    path: 'account/chat',
+    method: 'GET',
+    ms: 6000,
+  });
+  const keys = postsTo(page, 'account/chat');
+  await loseNextAnswer(page, 'account/chat');
+  await page.getByPlaceholder(FIELD).fill(text);
+  const send = page.getByRole('button', { name: 'Enviar mensagem' });
+  await send.click();
+  await page.getByText('Erro ao enviar mensagem').waitFor();
+  await send.click();
+  await page.waitForFunction(
+    (placeholder) =>
+      (document.querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement | null)
+        ?.value === '',
+    FIELD,
+  );
+  assert.equal(keys.length, 2);
+  assert.match(
+    keys[0] ?? '',
+    /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+  );
+  assert.equal(keys[1], keys[0]);
+  await suite.control('DELETE', '/__test/rules');
+  assert.equal(await storedMessages(text), 1);
+  await closePhone(phone);
+});
 
 test("a product's comment typed and not posted is there again after a reload", async () => {
   const phone = await loggedIn();
