@@ -4,7 +4,12 @@ import type { ImageErrorEvent, ImageResizeMode } from 'react-native';
 
 import { CONTENT_PLACEHOLDER, usePictureAddress, type ContentImageProps } from './picture';
 
-export { CONTENT_PLACEHOLDER, type ContentImageProps } from './picture';
+export {
+  CONTENT_PLACEHOLDER,
+  type ContentImageProps,
+  type PictureAlternative,
+  type PicturePriority,
+} from './picture';
 
 const FIT: Record<ImageResizeMode, ImageContentFit> = {
   cover: 'cover',
@@ -18,11 +23,14 @@ const FIT: Record<ImageResizeMode, ImageContentFit> = {
 /**
  * A picture of the content API, scaled to cover by default, never a blank block. Pictures are
  * kept in memory and on the device, so a screen read again without network shows them; the
- * placeholder stands in while one loads.
+ * placeholder stands in while one loads. The phones draw every format of `alternatives` (WebP),
+ * so the first one is taken; the loader decodes a picture at the size of its box.
  */
 export function ContentImage({
   uri,
   placeholder = CONTENT_PLACEHOLDER,
+  alternatives = [],
+  priority = 'normal',
   resizeMode = 'cover',
   onError,
   style,
@@ -34,7 +42,7 @@ export function ContentImage({
 }: ContentImageProps) {
   const { address, usable, fail } = usePictureAddress(uri);
   // The bundled picture, as expo-image types it.
-  const fallback = placeholder as PictureProps['source'];
+  const fallback = (placeholder ?? undefined) as PictureProps['source'];
   const handleError = () => {
     fail();
     // Callers only learn that the picture failed.
@@ -50,7 +58,8 @@ export function ContentImage({
       importantForAccessibility={importantForAccessibility}
       contentFit={FIT[resizeMode] ?? 'cover'}
       cachePolicy="memory-disk"
-      source={usable ? { uri: address } : fallback}
+      priority={priority}
+      source={usable ? { uri: alternatives[0]?.uri ?? address } : fallback}
       placeholder={usable ? fallback : undefined}
       placeholderContentFit={FIT[resizeMode] ?? 'cover'}
       onError={usable ? handleError : undefined}
