@@ -40,7 +40,7 @@ interface PagePicture {
  * The welcome screen's visible picture, as app/config names it: a deployment's own, or the API
  * host's WebP copy (the screen takes the WebP where the browser draws it).
  */
-export function welcomePicture(env: NodeJS.ProcessEnv = process.env): PagePicture {
+export function welcomePicture(env: Record<string, string | undefined> = process.env): PagePicture {
   if (env.EXPO_PUBLIC_WELCOME_IMAGE_SMALL_URL)
     return { href: env.EXPO_PUBLIC_WELCOME_IMAGE_SMALL_URL };
   const origin = (env.EXPO_PUBLIC_API_HOST ?? '').replace(/\/+$/, '');
