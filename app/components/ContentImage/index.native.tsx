@@ -1,24 +1,11 @@
-import { Image, type ImageContentFit, type ImageProps as PictureProps } from 'expo-image';
+import { Image, type ImageProps as PictureProps } from 'expo-image';
 import React from 'react';
-import type { ImageErrorEvent, ImageResizeMode } from 'react-native';
+import type { ImageErrorEvent } from 'react-native';
 
-import { CONTENT_PLACEHOLDER, usePictureAddress, type ContentImageProps } from './picture';
+import { CONTENT_PLACEHOLDER, FIT, usePictureAddress, type ContentImageProps } from './picture';
 
-export {
-  CONTENT_PLACEHOLDER,
-  type ContentImageProps,
-  type PictureAlternative,
-  type PicturePriority,
-} from './picture';
-
-const FIT: Record<ImageResizeMode, ImageContentFit> = {
-  cover: 'cover',
-  contain: 'contain',
-  stretch: 'fill',
-  repeat: 'cover',
-  center: 'none',
-  none: 'none',
-};
+export { CONTENT_PLACEHOLDER } from './picture';
+export type { ContentImageProps, PictureAlternative, PicturePriority } from './picture';
 
 /**
  * A picture of the content API, scaled to cover by default, never a blank block. Pictures are

@@ -1,28 +1,16 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ImageErrorEvent, type ImageResizeMode } from 'react-native';
+import { Image, StyleSheet, View, type ImageErrorEvent } from 'react-native';
 
 import {
   CONTENT_PLACEHOLDER,
+  FIT,
   usePictureAddress,
   type ContentImageProps,
   type PictureAlternative,
 } from './picture';
 
-export {
-  CONTENT_PLACEHOLDER,
-  type ContentImageProps,
-  type PictureAlternative,
-  type PicturePriority,
-} from './picture';
-
-const FIT: Record<ImageResizeMode, React.CSSProperties['objectFit']> = {
-  cover: 'cover',
-  contain: 'contain',
-  stretch: 'fill',
-  repeat: 'cover',
-  center: 'none',
-  none: 'none',
-};
+export { CONTENT_PLACEHOLDER } from './picture';
+export type { ContentImageProps, PictureAlternative, PicturePriority } from './picture';
 
 /**
  * A picture of the content API, scaled to cover by default, never a blank block. In the browser

@@ -1,10 +1,20 @@
 import { useState } from 'react';
-import type { ImageProps, ImageSourcePropType } from 'react-native';
+import type { ImageProps, ImageResizeMode, ImageSourcePropType } from 'react-native';
 
 /** The app's own picture, shown where content has none or its picture cannot be loaded. */
 // Static pictures are bundled by require.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 export const CONTENT_PLACEHOLDER: ImageSourcePropType = require('../../assets/img/news-capa-full.jpg');
+
+/** How each platform's picture fits its box, for each of React Native's resize modes. */
+export const FIT: Record<ImageResizeMode, 'cover' | 'contain' | 'fill' | 'none'> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  repeat: 'cover',
+  center: 'none',
+  none: 'none',
+};
 
 /** The same picture in another format, by its MIME type ("image/webp"). */
 export interface PictureAlternative {
