@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
 import { BACKGROUND_COLOR, ZebLoading } from '../components';
+import { afterInteractions } from './afterInteractions';
 
 // Screens type their own props; the navigators hand every screen `navigation` and `route`.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -66,7 +67,7 @@ export function lazyScreen(
       let mounted = true;
       const timer = setTimeout(() => mounted && setSlow(true), LAZY_SPINNER_DELAY_MS);
       loadOnce().then(
-        () => mounted && setArrived(true),
+        () => afterInteractions(() => mounted && setArrived(true)),
         (error: unknown) => mounted && setFailure({ error }),
       );
       return () => {

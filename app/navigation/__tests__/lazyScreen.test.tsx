@@ -26,6 +26,12 @@ function pendingLoad() {
   return { load, calls };
 }
 
+/** Lets a load that came in reach the screen: it is drawn once running interactions are over. */
+async function arrive(settle: () => void) {
+  await act(async () => settle());
+  await act(async () => jest.runOnlyPendingTimers());
+}
+
 class Boundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
   state = { failed: false };
   static getDerivedStateFromError() {
@@ -56,7 +62,7 @@ describe('lazyScreen', () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.getByLabelText('Carregando')).toBeTruthy();
 
-    await act(async () => calls[0].resolve());
+    await arrive(() => calls[0].resolve());
     expect(screen.getByText('Notícias')).toBeTruthy();
     expect(screen.queryByText('moldura Notícias')).toBeNull();
     expect(screen.queryByLabelText('Carregando')).toBeNull();
@@ -86,7 +92,7 @@ describe('lazyScreen', () => {
     const frames = jest.fn(Frame);
     const Screen = lazyScreen(load, { frame: frames });
     const first = await render(<Screen label="Perfil" />);
-    await act(async () => calls[0].resolve());
+    await arrive(() => calls[0].resolve());
     await act(async () => first.unmount());
     frames.mockClear();
     await render(<Screen label="Perfil" />);
@@ -110,7 +116,7 @@ describe('lazyScreen', () => {
 
     await render(<Screen label="Entrar" />);
     expect(load).toHaveBeenCalledTimes(2);
-    await act(async () => calls[1].resolve());
+    await arrive(() => calls[1].resolve());
     expect(screen.getByText('Entrar')).toBeTruthy();
     errors.mockRestore();
   });
