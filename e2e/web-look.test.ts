@@ -78,10 +78,11 @@ test('pictures that cannot be loaded show the placeholder, in the Home strip and
 
   await page.getByTestId('tab-News').click();
   await page.locator('[data-testid^="news-cover-"]').first().waitFor();
+  // Covers out of the window are not fetched at all until they come near it.
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid^="news-cover-"] img')].every((img) =>
-      (img as HTMLImageElement).src.includes('news-capa-full'),
-    ),
+    [...document.querySelectorAll('[data-testid^="news-cover-"] img')]
+      .filter((img) => img.getBoundingClientRect().top < window.innerHeight)
+      .every((img) => (img as HTMLImageElement).src.includes('news-capa-full')),
   );
   await page.locator('[data-testid^="news-item-"]').first().click();
   await page.waitForFunction(() =>

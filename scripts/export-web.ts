@@ -8,8 +8,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import faces from '../app/assets/fonts/web/faces.json';
+import { isFirstScreenFamily } from '../app/components/firstScreenFonts';
 import black from '../app/components/ZebLumaroSplash/animations/black.json';
 import { lottieToSvg } from '../app/components/ZebLumaroSplash/lottieSvg';
+import { FIRST_SCREEN_KEY } from '../app/startup/firstScreenHint.web';
 
 const root = path.resolve(__dirname, '..');
 
@@ -28,6 +30,23 @@ export function assetUrl(outDir: string, source: string): string {
   return '/' + path.posix.join('assets', path.dirname(source), hashed[0]);
 }
 
+/** A picture the page asks for from its start; with a type, only a browser that draws it asks. */
+interface PagePicture {
+  href: string;
+  type?: string;
+}
+
+/**
+ * The welcome screen's visible picture, as app/config names it: a deployment's own, or the API
+ * host's WebP copy (the screen takes the WebP where the browser draws it).
+ */
+export function welcomePicture(env: Record<string, string | undefined> = process.env): PagePicture {
+  if (env.EXPO_PUBLIC_WELCOME_IMAGE_SMALL_URL)
+    return { href: env.EXPO_PUBLIC_WELCOME_IMAGE_SMALL_URL };
+  const origin = (env.EXPO_PUBLIC_API_HOST ?? '').replace(/\/+$/, '');
+  return { href: origin + '/media/welcome/splash-menor.webp', type: 'image/webp' };
+}
+
 /** The page of a finished build, from the page Expo wrote from public/index.html. */
 export function finishPage(html: string, outDir: string): string {
   // Expo adds the app's scripts at the end of the body (its runtime and the modules that lazily
@@ -42,8 +61,9 @@ export function finishPage(html: string, outDir: string): string {
   const sharedScript = scripts.map(([, src]) => src).find(isShared) ?? null;
   const preloads = [
     ...appScripts.map((src) => `<link rel="preload" href="${src}" as="script" />`),
-    ...Object.values(faces)
-      .flat()
+    ...Object.entries(faces)
+      .filter(([family]) => isFirstScreenFamily(family))
+      .flatMap(([, parts]) => parts)
       .filter((face) => face.preload)
       .map(
         (face) =>
@@ -61,6 +81,9 @@ export function finishPage(html: string, outDir: string): string {
     // The same drawing, keyframe names included, as the app's credit (AnimationView.web.tsx).
     '%SPLASH_CREDIT%': lottieToSvg(black, black.nm),
     '%SPLASH_CREDIT_RATIO%': `${black.w} / ${black.h}`,
+    '%FIRST_SCREEN_KEY%': JSON.stringify(FIRST_SCREEN_KEY),
+    '%WELCOME_PICTURES%': JSON.stringify([welcomePicture()]),
+    '%MAIN_PICTURES%': JSON.stringify([{ href: assetUrl(outDir, 'app/assets/img/header.png') }]),
   };
   let page = html;
   for (const [key, value] of Object.entries(values)) {

@@ -4,7 +4,8 @@ import path from 'node:path';
 
 import black from '../app/components/ZebLumaroSplash/animations/black.json';
 import { lottieToSvg } from '../app/components/ZebLumaroSplash/lottieSvg';
-import { finishPage } from '../scripts/export-web';
+import { FIRST_SCREEN_KEY } from '../app/startup/firstScreenHint.web';
+import { finishPage, welcomePicture } from '../scripts/export-web';
 
 const TEMPLATE = fs.readFileSync(path.join(__dirname, '../public/index.html'), 'utf8');
 const APP_SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
@@ -12,6 +13,7 @@ const HASH = '0123456789abcdef0123456789abcdef';
 const BUILT = [
   'app/assets/img/splash-x.png',
   'app/assets/img/logo.png',
+  'app/assets/img/header.png',
   'app/assets/fonts/web/Raleway-Regular.latin.woff2',
   'app/assets/fonts/web/Raleway-Medium.latin.woff2',
   'app/assets/fonts/web/Raleway-Bold.latin.woff2',
@@ -69,17 +71,57 @@ describe('the finished web page', () => {
     expect(html).toContain(`var sharedScript = ${JSON.stringify(shared)};`);
   });
 
-  test('preloads the fonts of Portuguese text (as fonts are fetched: anonymously) and the splash pictures', () => {
+  test("preloads the first screens' fonts of Portuguese text (as fonts are fetched: anonymously) and the splash pictures", () => {
     const { dir, page } = build(BUILT);
     const links = finishPage(page, dir).match(/<link rel="preload"[^>]*>/g) ?? [];
+    // The welcome screen and Home draw bold text and glyphs only.
     expect(links.filter((link) => link.includes('as="font"'))).toEqual(
-      BUILT.filter((source) => source.endsWith('.woff2')).map(
+      BUILT.filter((source) => /(Bold\.latin|icomoon\.all)\.woff2$/.test(source)).map(
         (source) =>
           `<link rel="preload" href="${hashed(source)}" as="font" type="font/woff2" crossorigin />`,
       ),
     );
     expect(links.filter((link) => link.includes('as="image"'))).toHaveLength(2);
     expect(links.some((link) => link.includes('.more.'))).toBe(false);
+  });
+
+  test.each([
+    ['a first start', null, 'welcome'],
+    ['the welcome screen not yet passed', 'welcome', 'welcome'],
+    ['the welcome screen passed', 'main', 'main'],
+    ['a browser without storage', new Error('denied'), 'welcome'],
+  ])("asks for the first screen's pictures from the page's head: %s", (_case, note, expected) => {
+    const { dir, page } = build(BUILT);
+    const html = finishPage(page, dir);
+    const head = html.slice(0, html.indexOf('</head>'));
+    const script = [...head.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]).join('\n');
+    const links: Record<string, string>[] = [];
+    const localStorage = {
+      getItem: (key: string) => {
+        if (note instanceof Error) throw note;
+        return key === FIRST_SCREEN_KEY ? note : null;
+      },
+    };
+    const document = {
+      createElement: () => ({}),
+      head: { appendChild: (link: Record<string, string>) => links.push(link) },
+    };
+    new Function('localStorage', 'document', script)(localStorage, document);
+    const pictures =
+      expected === 'main' ? [{ href: hashed('app/assets/img/header.png') }] : [welcomePicture()];
+    expect(links).toEqual(pictures.map((picture) => ({ rel: 'preload', as: 'image', ...picture })));
+  });
+
+  test("names a deployment's own welcome picture as it is, and the API host's copy otherwise", () => {
+    expect(
+      welcomePicture({ EXPO_PUBLIC_WELCOME_IMAGE_SMALL_URL: 'https://cdn.example/w.jpg' }),
+    ).toEqual({
+      href: 'https://cdn.example/w.jpg',
+    });
+    expect(welcomePicture({ EXPO_PUBLIC_API_HOST: 'https://api.example/' })).toEqual({
+      href: 'https://api.example/media/welcome/splash-menor.webp',
+      type: 'image/webp',
+    });
   });
 
   test('stops on a build without one of its files, naming it', () => {

@@ -2,6 +2,7 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import faces from '../assets/fonts/web/faces.json';
+import { isFirstScreenFamily } from './firstScreenFonts';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 /** The browser's fonts: WOFF2 files made from the phones' TTFs by `npm run fonts`. */
@@ -18,11 +19,16 @@ const FILES: Record<string, number> = {
 
 let loading: Promise<void> | undefined;
 
+// The rest start once the first screen has had the link to itself for a while.
+const LATER_FONTS_DELAY_MS = 3000;
+
 /**
- * Registers the three Raleway weights and the icon font. Each weight comes in two files: the
- * characters of Portuguese, which the page has been fetching since its first paint (preload links
- * written by scripts/export-web.ts), and the rest, which the browser fetches only for a text that
- * holds one of them.
+ * Registers the three Raleway weights and the icon font, and tells when the faces the first screens
+ * draw are there (`FIRST_SCREEN_FAMILIES`: the welcome screen and Home draw bold text and glyphs
+ * only). Each weight comes in two files: the characters of Portuguese, which the page fetches from
+ * its first paint for the first screens' faces (preload links written by scripts/export-web.ts)
+ * and a little after the first screen for the other weights, and the rest, which the browser
+ * fetches only for a text that holds one of them.
  */
 export function loadKitFonts(): Promise<void> {
   loading ??= Promise.all(
@@ -33,7 +39,11 @@ export function loadKitFonts(): Promise<void> {
           unicodeRange: part.unicodeRange,
         });
         document.fonts.add(face);
-        return part.preload ? face.load() : undefined;
+        if (!part.preload) return undefined;
+        if (isFirstScreenFamily(family)) return face.load();
+        // A text drawn before then fetches its face at once.
+        setTimeout(() => face.load().catch(() => undefined), LATER_FONTS_DELAY_MS);
+        return undefined;
       }),
     ),
   ).then(() => undefined);

@@ -49,6 +49,13 @@ export const WELCOME_IMAGE_LARGE_URL: string =
   settings.welcomeImageLargeUrl || API_ORIGIN + '/media/welcome/splash-maior.jpg';
 export const WELCOME_IMAGE_SMALL_URL: string =
   settings.welcomeImageSmallUrl || API_ORIGIN + '/media/welcome/splash-menor.jpg';
+/** The same default pictures in WebP, a quarter of the bytes; none beside a deployment's own. */
+export const WELCOME_IMAGE_LARGE_WEBP_URL: string = settings.welcomeImageLargeUrl
+  ? ''
+  : API_ORIGIN + '/media/welcome/splash-maior.webp';
+export const WELCOME_IMAGE_SMALL_WEBP_URL: string = settings.welcomeImageSmallUrl
+  ? ''
+  : API_ORIGIN + '/media/welcome/splash-menor.webp';
 /** The agency's web site, with its tracking query, opened by the maker splash. */
 export const AGENCY_URL: string =
   settings.agencyUrl ||

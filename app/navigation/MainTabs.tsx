@@ -5,16 +5,12 @@ import {
 import React from 'react';
 
 import { BACKGROUND_COLOR, COLOR_SECONDARY, COLORS } from '../components';
-import { lazyScreen } from './lazyScreen';
 import { TAB_SCREENS } from './screens';
 import TabBarIcon from './TabBarIcon';
 import { TAB_ROUTES } from './tabRouting';
 import type { MainTabsParamList, TabRoute } from './types';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
-
-// The news top tabs bring their own navigator library: loaded with the tab, like the other tabs.
-const NewsTab = lazyScreen(() => import('./NewsTab'), COLORS.screenGrey);
 
 /** Glyph, glyph size and spoken name of each tab (the bar shows no labels). */
 export const TAB_ICONS: Record<TabRoute, { glyph: string; size: number; label: string }> = {
@@ -72,7 +68,7 @@ export default function MainTabs() {
         <Tabs.Screen
           key={name}
           name={name}
-          component={name === 'News' ? NewsTab : TAB_SCREENS[name]}
+          component={TAB_SCREENS[name]}
           options={optionsFor(name)}
         />
       ))}

@@ -6,16 +6,10 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { STATUS_BAR } from '../components';
 import NewsTopTabBar from './NewsTopTabBar';
 import { NEWS_PAGE_SCREENS } from './screens';
-import { NEWS_TOP_TAB_ROUTES } from './tabRouting';
+import { NEWS_PAGE_LABELS, NEWS_TOP_TAB_ROUTES } from './tabRouting';
 import type { NewsTopTabsParamList } from './types';
 
 const TopTabs = createMaterialTopTabNavigator<NewsTopTabsParamList>();
-
-/** Labels of the news pages. */
-export const NEWS_PAGE_LABELS: Record<keyof NewsTopTabsParamList, string> = {
-  News: 'Notícias',
-  Informative: 'Informativos',
-};
 
 const renderTabBar = (props: React.ComponentProps<typeof NewsTopTabBar>) => (
   <NewsTopTabBar {...props} />

@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -9,6 +9,8 @@ import type { RootState } from '../store';
 import { TREE_START, webLinking, type NavigationTree } from './linking';
 import { NavigationErrorBoundary } from './NavigationErrorBoundary';
 import { flushNavigationQueue, navigationRef } from './navigationRef';
+import { prefetchScreens } from './prefetchScreens';
+import { SCREENS_TO_PREFETCH } from './screens';
 import { MainStack, WelcomeStack } from './stacks';
 
 const THEME: Theme = {
@@ -30,6 +32,14 @@ export default function RootNavigator() {
   // Only the tree the page opens with reads the address: the next one starts afresh, not on
   // the screen the previous tree left in the address bar.
   const [firstTree] = useState(tree);
+  // Once the tree's first screen is up, the code of the screens opened next loads in idle moments.
+  const stopPrefetch = useRef<() => void>(undefined);
+  const onReady = useCallback(() => {
+    flushNavigationQueue();
+    stopPrefetch.current?.();
+    stopPrefetch.current = prefetchScreens(SCREENS_TO_PREFETCH[tree]);
+  }, [tree]);
+  useEffect(() => () => stopPrefetch.current?.(), []);
   // A container of its own for each tree: the container keeps the navigation state, and the
   // main tree would otherwise be built from what is left of the welcome tree (a login under "Home").
   return (
@@ -38,7 +48,7 @@ export default function RootNavigator() {
         key={tree}
         ref={navigationRef}
         theme={THEME}
-        onReady={flushNavigationQueue}
+        onReady={onReady}
         documentTitle={DOCUMENT_TITLE}
         linking={LINKING?.[tree]}
         initialState={LINKING && tree !== firstTree ? TREE_START[tree] : undefined}

@@ -1,44 +1,86 @@
 // Which screen each route shows. Every screen but the welcome screen and the Home tab loads its
-// code when it is first opened.
+// code when it is first opened, or before, once the first screen is idle (`SCREENS_TO_PREFETCH`).
 
 import { COLORS } from '../components';
 import HomeScreen from '../screens/Home';
 import IntroScreen from '../screens/Intro';
-import { lazyScreen, type ScreenComponent } from './lazyScreen';
+import { lazyScreen, type LazyScreen, type ScreenComponent } from './lazyScreen';
+import {
+  ContentDetailFrame,
+  CulturesFrame,
+  LogoHeaderFrame,
+  NewsTabFrame,
+  TitleHeaderFrame,
+} from './screenFrames';
 import type { MainTabsParamList, NewsTopTabsParamList, RootStackParamList } from './types';
 
 type ScreenTable<ParamList> = { readonly [R in keyof ParamList]: ScreenComponent };
 
-/** Screens of the stacks ("Home" is the tab bar itself). */
-export const STACK_SCREENS: ScreenTable<Omit<RootStackParamList, 'Home'>> = {
+const grey = { background: COLORS.screenGrey };
+
+const STACK = {
   Intro: IntroScreen,
   Login: lazyScreen(() => import('../screens/Login')),
-  PasswordRecover: lazyScreen(() => import('../screens/PasswordRecover'), COLORS.screenGrey),
-  PrivacyPolicy: lazyScreen(() => import('../screens/LegalText'), COLORS.screenGrey),
+  PasswordRecover: lazyScreen(() => import('../screens/PasswordRecover'), grey),
+  PrivacyPolicy: lazyScreen(() => import('../screens/LegalText'), grey),
   Register: lazyScreen(() => import('../screens/Register')),
-  TermOfUse: lazyScreen(() => import('../screens/LegalText'), COLORS.screenGrey),
+  TermOfUse: lazyScreen(() => import('../screens/LegalText'), grey),
   AccountEdit: lazyScreen(() => import('../screens/AccountEdit')),
-  AccountPassword: lazyScreen(() => import('../screens/AccountPassword'), COLORS.screenGrey),
+  AccountPassword: lazyScreen(() => import('../screens/AccountPassword'), grey),
   AccountSettings: lazyScreen(() => import('../screens/AccountSettings')),
-  AccountSupport: lazyScreen(() => import('../screens/AccountSupport'), COLORS.screenGrey),
-  CulturesShow: lazyScreen(() => import('../screens/CulturesShow')),
-  NewsShow: lazyScreen(() => import('../screens/NewsShow')),
-  InformativeShow: lazyScreen(() => import('../screens/InformativeShow')),
+  AccountSupport: lazyScreen(() => import('../screens/AccountSupport'), grey),
+  CulturesShow: lazyScreen(() => import('../screens/CulturesShow'), { frame: TitleHeaderFrame }),
+  NewsShow: lazyScreen(() => import('../screens/NewsShow'), { frame: ContentDetailFrame }),
+  InformativeShow: lazyScreen(() => import('../screens/InformativeShow'), {
+    frame: ContentDetailFrame,
+  }),
   ProductsShow: lazyScreen(() => import('../screens/ProductsShow')),
   Youtube: lazyScreen(() => import('../screens/Youtube')),
-  SalesChannels: lazyScreen(() => import('../screens/SalesChannels'), COLORS.screenGrey),
-};
+  SalesChannels: lazyScreen(() => import('../screens/SalesChannels'), grey),
+} satisfies ScreenTable<Omit<RootStackParamList, 'Home'>>;
 
-/** Screens of the tab bar ("News" is the news top tabs). */
-export const TAB_SCREENS: ScreenTable<Omit<MainTabsParamList, 'News'>> = {
+/** Screens of the stacks ("Home" is the tab bar itself). */
+export const STACK_SCREENS: ScreenTable<Omit<RootStackParamList, 'Home'>> = STACK;
+
+const TABS = {
   Home: HomeScreen,
-  Cultures: lazyScreen(() => import('../screens/Cultures'), COLORS.secondary),
-  Products: lazyScreen(() => import('../screens/Products'), COLORS.screenGrey),
-  Profile: lazyScreen(() => import('../screens/Profile'), COLORS.screenGrey),
-};
+  Cultures: lazyScreen(() => import('../screens/Cultures'), {
+    background: COLORS.secondary,
+    frame: CulturesFrame,
+  }),
+  Products: lazyScreen(() => import('../screens/Products'), { ...grey, frame: LogoHeaderFrame }),
+  News: lazyScreen(() => import('./NewsTab'), { ...grey, frame: NewsTabFrame }),
+  Profile: lazyScreen(() => import('../screens/Profile'), grey),
+} satisfies ScreenTable<MainTabsParamList>;
+
+/** Screens of the tab bar ("News" is the news top tabs, with their own navigator library). */
+export const TAB_SCREENS: ScreenTable<MainTabsParamList> = TABS;
+
+const PAGES = {
+  News: lazyScreen(() => import('../screens/News'), grey),
+  Informative: lazyScreen(() => import('../screens/Informative'), grey),
+} satisfies ScreenTable<NewsTopTabsParamList>;
 
 /** Pages of the news top tabs. */
-export const NEWS_PAGE_SCREENS: ScreenTable<NewsTopTabsParamList> = {
-  News: lazyScreen(() => import('../screens/News'), COLORS.screenGrey),
-  Informative: lazyScreen(() => import('../screens/Informative'), COLORS.screenGrey),
+export const NEWS_PAGE_SCREENS: ScreenTable<NewsTopTabsParamList> = PAGES;
+
+/**
+ * The screens whose code is fetched once the first screen of a tree is idle, one after another
+ * in this order: where the user goes next from there (the welcome screen's buttons; the tabs,
+ * then the details they open).
+ */
+export const SCREENS_TO_PREFETCH: Record<'welcome' | 'main', readonly LazyScreen[]> = {
+  welcome: [STACK.Login, STACK.Register],
+  main: [
+    TABS.Cultures,
+    TABS.Products,
+    TABS.News,
+    PAGES.News,
+    TABS.Profile,
+    STACK.NewsShow,
+    STACK.ProductsShow,
+    STACK.CulturesShow,
+    PAGES.Informative,
+    STACK.InformativeShow,
+  ],
 };

@@ -14,6 +14,12 @@ export const TAB_ROUTES = routeNames(TAB_BAR_ROUTES);
 /** Pages of the news top tabs, left to right ("News" as a name means the tab). */
 export const NEWS_TOP_TAB_ROUTES = routeNames(NEWS_PAGE_ROUTES);
 
+/** Labels of the news pages. */
+export const NEWS_PAGE_LABELS: Record<NewsTopTabRoute, string> = {
+  News: 'Notícias',
+  Informative: 'Informativos',
+};
+
 type Params = object | undefined;
 
 // The names the router rewrites, typed so that a renamed route fails here too.

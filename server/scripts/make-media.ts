@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import encodeWebp, { init as initWebp } from '@jsquash/webp/encode.js';
 import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 
@@ -17,10 +18,17 @@ const fontFiles = ['400Regular', '500Medium', '700Bold'].map((weight) =>
   path.join(FONTS, weight, `Raleway_${weight}.ttf`),
 );
 const JPEG_QUALITY = 78;
+const WEBP_QUALITY = 75;
+// The first screen's pictures also come as WebP (a quarter of the bytes), beside the JPEG.
+const ALSO_WEBP = /^\/media\/welcome\//;
 
 const target = (mediaPath: string) => path.join(MEDIA_DIR, mediaPath.replace(/^\/media\//, ''));
 
-function render(svgText: string): { png: () => Buffer; jpeg: () => Buffer } {
+function render(svgText: string): {
+  png: () => Buffer;
+  jpeg: () => Buffer;
+  webp: () => Promise<Buffer>;
+} {
   const image = new Resvg(svgText, {
     font: { loadSystemFonts: false, fontFiles, defaultFontFamily: 'Raleway' },
     fitTo: { mode: 'original' },
@@ -30,7 +38,26 @@ function render(svgText: string): { png: () => Buffer; jpeg: () => Buffer } {
     jpeg: () =>
       jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, JPEG_QUALITY)
         .data,
+    webp: async () => {
+      const pixels = {
+        data: new Uint8ClampedArray(image.pixels),
+        width: image.width,
+        height: image.height,
+      };
+      return Buffer.from(await encodeWebp(pixels as ImageData, { quality: WEBP_QUALITY }));
+    },
   };
+}
+
+/** Writes the WebP copies, once the encoder is up. */
+async function writeWebp(jobs: { file: string; drawn: ReturnType<typeof render> }[]) {
+  const wasm = path.join(path.dirname(require.resolve('@jsquash/webp')), 'codec/enc/webp_enc.wasm');
+  await initWebp(await WebAssembly.compile(fs.readFileSync(wasm)));
+  for (const { file, drawn } of jobs) {
+    const data = await drawn.webp();
+    fs.writeFileSync(file, data);
+    bytes += data.length;
+  }
 }
 
 function listFiles(folder: string): string[] {
@@ -42,6 +69,7 @@ function listFiles(folder: string): string[] {
 }
 
 const wanted = new Set<string>();
+const webpJobs: { file: string; drawn: ReturnType<typeof render> }[] = [];
 let bytes = 0;
 for (const picture of allPictures()) {
   const file = target(picture.path);
@@ -51,6 +79,11 @@ for (const picture of allPictures()) {
   fs.writeFileSync(file, data);
   wanted.add(file);
   bytes += data.length;
+  if (ALSO_WEBP.test(picture.path)) {
+    const webpFile = file.replace(/\.[a-z]+$/, '.webp');
+    webpJobs.push({ file: webpFile, drawn });
+    wanted.add(webpFile);
+  }
 }
 for (const doc of allDocuments()) {
   const file = target(doc.path);
@@ -71,4 +104,10 @@ for (const clip of allVideos()) wanted.add(target(clip.path));
 // Files no fixture points at any more.
 for (const file of listFiles(MEDIA_DIR)) if (!wanted.has(file)) fs.rmSync(file);
 
-console.log(`${wanted.size} files, ${(bytes / 1024 / 1024).toFixed(2)} MB in ${MEDIA_DIR}`);
+writeWebp(webpJobs).then(
+  () => console.log(`${wanted.size} files, ${(bytes / 1024 / 1024).toFixed(2)} MB in ${MEDIA_DIR}`),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -42,4 +42,20 @@ describe('ContentImage', () => {
     expect(picture.placeholder).toBe(CONTENT_PLACEHOLDER);
     expect(picture.resizeMode).toBe('cover');
   });
+
+  it('draws the first smaller format given, at the priority asked, and no placeholder when told', async () => {
+    await render(
+      <ContentImage
+        uri="http://127.0.0.1:8080/media/welcome/a.jpg"
+        alternatives={[{ uri: 'http://127.0.0.1:8080/media/welcome/a.webp', type: 'image/webp' }]}
+        placeholder={null}
+        priority="high"
+        testID="picture"
+      />,
+    );
+    const picture = screen.getByTestId('picture').props;
+    expect(picture.source).toEqual({ uri: 'http://127.0.0.1:8080/media/welcome/a.webp' });
+    expect(picture.priority).toBe('high');
+    expect(picture.placeholder).toBeUndefined();
+  });
 });

@@ -1,28 +1,23 @@
-import { Image, type ImageContentFit, type ImageProps as PictureProps } from 'expo-image';
+import { Image, type ImageProps as PictureProps } from 'expo-image';
 import React from 'react';
-import type { ImageErrorEvent, ImageResizeMode } from 'react-native';
+import type { ImageErrorEvent } from 'react-native';
 
-import { CONTENT_PLACEHOLDER, usePictureAddress, type ContentImageProps } from './picture';
+import { CONTENT_PLACEHOLDER, FIT, usePictureAddress, type ContentImageProps } from './picture';
 
-export { CONTENT_PLACEHOLDER, type ContentImageProps } from './picture';
-
-const FIT: Record<ImageResizeMode, ImageContentFit> = {
-  cover: 'cover',
-  contain: 'contain',
-  stretch: 'fill',
-  repeat: 'cover',
-  center: 'none',
-  none: 'none',
-};
+export { CONTENT_PLACEHOLDER } from './picture';
+export type { ContentImageProps, PictureAlternative, PicturePriority } from './picture';
 
 /**
  * A picture of the content API, scaled to cover by default, never a blank block. Pictures are
  * kept in memory and on the device, so a screen read again without network shows them; the
- * placeholder stands in while one loads.
+ * placeholder stands in while one loads. The phones draw every format of `alternatives` (WebP),
+ * so the first one is taken; the loader decodes a picture at the size of its box.
  */
 export function ContentImage({
   uri,
   placeholder = CONTENT_PLACEHOLDER,
+  alternatives = [],
+  priority = 'normal',
   resizeMode = 'cover',
   onError,
   style,
@@ -34,7 +29,7 @@ export function ContentImage({
 }: ContentImageProps) {
   const { address, usable, fail } = usePictureAddress(uri);
   // The bundled picture, as expo-image types it.
-  const fallback = placeholder as PictureProps['source'];
+  const fallback = (placeholder ?? undefined) as PictureProps['source'];
   const handleError = () => {
     fail();
     // Callers only learn that the picture failed.
@@ -50,7 +45,8 @@ export function ContentImage({
       importantForAccessibility={importantForAccessibility}
       contentFit={FIT[resizeMode] ?? 'cover'}
       cachePolicy="memory-disk"
-      source={usable ? { uri: address } : fallback}
+      priority={priority}
+      source={usable ? { uri: alternatives[0]?.uri ?? address } : fallback}
       placeholder={usable ? fallback : undefined}
       placeholderContentFit={FIT[resizeMode] ?? 'cover'}
       onError={usable ? handleError : undefined}

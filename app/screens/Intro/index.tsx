@@ -8,13 +8,20 @@ import {
   BACKGROUND_COLOR,
   COLOR_SECONDARY,
   COLORS,
+  ContentImage,
   ListRow,
   ZebButton,
   ZebIcon,
   ZebText,
   ZebViewScreen,
 } from '../../components';
-import { STATUS_BAR_HEIGHT, WELCOME_IMAGE_LARGE_URL, WELCOME_IMAGE_SMALL_URL } from '../../config';
+import {
+  STATUS_BAR_HEIGHT,
+  WELCOME_IMAGE_LARGE_URL,
+  WELCOME_IMAGE_LARGE_WEBP_URL,
+  WELCOME_IMAGE_SMALL_URL,
+  WELCOME_IMAGE_SMALL_WEBP_URL,
+} from '../../config';
 import type { StackProps } from '../../navigation/types';
 import { generalActions } from '../../store';
 
@@ -26,6 +33,13 @@ const LOGO_IMAGE = require('../../assets/img/logo.png');
 // Read once: the pictures keep this width for the life of the app.
 const SCREEN_WIDTH = Dimensions.get('window').width;
 const PICTURE_WIDTH = Math.max(SCREEN_WIDTH, 360);
+
+/** The WebP copy of a welcome picture, when there is one. */
+const webp = (uri: string) => (uri ? [{ uri, type: 'image/webp' }] : []);
+const PICTURES = {
+  large: { uri: WELCOME_IMAGE_LARGE_URL, alternatives: webp(WELCOME_IMAGE_LARGE_WEBP_URL) },
+  small: { uri: WELCOME_IMAGE_SMALL_URL, alternatives: webp(WELCOME_IMAGE_SMALL_WEBP_URL) },
+};
 
 const PANEL_FOLDED = 270;
 const PANEL_OPEN = 460;
@@ -91,23 +105,34 @@ export class Intro extends React.Component<IntroProps, IntroState> {
 
   _renderPictures() {
     const largeOpacity = this.panel.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+    // The brand's dark green holds the place until the pictures come (and without network), so
+    // the white "Pular" over them never stands on white.
     return (
-      <>
-        <Animated.Image
+      <View style={styles.pictures} testID="intro-pictures">
+        <Animated.View
           testID="intro-picture-large"
-          {...DECORATIVE}
-          source={{ uri: WELCOME_IMAGE_LARGE_URL }}
-          resizeMode="cover"
           style={[styles.picture, { opacity: largeOpacity }]}
-        />
-        <Animated.Image
+        >
+          <ContentImage
+            {...DECORATIVE}
+            {...PICTURES.large}
+            placeholder={null}
+            style={styles.fill}
+          />
+        </Animated.View>
+        <Animated.View
           testID="intro-picture-small"
-          {...DECORATIVE}
-          source={{ uri: WELCOME_IMAGE_SMALL_URL }}
-          resizeMode="cover"
           style={[styles.picture, { opacity: this.panel }]}
-        />
-      </>
+        >
+          <ContentImage
+            {...DECORATIVE}
+            {...PICTURES.small}
+            placeholder={null}
+            priority="high"
+            style={styles.fill}
+          />
+        </Animated.View>
+      </View>
     );
   }
 
@@ -217,7 +242,16 @@ export default connect(null, mapDispatch)(Intro);
 
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: BACKGROUND_COLOR },
+  pictures: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: PICTURE_WIDTH,
+    height: 370,
+    backgroundColor: COLOR_SECONDARY,
+  },
   picture: { position: 'absolute', top: 0, left: 0, width: PICTURE_WIDTH, height: 370 },
+  fill: { width: '100%', height: '100%' },
   panel: {
     position: 'absolute',
     left: 0,

@@ -8,7 +8,8 @@ export interface DetailCoverProps {
   /** Address of the cover; none or failing: the app's placeholder cover. */
   uri?: string | null;
   onBack: () => void;
-  onShare: () => void;
+  /** None: no share button (the screen's code is still on the way). */
+  onShare?: () => void;
   /** Test ids: `${testID}-cover`, `-shade`, `-back` and `-share`. */
   testID: string;
 }
@@ -24,12 +25,16 @@ const SHADE_HEIGHT = STATUS_BAR_HEIGHT + HEADER.height + 24;
 export function DetailCover({ uri, onBack, onShare, testID }: DetailCoverProps) {
   const buttons = [
     { glyph: 'back', label: 'Voltar', onPress: onBack, icon: styles.icon },
-    {
-      glyph: 'share',
-      label: 'Compartilhar',
-      onPress: onShare,
-      icon: [styles.icon, styles.shareIcon],
-    },
+    ...(onShare
+      ? [
+          {
+            glyph: 'share',
+            label: 'Compartilhar',
+            onPress: onShare,
+            icon: [styles.icon, styles.shareIcon],
+          },
+        ]
+      : []),
   ];
   return (
     <View>
