@@ -1,9 +1,9 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
 import { DOCUMENTS_FOLDER, documentFileName, isDownloadableUrl } from './documentFile';
-import { DocumentError } from './documentTypes';
+import { DocumentError } from './documents.types';
 
-export { DocumentError, type DocumentErrorKind } from './documentTypes';
+export { DocumentError, type DocumentErrorKind } from './documents.types';
 
 // A download that has received nothing for this long is given up (the downloader itself
 // can wait for ever on some addresses).

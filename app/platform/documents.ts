@@ -1,7 +1,7 @@
 import { isDownloadableUrl } from './documentFile';
-import { DocumentError } from './documentTypes';
+import { DocumentError } from './documents.types';
 
-export { DocumentError, type DocumentErrorKind } from './documentTypes';
+export { DocumentError, type DocumentErrorKind } from './documents.types';
 
 /** The browser keeps no documents of its own. */
 export async function isDocumentSaved(_url: string): Promise<boolean> {

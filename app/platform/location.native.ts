@@ -6,9 +6,9 @@ import {
   toCoordinates,
   type Coordinates,
   type PositionOptions,
-} from './locationTypes';
+} from './location.types';
 
-export * from './locationTypes';
+export * from './location.types';
 
 const RATIONALE = {
   title: 'Acesso a sua localização',

@@ -4,9 +4,9 @@ import {
   type Coordinates,
   type LocationErrorCode,
   type PositionOptions,
-} from './locationTypes';
+} from './location.types';
 
-export * from './locationTypes';
+export * from './location.types';
 
 /** The browser asks for the permission itself when the position is requested. */
 export async function requestPermission(): Promise<void> {}

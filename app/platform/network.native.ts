@@ -1,6 +1,8 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-export type OnlineListener = (online: boolean) => void;
+import type { OnlineListener } from './network.types';
+
+export type { OnlineListener } from './network.types';
 
 // Unknown reachability (null, as at start-up) counts as online: only a known lack of
 // network is offline.

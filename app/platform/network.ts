@@ -1,4 +1,6 @@
-export type OnlineListener = (online: boolean) => void;
+import type { OnlineListener } from './network.types';
+
+export type { OnlineListener } from './network.types';
 
 const onlineNow = (): boolean => typeof navigator === 'undefined' || navigator.onLine !== false;
 

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import type { NotificationSettingsResult } from './notificationSettings';
+import type { NotificationSettingsResult } from './notificationSettings.types';
 
-export type { NotificationSettingsResult } from './notificationSettings';
+export type { NotificationSettingsResult } from './notificationSettings.types';
 
 /** Opens the app's page of the iOS settings, which holds its notifications. */
 export async function open(): Promise<NotificationSettingsResult> {

@@ -1,8 +1,6 @@
-/**
- * What became of the request: the settings page opened, there is no such page here (the
- * browser keeps a site's notifications in its own site settings), or it failed.
- */
-export type NotificationSettingsResult = 'opened' | 'unavailable' | 'failed';
+import type { NotificationSettingsResult } from './notificationSettings.types';
+
+export type { NotificationSettingsResult } from './notificationSettings.types';
 
 /** The browser has no settings page of the app to open. */
 export async function open(): Promise<NotificationSettingsResult> {

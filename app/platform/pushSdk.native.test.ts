@@ -1,4 +1,4 @@
-import type { PushSdk, PushSdkEvents } from './pushTypes';
+import type { PushSdk, PushSdkEvents } from './pushSdk.types';
 
 type Listener = (event: unknown) => void;
 

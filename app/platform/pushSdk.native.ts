@@ -4,7 +4,7 @@ import type {
   OSNotification,
 } from 'react-native-onesignal';
 
-import type { ForegroundDisplayMode, PushNotification, PushSdk } from './pushTypes';
+import type { ForegroundDisplayMode, PushNotification, PushSdk } from './pushSdk.types';
 
 type OneSignalApi = typeof import('react-native-onesignal').OneSignal;
 

@@ -1,7 +1,12 @@
 // The push service of the web build and of tests: notifications exist only in memory and
 // come from `pushTestControl` (or, in browser-test builds, from `window.__tovranaPush`).
 import { IS_E2E } from '../config';
-import type { ForegroundDisplayMode, PushNotification, PushSdk, PushSdkEvents } from './pushTypes';
+import type {
+  ForegroundDisplayMode,
+  PushNotification,
+  PushSdk,
+  PushSdkEvents,
+} from './pushSdk.types';
 
 interface MemoryState {
   appId: string | null;
