@@ -1,2 +1,0 @@
-// Until the phones' version takes this name, the type checker reads it from here.
-export * from './location.native';
