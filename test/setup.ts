@@ -3,12 +3,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// Tests use the in-memory push service that the web build uses, not the phone SDK.
 // The device's network state, for screens that show the offline strip.
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
-jest.mock('../app/platform/pushSdk', () => jest.requireActual('../app/platform/pushSdk.ts'));
+// Tests use the in-memory push service that the web build uses, not the phone SDK.
+jest.mock('../app/platform/pushSdk', () => jest.requireActual('../app/platform/pushSdk.web'));
 
 // expo-crypto's own jest mock makes no UUIDs; Node's random source does.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));

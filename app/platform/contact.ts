@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { validateRuleEmail } from '../components/form/validation';
+import { validateRuleEmail } from '../config/textRules';
 
 /**
  * The "tel:" address of a phone number from the API: its digits, blanks, brackets and

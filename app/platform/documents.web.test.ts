@@ -1,6 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-// The browser's adapter, which the phone presets would not pick by name.
-const { isDocumentSaved, openDocument } = require('./documents.ts') as typeof import('./documents');
+import { isDocumentSaved, openDocument } from './documents.web';
 
 const original = Object.getOwnPropertyDescriptor(globalThis, 'window');
 let open: jest.Mock;

@@ -1,7 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-// The browser's adapter, which the phone presets would not pick by name.
-const { getCurrentPosition, requestPermission } =
-  require('./location.ts') as typeof import('./location');
+import { getCurrentPosition, requestPermission } from './location.web';
 
 const OPTIONS = { enableHighAccuracy: false, timeout: 20000, maximumAge: 600000 };
 

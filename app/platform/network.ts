@@ -1,35 +1,33 @@
-export type OnlineListener = (online: boolean) => void;
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-const onlineNow = (): boolean => typeof navigator === 'undefined' || navigator.onLine !== false;
+import type { OnlineListener } from './network.types';
 
-/** Whether the browser takes itself to be online. */
+export type { OnlineListener } from './network.types';
+
+// Unknown reachability (null, as at start-up) counts as online: only a known lack of
+// network is offline.
+const onlineOf = (state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): boolean =>
+  state.isConnected !== false && state.isInternetReachable !== false;
+
+/** Whether the device can reach the network now. */
 export async function isOnline(): Promise<boolean> {
-  return onlineNow();
+  try {
+    return onlineOf(await NetInfo.fetch());
+  } catch {
+    return true;
+  }
 }
 
 /**
- * Calls `listener` with the current state, then each time the browser goes online or
+ * Calls `listener` with the current state, then each time the device goes online or
  * offline. Returns the function that stops it.
  */
 export function onOnlineChange(listener: OnlineListener): () => void {
-  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function') {
-    return () => undefined;
-  }
   let last: boolean | undefined;
-  let stopped = false;
-  const report = () => {
-    const online = onlineNow();
-    if (stopped || online === last) return;
+  return NetInfo.addEventListener((state) => {
+    const online = onlineOf(state);
+    if (online === last) return;
     last = online;
     listener(online);
-  };
-  window.addEventListener('online', report);
-  window.addEventListener('offline', report);
-  // As on the phones, the current state comes first, after the caller has the stop function.
-  queueMicrotask(report);
-  return () => {
-    stopped = true;
-    window.removeEventListener('online', report);
-    window.removeEventListener('offline', report);
-  };
+  });
 }

@@ -1,6 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-// The browser's adapter, which the phone presets would not pick by name.
-const { isOnline, onOnlineChange } = require('./network.ts') as typeof import('./network');
+import { isOnline, onOnlineChange } from './network.web';
 
 const originals = {
   window: Object.getOwnPropertyDescriptor(globalThis, 'window'),

@@ -1,7 +1,7 @@
-import type { NotificationSettingsResult } from './notificationSettings';
+import type { NotificationSettingsResult } from './notificationSettings.types';
 import { OpenNotification } from './OpenNotification';
 
-export type { NotificationSettingsResult } from './notificationSettings';
+export type { NotificationSettingsResult } from './notificationSettings.types';
 
 /** Opens Android's notification settings of the app. */
 export async function open(): Promise<NotificationSettingsResult> {

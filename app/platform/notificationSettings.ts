@@ -1,10 +1,15 @@
-/**
- * What became of the request: the settings page opened, there is no such page here (the
- * browser keeps a site's notifications in its own site settings), or it failed.
- */
-export type NotificationSettingsResult = 'opened' | 'unavailable' | 'failed';
+import { Linking } from 'react-native';
 
-/** The browser has no settings page of the app to open. */
+import type { NotificationSettingsResult } from './notificationSettings.types';
+
+export type { NotificationSettingsResult } from './notificationSettings.types';
+
+/** Opens the app's page of the iOS settings, which holds its notifications. */
 export async function open(): Promise<NotificationSettingsResult> {
-  return 'unavailable';
+  try {
+    await Linking.openURL('app-settings:');
+    return 'opened';
+  } catch {
+    return 'failed';
+  }
 }

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 type PushModule = typeof import('./push');
-type SdkModule = typeof import('./pushSdk');
+type SdkModule = typeof import('./pushSdk.web');
 
 let push: PushModule;
 let control: SdkModule['pushTestControl'];
@@ -8,7 +8,7 @@ let control: SdkModule['pushTestControl'];
 beforeEach(() => {
   jest.resetModules();
   push = require('./push');
-  control = require('./pushSdk').pushTestControl;
+  control = require('./pushSdk.web').pushTestControl;
 });
 
 describe('push service', () => {

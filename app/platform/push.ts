@@ -3,10 +3,10 @@ import type {
   PushNotification,
   PushOpenResult,
   PushSdkEvents,
-} from './pushTypes';
+} from './pushSdk.types';
 import { pushSdk } from './pushSdk';
 
-export type { ForegroundDisplayMode, PushNotification, PushOpenResult } from './pushTypes';
+export type { ForegroundDisplayMode, PushNotification, PushOpenResult } from './pushSdk.types';
 
 export type ReceivedHandler = (notification: PushNotification) => void;
 export type OpenedHandler = (result: PushOpenResult) => void;

@@ -1,95 +1,79 @@
-// The push service of the web build and of tests: notifications exist only in memory and
-// come from `pushTestControl` (or, in browser-test builds, from `window.__tovranaPush`).
-import { IS_E2E } from '../config';
-import type { ForegroundDisplayMode, PushNotification, PushSdk, PushSdkEvents } from './pushTypes';
+import type {
+  NotificationClickEvent,
+  NotificationWillDisplayEvent,
+  OSNotification,
+} from 'react-native-onesignal';
 
-interface MemoryState {
-  appId: string | null;
-  permissionRequests: number;
-  displayMode: ForegroundDisplayMode | null;
-  tags: Record<string, string>;
-  /** Notifications shown as system notifications while the app was in the foreground. */
-  shown: PushNotification[];
-}
+import type { ForegroundDisplayMode, PushNotification, PushSdk } from './pushSdk.types';
 
-const state: MemoryState = {
-  appId: null,
-  permissionRequests: 0,
-  displayMode: null,
-  tags: {},
-  shown: [],
-};
-let connected: PushSdkEvents | null = null;
-// Taps that happen before the service starts are held, as a phone holds the tap that started the app.
-let earlyOpened: PushNotification[] = [];
+type OneSignalApi = typeof import('react-native-onesignal').OneSignal;
 
-export const pushSdk: PushSdk = {
-  start(appId, events) {
-    state.appId = appId;
-    connected = events;
-    const waiting = earlyOpened;
-    earlyOpened = [];
-    for (const notification of waiting) events.opened({ notification });
-  },
-  requestPermission() {
-    state.permissionRequests += 1;
-  },
-  setForegroundDisplay(mode) {
-    state.displayMode = mode;
-  },
-  addTags(tags) {
-    Object.assign(state.tags, tags);
-  },
-  removeTags(keys) {
-    for (const key of keys) delete state.tags[key];
-  },
-};
-
-function asNotification(additionalData: Record<string, unknown>, title?: string): PushNotification {
-  return { payload: { title, additionalData } };
-}
-
-/** Drives the in-memory service as the push provider and the user would. */
-export const pushTestControl = {
-  state: state as Readonly<MemoryState>,
-  /** A notification arrives while the app runs. */
-  deliver(additionalData: Record<string, unknown>, title?: string): void {
-    const notification = asNotification(additionalData, title);
-    if (state.displayMode === 2) state.shown.push(notification);
-    connected?.received(notification);
-  },
-  /** The user taps a notification. */
-  open(additionalData: Record<string, unknown>, title?: string): void {
-    const notification = asNotification(additionalData, title);
-    if (connected) connected.opened({ notification });
-    else earlyOpened.push(notification);
-  },
-  reset(): void {
-    state.appId = null;
-    state.permissionRequests = 0;
-    state.displayMode = null;
-    state.tags = {};
-    state.shown = [];
-    connected = null;
-    earlyOpened = [];
-  },
-};
-
-declare global {
-  interface Window {
-    __tovranaPush?: {
-      deliver(additionalData: Record<string, unknown>, title?: string): void;
-      open(additionalData: Record<string, unknown>, title?: string): void;
-      tags(): Record<string, string>;
-    };
+// The SDK looks its native module up as it loads and throws when the build lacks it
+// (Expo Go, a build without the module): push then stays off instead of ending the app.
+function loadOneSignal(): OneSignalApi | null {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('react-native-onesignal') as typeof import('react-native-onesignal')).OneSignal;
+  } catch {
+    return null;
   }
 }
 
-// Browser tests deliver notifications through window; only their build has the hook.
-if (IS_E2E && typeof window !== 'undefined') {
-  window.__tovranaPush = {
-    deliver: pushTestControl.deliver,
-    open: pushTestControl.open,
-    tags: () => ({ ...state.tags }),
+let sdk: OneSignalApi | null = null;
+let displayMode: ForegroundDisplayMode | null = null;
+
+function toNotification(notification: OSNotification): PushNotification {
+  const data = notification.additionalData;
+  return {
+    notificationId: notification.notificationId,
+    payload: {
+      title: notification.title,
+      body: notification.body,
+      additionalData:
+        typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : undefined,
+    },
   };
 }
+
+export const pushSdk: PushSdk = {
+  start(appId, events) {
+    if (!appId) return;
+    const OneSignal = loadOneSignal();
+    if (!OneSignal) return;
+    OneSignal.initialize(appId);
+    sdk = OneSignal;
+    OneSignal.Notifications.addEventListener(
+      'foregroundWillDisplay',
+      (event: NotificationWillDisplayEvent) => {
+        const notification = event.getNotification();
+        // Decided synchronously: the SDK shows the notification itself once the listener returns.
+        if (displayMode === 0) {
+          event.preventDefault();
+        } else if (displayMode !== null) {
+          // No in-app alert exists any more; both other modes become a system notification.
+          event.preventDefault();
+          notification.display();
+        }
+        events.received(toNotification(notification));
+      },
+    );
+    OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
+      events.opened({
+        notification: toNotification(event.notification),
+        actionId: event.result.actionId,
+      });
+    });
+  },
+  requestPermission() {
+    sdk?.Notifications.requestPermission(false).catch(() => undefined);
+  },
+  setForegroundDisplay(mode) {
+    displayMode = mode;
+  },
+  addTags(tags) {
+    sdk?.User.addTags(tags);
+  },
+  removeTags(keys) {
+    sdk?.User.removeTags(keys);
+  },
+};

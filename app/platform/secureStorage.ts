@@ -1,18 +1,12 @@
+import * as SecureStore from 'expo-secure-store';
+
 import type { KeyValueStorage } from './secureStorage.types';
 
 export type { KeyValueStorage } from './secureStorage.types';
 
-// The browser has no secure storage: the web build keeps secrets in its own
-// origin's localStorage.
-function local(): Storage {
-  // Access throws when the browser blocks site data; a missing store is a failure too, so
-  // that a saved login is not taken for one without a token.
-  if (typeof localStorage === 'undefined') throw new Error('No local storage');
-  return localStorage;
-}
-
+/** Secrets go to the Keychain (iOS) or the Keystore-backed store (Android). */
 export const secureStorage: KeyValueStorage = {
-  getItem: async (key) => local().getItem(key),
-  setItem: async (key, value) => local().setItem(key, value),
-  removeItem: async (key) => local().removeItem(key),
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  removeItem: (key) => SecureStore.deleteItemAsync(key),
 };

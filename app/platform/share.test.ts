@@ -1,20 +1,14 @@
 import { Share } from 'react-native';
 
-import { showToast } from '../components/toast';
 import { shareContent, shareItemLink } from './share';
 import * as web from './share.web';
 
-jest.mock('../components/toast', () => ({
-  ...jest.requireActual('../components/toast'),
-  showToast: jest.fn(),
-}));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const { setStringAsync } = jest.requireMock('expo-clipboard') as { setStringAsync: jest.Mock };
 const URL = 'http://127.0.0.1:8080/share/news/15';
 
 beforeEach(() => {
-  (showToast as jest.Mock).mockReset();
   setStringAsync.mockReset();
 });
 
@@ -59,34 +53,30 @@ describe('sharing in the browser', () => {
     await expect(web.shareItemLink('Título', URL)).resolves.toBe('shared');
     expect(share).toHaveBeenCalledWith({ title: 'Título', text: 'Título', url: URL });
     expect(setStringAsync).not.toHaveBeenCalled();
-    expect(showToast).not.toHaveBeenCalled();
   });
 
   it.each([
     ['has no share feature', undefined],
     ['refuses to share', () => Promise.reject(new DOMException('no gesture', 'NotAllowedError'))],
-  ])('copies the link and says so when the browser %s', async (_case, share) => {
+  ])('copies the link, and reports it, when the browser %s', async (_case, share) => {
     browser(share);
     setStringAsync.mockResolvedValue(true);
     await expect(web.shareItemLink('Título', URL)).resolves.toBe('copied');
     expect(setStringAsync).toHaveBeenCalledWith(URL);
-    expect(showToast).toHaveBeenCalledWith(web.MESSAGE_LINK_COPIED, expect.any(Object));
   });
 
   it('does nothing more when the user closes the share sheet', async () => {
     browser(() => Promise.reject(new DOMException('closed', 'AbortError')));
     await expect(web.shareItemLink('Título', URL)).resolves.toBe('dismissed');
     expect(setStringAsync).not.toHaveBeenCalled();
-    expect(showToast).not.toHaveBeenCalled();
   });
 
   it.each([
     ['refused', () => Promise.resolve(false)],
     ['failed', () => Promise.reject(new Error('no clipboard'))],
-  ])('says the link was not copied when the copy is %s', async (_case, copy) => {
+  ])('reports the link not copied when the copy is %s', async (_case, copy) => {
     browser();
     setStringAsync.mockImplementation(copy);
-    await expect(web.shareItemLink('Título', URL)).resolves.toBe('failed');
-    expect(showToast).toHaveBeenCalledWith(web.MESSAGE_LINK_NOT_COPIED, expect.any(Object));
+    await expect(web.shareItemLink('Título', URL)).resolves.toBe('not-copied');
   });
 });

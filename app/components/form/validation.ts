@@ -1,3 +1,7 @@
+import { EMAIL_MAX_LENGTH, validateRuleEmail } from '../../config/textRules';
+
+export { EMAIL_MAX_LENGTH, EMAIL_PATTERN, validateRuleEmail } from '../../config/textRules';
+
 /** Kinds of field; the kind only changes what "required" means. */
 export type FieldType = 'text' | 'city' | 'select' | 'date' | 'bank' | 'localization';
 
@@ -31,21 +35,10 @@ export const validateErrorMessages: Readonly<Record<string, string>> = Object.fr
   cpf: 'CPF inválido',
 });
 
-/** The longest address an e-mail field takes, and the e-mail rule passes. */
-export const EMAIL_MAX_LENGTH = 254;
-
-// Text without blanks or "@", an "@", then the same with a "." that is neither first nor last.
-// Written so that no part can match the same characters as another: the first "." after the
-// domain's first character is the one matched, and the test takes time linear in the length.
-export const EMAIL_PATTERN = /^[^\s@]+@[^\s@][^\s@.]*\.[^\s@]+$/;
 const CPF = /^[0-9]{3}\.[0-9]{3}\.[0-9]{3}-[0-9]{2}$/;
 const NUMBER = /^[0-9]+$/;
 const CREDIT_CARD =
   /^(?:4[0-9]{12}(?:[0-9]{3})?|5[1-5][0-9]{14}|6011[0-9]{12}|65[0-9]{14}|3[47][0-9]{13}|30[0-5][0-9]{11}|3[68][0-9]{12}|(?:2131|1800)[0-9]{11}|35[0-9]{14})$/;
-
-export function validateRuleEmail(text: string): boolean {
-  return text.length <= EMAIL_MAX_LENGTH && EMAIL_PATTERN.test(text);
-}
 
 /** What every e-mail field sets on its input: the e-mail keyboard, no capitals, at most 254 characters. */
 export const EMAIL_INPUT = {

@@ -23,7 +23,7 @@ jest.mock('../navigationRef', () => ({
 
 type Modules = {
   notifications: typeof import('./index');
-  control: typeof import('../../platform/pushSdk').pushTestControl;
+  control: typeof import('../../platform/pushSdk.web').pushTestControl;
   store: typeof import('../../store').store;
   authActions: typeof import('../../store').authActions;
   authConstants: typeof import('../../store').authConstants;
@@ -40,7 +40,7 @@ function load(): Modules {
     require('../../store') as typeof import('../../store');
   return {
     notifications: require('./index'),
-    control: require('../../platform/pushSdk').pushTestControl,
+    control: require('../../platform/pushSdk.web').pushTestControl,
     store,
     authActions,
     authConstants,

@@ -14,7 +14,7 @@ import {
 } from '../../../test/fakeTransport';
 import { makeStore, renderWithProviders } from '../../../test/renderWithProviders';
 import { showToast } from '../../components/toast';
-import { pushTestControl } from '../../platform/pushSdk';
+import { pushTestControl } from '../../platform/pushSdk.web';
 import { drafts, readUser } from '../../services';
 import { authActions, type LoginData } from '../../store';
 import AccountEditScreen from '.';

@@ -23,7 +23,7 @@ import { authActions } from '../../store';
 import SalesChannelsScreen from '.';
 
 jest.mock('../../platform/location', () => ({
-  ...jest.requireActual('../../platform/locationTypes'),
+  ...jest.requireActual('../../platform/location.types'),
   requestPermission: jest.fn(),
   getCurrentPosition: jest.fn(),
 }));

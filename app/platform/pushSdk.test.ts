@@ -1,4 +1,4 @@
-import type { PushSdk, PushSdkEvents } from './pushTypes';
+import type { PushSdk, PushSdkEvents } from './pushSdk.types';
 
 type Listener = (event: unknown) => void;
 
@@ -26,7 +26,7 @@ function load(oneSignal: ReturnType<typeof fakeOneSignal> | 'missing'): PushSdk 
     return { OneSignal: oneSignal };
   });
   // The test setup stands the in-memory service in for this file: ask for the real one.
-  return jest.requireActual<typeof import('./pushSdk.native')>('./pushSdk.native').pushSdk;
+  return jest.requireActual<typeof import('./pushSdk')>('./pushSdk').pushSdk;
 }
 
 const events = (): PushSdkEvents & { received: jest.Mock; opened: jest.Mock } => ({

@@ -1,8 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
-import type { KeyValueStorage } from './secureStorage.types';
-
-// The browser's adapter, which the phone presets would not pick by name.
-const { secureStorage } = require('./secureStorage.ts') as { secureStorage: KeyValueStorage };
+import { secureStorage } from './secureStorage.web';
 
 function setLocalStorage(get: () => unknown) {
   Object.defineProperty(globalThis, 'localStorage', { get, configurable: true });

@@ -1,0 +1,2 @@
+/** Hears whether the device can reach the network. */
+export type OnlineListener = (online: boolean) => void;
