@@ -37,6 +37,7 @@ const STACK = {
   ProductsShow: lazyScreen(() => import('../screens/ProductsShow')),
   Youtube: lazyScreen(() => import('../screens/Youtube')),
   SalesChannels: lazyScreen(() => import('../screens/SalesChannels'), grey),
+  NotFound: lazyScreen(() => import('../screens/NotFound'), grey),
 } satisfies ScreenTable<Omit<RootStackParamList, 'Home'>>;
 
 /** Screens of the stacks ("Home" is the tab bar itself). */
