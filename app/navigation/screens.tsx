@@ -48,6 +48,7 @@ const TABS = {
   Cultures: lazyScreen(() => import('../screens/Cultures'), {
     background: COLORS.secondary,
     frame: CulturesFrame,
+    errorTheme: 'white',
   }),
   Products: lazyScreen(() => import('../screens/Products'), { ...grey, frame: LogoHeaderFrame }),
   News: lazyScreen(() => import('./NewsTab'), { ...grey, frame: NewsTabFrame }),
