@@ -161,16 +161,19 @@ describe('prefetchScreens', () => {
     order.length = 0;
 
     const { idle, waiting, runNext } = idleMoments();
-    prefetchScreens([cultures, products, news, profile], idle);
+    const done = jest.fn();
+    prefetchScreens([cultures, products, news, profile], idle, done);
     expect(order).toEqual([]);
     expect(waiting).toHaveLength(1);
     await runNext();
     expect(order).toEqual(['Cultures']);
     expect(waiting).toHaveLength(1);
     await runNext();
+    expect(done).not.toHaveBeenCalled();
     await runNext();
     expect(order).toEqual(['Cultures', 'Products', 'Profile']);
     expect(waiting).toHaveLength(0);
+    expect(done).toHaveBeenCalledTimes(1);
     expect([cultures, products, news, profile].map((s) => s.isLoaded())).toEqual([
       true,
       false,
@@ -182,10 +185,12 @@ describe('prefetchScreens', () => {
   it('stops before the next screen when told', async () => {
     const load = jest.fn(async () => ({ default: Loaded }));
     const { idle, waiting, runNext } = idleMoments();
-    const stop = prefetchScreens([lazyScreen(load), lazyScreen(load)], idle);
+    const done = jest.fn();
+    const stop = prefetchScreens([lazyScreen(load), lazyScreen(load)], idle, done);
     await runNext();
     stop();
     expect(waiting).toHaveLength(0);
     expect(load).toHaveBeenCalledTimes(1);
+    expect(done).not.toHaveBeenCalled();
   });
 });
