@@ -4,6 +4,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 export const root = path.resolve(import.meta.dirname, '..');
@@ -61,12 +62,15 @@ let nextPort = Number(process.env.BENCH_PORT) || 0;
 /** The local API serving a build, on loopback. */
 export async function startServer(distDir) {
   const port = nextPort ? nextPort++ : await freePort();
+  // A data folder of its own: one server per folder, and the benchmarks run two at once.
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovrana-bench-'));
   // One process (no npx wrapper), so stopping it stops the server.
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...BUILD_ENV, PORT: String(port), DIST_DIR: distDir },
+    env: { ...BUILD_ENV, PORT: String(port), DIST_DIR: distDir, API_DATA_DIR: dataDir },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  server.once('exit', () => fs.rmSync(dataDir, { recursive: true, force: true }));
   await new Promise((resolve, reject) => {
     server.once('exit', (code) => reject(new Error(`The API stopped (exit ${code})`)));
     server.stdout.on('data', (chunk) => {

@@ -1,11 +1,14 @@
 // Builds the web app into a folder (default dist/) and finishes its page: the start-up splash
 // drawn in the HTML with the build's own picture files and the maker's credit, and preload
 // links, so the splash, the fonts and the pictures load from the first paint, alongside the code.
+// Last, the service worker that keeps the build on the device, so that the app starts offline.
 //
 //   tsx scripts/export-web.ts [out dir]
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { generateSW, type GenerateSWOptions } from 'workbox-build';
 
 import faces from '../app/assets/fonts/web/faces.json';
 import { isFirstScreenFamily } from '../app/components/firstScreenFonts';
@@ -93,7 +96,56 @@ export function finishPage(html: string, outDir: string): string {
   return page;
 }
 
-function main() {
+/** Paths the server answers itself, never with the app's page (see server/app.ts). */
+const NOT_PAGES = [/^\/(api|media|share|__test|\.well-known)(\/|$)/, /^[^?]*\.[a-z0-9]+(\?|$)/i];
+
+/**
+ * The service worker of a build: it precaches the page, the code, the fonts and the app's own
+ * pictures, and answers every page address with the page (as the server does), so that the app
+ * starts and every screen opens without network. The API, the media and the share pages always
+ * go to the network: the app keeps its own saved answers. A new build's worker installs beside
+ * the running one and takes over at the next start, once no page of the old build is open, so a
+ * page never mixes two builds' files.
+ */
+export const SERVICE_WORKER: GenerateSWOptions = {
+  globDirectory: '.',
+  swDest: 'sw.js',
+  globPatterns: [
+    'index.html',
+    '_expo/static/js/**/*.js',
+    'assets/app/assets/fonts/web/*.woff2',
+    'assets/app/assets/img/**/*.{png,jpg,webp}',
+    'favicon.ico',
+    'icon-192.png',
+    'app-icon-*.png',
+    'manifest.webmanifest',
+  ],
+  navigateFallback: '/index.html',
+  navigateFallbackDenylist: NOT_PAGES,
+  // A hashed file's name changes with its content: the browser's copy is as good as a new one.
+  dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}(@[\d.]+x)?\.[a-z0-9]+$/,
+  // The app's own bundle is over Workbox's default limit.
+  maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  cleanupOutdatedCaches: true,
+  skipWaiting: false,
+  clientsClaim: false,
+  inlineWorkboxRuntime: true,
+  sourcemap: false,
+  mode: 'production',
+};
+
+/** Writes the service worker into a finished build; returns what it precaches. */
+export async function writeServiceWorker(outDir: string): Promise<{ count: number; size: number }> {
+  const { count, size, warnings } = await generateSW({
+    ...SERVICE_WORKER,
+    globDirectory: outDir,
+    swDest: path.join(outDir, 'sw.js'),
+  });
+  if (warnings.length > 0) throw new Error(`The service worker: ${warnings.join('; ')}`);
+  return { count, size };
+}
+
+async function main() {
   const outDir = path.resolve(root, process.argv[2] || 'dist');
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: 'inherit',
@@ -103,6 +155,13 @@ function main() {
   if (build.status !== 0) process.exit(build.status ?? 1);
   const file = path.join(outDir, 'index.html');
   fs.writeFileSync(file, finishPage(fs.readFileSync(file, 'utf8'), outDir));
+  const { count, size } = await writeServiceWorker(outDir);
+  console.log(`Service worker: ${count} files precached (${Math.round(size / 1024)} KB)`);
 }
 
-if (require.main === module) main();
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -5,11 +5,12 @@ import { useSelector } from 'react-redux';
 
 import { BACKGROUND_COLOR } from '../components';
 import { APP_NAME } from '../config';
+import { registerServiceWorker } from '../platform/serviceWorker';
 import type { RootState } from '../store';
 import { TREE_START, webLinking, type NavigationTree } from './linking';
 import { NavigationErrorBoundary } from './NavigationErrorBoundary';
 import { flushNavigationQueue, navigationRef } from './navigationRef';
-import { prefetchScreens } from './prefetchScreens';
+import { prefetchScreens, whenIdle } from './prefetchScreens';
 import { SCREENS_TO_PREFETCH } from './screens';
 import { MainStack, WelcomeStack } from './stacks';
 
@@ -32,12 +33,18 @@ export default function RootNavigator() {
   // Only the tree the page opens with reads the address: the next one starts afresh, not on
   // the screen the previous tree left in the address bar.
   const [firstTree] = useState(tree);
-  // Once the tree's first screen is up, the code of the screens opened next loads in idle moments.
+  // Once the tree's first screen is up, the code of the screens opened next loads in idle moments;
+  // then the browser keeps the build's files for a start without network (mostly from its cache
+  // by then).
   const stopPrefetch = useRef<() => void>(undefined);
   const onReady = useCallback(() => {
     flushNavigationQueue();
     stopPrefetch.current?.();
-    stopPrefetch.current = prefetchScreens(SCREENS_TO_PREFETCH[tree]);
+    stopPrefetch.current = prefetchScreens(
+      SCREENS_TO_PREFETCH[tree],
+      whenIdle,
+      registerServiceWorker,
+    );
   }, [tree]);
   useEffect(() => () => stopPrefetch.current?.(), []);
   // A container of its own for each tree: the container keeps the navigation state, and the

@@ -1,7 +1,13 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
-import { BACKGROUND_COLOR, ZebLoading } from '../components';
+import {
+  BACKGROUND_COLOR,
+  ZebErrorPanel,
+  ZebLoading,
+  type ZebErrorPanelProps,
+} from '../components';
+import { MESSAGE_CONNECTION } from '../services/errors';
 import { afterInteractions } from './afterInteractions';
 
 // Screens type their own props; the navigators hand every screen `navigation` and `route`.
@@ -25,6 +31,8 @@ export interface LazyScreenOptions {
   background?: ColorValue;
   /** Drawn over the background until the code is there (a header, the cover of a detail). */
   frame?: ScreenFrame;
+  /** The look of the error panel of a failed load: "white" over a dark background. */
+  errorTheme?: ZebErrorPanelProps['theme'];
 }
 
 /** The spinner shows only when the code takes longer than this (a slow network). */
@@ -35,12 +43,12 @@ export const LAZY_SPINNER_DELAY_MS = 400;
  * file of its own in the web build). Until the code is there it draws its frame at once, and a
  * spinner once the code is clearly slow; a screen whose code is there draws at once, without
  * suspending (React holds the reveal of a suspended screen for some 300 ms). A load that fails
- * (offline) goes to the nearest error boundary, and is tried again the next time the screen is
- * mounted.
+ * (offline) shows the error panel over the frame, in the screen's own place (the tab bar and the
+ * screens beneath stay); "Tentar novamente" fetches the code afresh.
  */
 export function lazyScreen(
   load: () => Promise<{ default: ScreenComponent }>,
-  { background = BACKGROUND_COLOR, frame: Frame }: LazyScreenOptions = {},
+  { background = BACKGROUND_COLOR, frame: Frame, errorTheme }: LazyScreenOptions = {},
 ): LazyScreen {
   let Loaded: ScreenComponent | undefined;
   let pending: Promise<ScreenComponent> | undefined;
@@ -59,7 +67,9 @@ export function lazyScreen(
   function LazyScreen(props: object) {
     // Drawn again once the code is there.
     const [, setArrived] = useState(false);
-    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const [failed, setFailed] = useState(false);
+    // Each retry loads again.
+    const [attempt, setAttempt] = useState(0);
     const [slow, setSlow] = useState(false);
 
     useEffect(() => {
@@ -68,22 +78,42 @@ export function lazyScreen(
       const timer = setTimeout(() => mounted && setSlow(true), LAZY_SPINNER_DELAY_MS);
       loadOnce().then(
         () => afterInteractions(() => mounted && setArrived(true)),
-        (error: unknown) => mounted && setFailure({ error }),
+        () => {
+          if (!mounted) return;
+          clearTimeout(timer);
+          setSlow(false);
+          setFailed(true);
+        },
       );
       return () => {
         mounted = false;
         clearTimeout(timer);
       };
-    }, []);
+    }, [attempt]);
 
-    if (failure) throw failure.error;
+    const retry = () => {
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    };
+
     if (Loaded) return <Loaded {...props} />;
     return (
       <View style={[styles.fill, { backgroundColor: background }]} testID="lazy-screen-frame">
         {Frame ? <Frame {...props} /> : null}
         {slow ? (
-          <View style={styles.spinner} pointerEvents="none">
+          <View style={styles.middle} pointerEvents="none">
             <ZebLoading />
+          </View>
+        ) : null}
+        {failed ? (
+          // The frame's header stays usable around the panel (its way back).
+          <View style={styles.middle} pointerEvents="box-none">
+            <ZebErrorPanel
+              message={MESSAGE_CONNECTION}
+              onRetry={retry}
+              theme={errorTheme}
+              testID="lazy-screen-error"
+            />
           </View>
         ) : null}
       </View>
@@ -98,5 +128,5 @@ export function lazyScreen(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  middle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -63,8 +63,15 @@ const TAB_PATHS: Paths<TabRoute> = {
   Profile: 'profile',
 };
 
-/** The routes both trees hold besides the tab bar. */
-type AccountRoute = Exclude<keyof WelcomeStackParamList & keyof MainStackParamList, 'Home'>;
+/** An address neither tree knows shows the not-found screen, keeping the address typed. */
+const NOT_FOUND: StackRoute = 'NotFound';
+const NOT_FOUND_PATHS = { [NOT_FOUND]: '*' } as const;
+
+/** The routes both trees hold besides the tab bar and the not-found screen. */
+type AccountRoute = Exclude<
+  keyof WelcomeStackParamList & keyof MainStackParamList,
+  'Home' | typeof NOT_FOUND
+>;
 
 const ACCOUNT_PATHS: Paths<AccountRoute> = {
   Login: 'login',
@@ -85,6 +92,7 @@ export const LINK_CONFIG: {
       ...ACCOUNT_PATHS,
       // Passed through on the way to the main tree after a login.
       Home: { path: 'start', screens: TAB_PATHS },
+      ...NOT_FOUND_PATHS,
     },
   },
   main: {
@@ -99,6 +107,7 @@ export const LINK_CONFIG: {
       AccountSupport: 'account/support',
       SalesChannels: 'sales-channels',
       Youtube: 'video/:url',
+      ...NOT_FOUND_PATHS,
     },
   },
 };
@@ -141,16 +150,33 @@ export function addressState(state: AnyState): AnyState {
   });
 }
 
+const OTHER_TREE: Record<NavigationTree, NavigationTree> = { welcome: 'main', main: 'welcome' };
+
+/** Whether the state is that of an address its tree does not know. */
+function isNotFound(state: ReturnType<StateFromPath>): boolean {
+  const top = state?.routes[state.index ?? state.routes.length - 1];
+  return top?.name === NOT_FOUND;
+}
+
 /**
  * The address as state, without the detail screens: an address names a record by its id only,
- * and the incoming-link handler of the Home screen loads it and opens its detail.
+ * and the incoming-link handler of the Home screen loads it and opens its detail. An address of
+ * the other tree (a detail or a tab before the welcome screen is passed) opens the tree's first
+ * screen; one that neither tree knows, the not-found screen.
  */
 export function stateFromAddress(
+  tree: NavigationTree,
   path: string,
   options?: Parameters<StateFromPath>[1],
 ): ReturnType<StateFromPath> {
   const state = defaultStateFromPath(path, options);
   if (!state) return state;
+  if (isNotFound(state)) {
+    const other = LINK_CONFIG[OTHER_TREE[tree]] as Parameters<StateFromPath>[1];
+    const elsewhere = defaultStateFromPath(path, other);
+    if (elsewhere && !isNotFound(elsewhere)) return undefined;
+    return state;
+  }
   const stripped = mapRoutes(state as AnyState, (route) => (isDetail(route.name) ? null : route));
   return (stripped.routes.length > 0 ? stripped : undefined) as ReturnType<StateFromPath>;
 }
@@ -160,7 +186,7 @@ export function webLinking(tree: NavigationTree): LinkingOptions<ParamListBase> 
   return {
     prefixes: [],
     config: LINK_CONFIG[tree] as LinkingOptions<ParamListBase>['config'],
-    getStateFromPath: stateFromAddress,
+    getStateFromPath: (path, options) => stateFromAddress(tree, path, options),
     getPathFromState: (state, options) =>
       defaultPathFromState(
         addressState(state as AnyState) as Parameters<typeof defaultPathFromState>[0],

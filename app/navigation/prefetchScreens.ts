@@ -19,17 +19,23 @@ export const whenIdle: WhenIdle = (task, timeout) => {
 /**
  * Loads the code of these screens in the background, one after another, each in an idle moment,
  * so that opening one draws it at once. A screen whose load fails is left: it loads again when
- * it is opened. Returns a function that stops what has not started.
+ * it is opened. `done` runs once every screen has been tried. Returns a function that stops what
+ * has not started.
  */
 export function prefetchScreens(
   screens: readonly LazyScreen[],
   idle: WhenIdle = whenIdle,
+  done?: () => void,
 ): () => void {
   let stopped = false;
   let cancel: (() => void) | undefined;
   const next = (index: number) => {
     const screen = screens.slice(index).find((candidate) => !candidate.isLoaded());
-    if (stopped || !screen) return;
+    if (stopped) return;
+    if (!screen) {
+      done?.();
+      return;
+    }
     cancel = idle(() => {
       cancel = undefined;
       if (stopped) return;

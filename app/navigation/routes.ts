@@ -75,6 +75,8 @@ export type MainTabsParamList = ParamsOf<typeof TAB_BAR_ROUTES>;
 const HOME = route<NavigatorScreenParams<MainTabsParamList> | undefined>();
 const LOGIN = route<LoginParams | undefined>();
 const REGISTER = route<RedirectParams | undefined>();
+/** An address the app does not know, in either tree. */
+const NOT_FOUND = route();
 
 /** Routes of the welcome tree, shown until the welcome screen has been passed. */
 export const WELCOME_STACK_ROUTES = {
@@ -85,6 +87,7 @@ export const WELCOME_STACK_ROUTES = {
   Register: REGISTER,
   TermOfUse: route(),
   Home: HOME,
+  NotFound: NOT_FOUND,
 };
 export type WelcomeStackParamList = ParamsOf<typeof WELCOME_STACK_ROUTES>;
 
@@ -106,5 +109,6 @@ export const MAIN_STACK_ROUTES = {
   TermOfUse: route(),
   Youtube: route<YoutubeParams>(),
   SalesChannels: route(),
+  NotFound: NOT_FOUND,
 };
 export type MainStackParamList = ParamsOf<typeof MAIN_STACK_ROUTES>;

@@ -37,6 +37,7 @@ const STACK = {
   ProductsShow: lazyScreen(() => import('../screens/ProductsShow')),
   Youtube: lazyScreen(() => import('../screens/Youtube')),
   SalesChannels: lazyScreen(() => import('../screens/SalesChannels'), grey),
+  NotFound: lazyScreen(() => import('../screens/NotFound'), grey),
 } satisfies ScreenTable<Omit<RootStackParamList, 'Home'>>;
 
 /** Screens of the stacks ("Home" is the tab bar itself). */
@@ -47,6 +48,7 @@ const TABS = {
   Cultures: lazyScreen(() => import('../screens/Cultures'), {
     background: COLORS.secondary,
     frame: CulturesFrame,
+    errorTheme: 'white',
   }),
   Products: lazyScreen(() => import('../screens/Products'), { ...grey, frame: LogoHeaderFrame }),
   News: lazyScreen(() => import('./NewsTab'), { ...grey, frame: NewsTabFrame }),

@@ -26,6 +26,8 @@ const BUILD: Record<string, string | Buffer> = {
   ]),
   'dotlottie-player.wasm': Buffer.concat([Buffer.from('\0asm'), Buffer.alloc(4096, 1)]),
   'assets/sem-hash.json': JSON.stringify({ lista: Array(300).fill('item') }),
+  'sw.js': `self.__WB_MANIFEST = ${JSON.stringify(Array(60).fill({ url: 'index.html' }))};`,
+  'manifest.webmanifest': JSON.stringify({ name: 'Tovrana', display: 'standalone' }),
 };
 
 before(async () => {
@@ -177,6 +179,21 @@ describe('compression and caching of the build', () => {
     ];
     for (const [urlPath, expected] of cached) {
       assert.equal((await rawGet(urlPath, BROWSER)).headers['cache-control'], expected, urlPath);
+    }
+  });
+
+  test('the service worker and the web app manifest go with their types, and are asked again each time', async () => {
+    const files: [string, RegExp][] = [
+      ['/sw.js', /^text\/javascript/],
+      ['/manifest.webmanifest', /^application\/manifest\+json/],
+    ];
+    for (const [urlPath, type] of files) {
+      const answer = await rawGet(urlPath, BROWSER);
+      assert.equal(answer.status, 200, urlPath);
+      assert.match(answer.headers['content-type'] ?? '', type, urlPath);
+      // A browser checks a worker asked with no-cache against the server at every start.
+      assert.equal(answer.headers['cache-control'], 'no-cache', urlPath);
+      assert.equal(decoded(answer).toString(), BUILD[urlPath.slice(1)], urlPath);
     }
   });
 

@@ -1,8 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../components';
+import { MESSAGE_CONNECTION } from '../../services/errors';
 import { LAZY_SPINNER_DELAY_MS, lazyScreen } from '../lazyScreen';
 import { prefetchScreens, type WhenIdle } from '../prefetchScreens';
 
@@ -30,16 +31,6 @@ function pendingLoad() {
 async function arrive(settle: () => void) {
   await act(async () => settle());
   await act(async () => jest.runOnlyPendingTimers());
-}
-
-class Boundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  render() {
-    return this.state.failed ? <Text>falhou</Text> : this.props.children;
-  }
 }
 
 describe('lazyScreen', () => {
@@ -101,24 +92,42 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('hands a failed load to the error boundary, and loads again at the next opening', async () => {
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it('shows its own error panel over its frame when the code cannot load, and "Tentar novamente" loads it afresh', async () => {
+    const { load, calls } = pendingLoad();
+    const Screen = lazyScreen(load, { frame: Frame });
+    await render(<Screen label="Culturas" />);
+    await act(async () => jest.advanceTimersByTime(LAZY_SPINNER_DELAY_MS));
+    await act(async () => calls[0].reject(new Error('offline')));
+    expect(screen.getByText('moldura Culturas')).toBeTruthy();
+    expect(screen.getByText(MESSAGE_CONNECTION)).toBeTruthy();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+
+    // Still failing: the panel again, after one more try.
+    await fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(MESSAGE_CONNECTION)).toBeNull();
+    await act(async () => calls[1].reject(new Error('offline')));
+    expect(screen.getByText(MESSAGE_CONNECTION)).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(load).toHaveBeenCalledTimes(3);
+    await arrive(() => calls[2].resolve());
+    expect(screen.getByText('Culturas')).toBeTruthy();
+    expect(screen.queryByText('moldura Culturas')).toBeNull();
+    expect(screen.queryByText(MESSAGE_CONNECTION)).toBeNull();
+  });
+
+  it('loads again at the next opening after a failure', async () => {
     const { load, calls } = pendingLoad();
     const Screen = lazyScreen(load);
-    const first = await render(
-      <Boundary>
-        <Screen label="Entrar" />
-      </Boundary>,
-    );
+    const first = await render(<Screen label="Entrar" />);
     await act(async () => calls[0].reject(new Error('offline')));
-    expect(screen.getByText('falhou')).toBeTruthy();
     await act(async () => first.unmount());
 
     await render(<Screen label="Entrar" />);
     expect(load).toHaveBeenCalledTimes(2);
     await arrive(() => calls[1].resolve());
     expect(screen.getByText('Entrar')).toBeTruthy();
-    errors.mockRestore();
   });
 });
 
@@ -152,16 +161,19 @@ describe('prefetchScreens', () => {
     order.length = 0;
 
     const { idle, waiting, runNext } = idleMoments();
-    prefetchScreens([cultures, products, news, profile], idle);
+    const done = jest.fn();
+    prefetchScreens([cultures, products, news, profile], idle, done);
     expect(order).toEqual([]);
     expect(waiting).toHaveLength(1);
     await runNext();
     expect(order).toEqual(['Cultures']);
     expect(waiting).toHaveLength(1);
     await runNext();
+    expect(done).not.toHaveBeenCalled();
     await runNext();
     expect(order).toEqual(['Cultures', 'Products', 'Profile']);
     expect(waiting).toHaveLength(0);
+    expect(done).toHaveBeenCalledTimes(1);
     expect([cultures, products, news, profile].map((s) => s.isLoaded())).toEqual([
       true,
       false,
@@ -173,10 +185,12 @@ describe('prefetchScreens', () => {
   it('stops before the next screen when told', async () => {
     const load = jest.fn(async () => ({ default: Loaded }));
     const { idle, waiting, runNext } = idleMoments();
-    const stop = prefetchScreens([lazyScreen(load), lazyScreen(load)], idle);
+    const done = jest.fn();
+    const stop = prefetchScreens([lazyScreen(load), lazyScreen(load)], idle, done);
     await runNext();
     stop();
     expect(waiting).toHaveLength(0);
     expect(load).toHaveBeenCalledTimes(1);
+    expect(done).not.toHaveBeenCalled();
   });
 });

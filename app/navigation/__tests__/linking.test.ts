@@ -114,3 +114,26 @@ describe('addresses of the welcome tree', () => {
     expect(Object.keys(LINK_CONFIG.main.screens).sort()).toEqual([...MAIN_ROUTES].sort());
   });
 });
+
+describe('addresses the app does not know', () => {
+  it.each([
+    ['main', main, '/pagina-antiga'],
+    ['main', main, '/news/37/comentarios'],
+    ['welcome', welcome, '/pagina-antiga'],
+  ])(
+    'open the not-found screen in the %s tree, over its first screen: %s',
+    (_tree, linking, path) => {
+      const state = stateOf(linking, path);
+      expect(focused(state)).toEqual(['NotFound']);
+      expect(state?.routes).toHaveLength(2);
+    },
+  );
+
+  it.each([
+    ['a detail or an account screen before the welcome is passed', welcome, '/account/edit'],
+    ['a tab before the welcome is passed', welcome, '/cultures'],
+    ['the way through the welcome tree, after it', main, '/start/products'],
+  ])("%s: an address of the other tree opens the tree's first screen", (_name, linking, path) => {
+    expect(stateOf(linking, path)).toBeUndefined();
+  });
+});

@@ -9,6 +9,7 @@ import {
 import type { ApiId } from '../../services/types';
 import type { AppParamList, AppRoute, DetailRoute } from '../types';
 import {
+  decideAddress,
   decideLink,
   decideOpenedPush,
   decideReceivedPush,
@@ -52,6 +53,8 @@ export interface Handlers {
   receivePush(notification: PushNotification): void;
   openPush(result: PushOpenResult): void;
   handleOpenURL(url: string): void;
+  /** The address a web page opened with (a detail's address opens that item). */
+  openAddress(url: string): void;
   /** Carries out a decision; resolves when any load it started has ended. */
   run(decision: Decision): Promise<void>;
 }
@@ -89,6 +92,7 @@ export function createHandlers(deps: HandlerDeps): Handlers {
     receivePush: (notification) => void run(decideReceivedPush(notification)),
     openPush: (result) => void run(decideOpenedPush(result)),
     handleOpenURL: (url) => void run(decideLink(url)),
+    openAddress: (url) => void run(decideAddress(url)),
     run,
   };
 }

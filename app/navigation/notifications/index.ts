@@ -20,6 +20,7 @@ export {
   type Handlers,
 } from './handlers';
 export {
+  decideAddress,
   decideLink,
   decideOpenedPush,
   decideReceivedPush,
@@ -108,10 +109,12 @@ export function startNotificationsAndLinks(host: NotificationHost): () => void {
   push.addEventListener('received', handlers.receivePush);
   const stopLinks = listenForLinks(handlers.handleOpenURL);
 
+  // A web page's start link is its own address, which the app also writes for a culture.
+  const openStartLink = Platform.OS === 'web' ? handlers.openAddress : handlers.handleOpenURL;
   let active = true;
   getStartLink()
     .then((url) => {
-      if (active && url) handlers.handleOpenURL(url);
+      if (active && url) openStartLink(url);
     })
     // Without a starting link there is nothing to open.
     .catch(() => undefined);

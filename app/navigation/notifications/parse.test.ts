@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 
 import {
+  decideAddress,
   decideLink,
   decideOpenedPush,
   decideReceivedPush,
@@ -8,6 +9,7 @@ import {
   type Decision,
 } from './parse';
 
+const NOTHING: Decision = { do: 'nothing' };
 const opened = (additionalData?: unknown) => ({ notification: { payload: { additionalData } } });
 
 describe('opened notifications', () => {
@@ -147,6 +149,32 @@ describe('incoming links', () => {
 
   it.each(cases)('%s', (_name, url, expected) => {
     expect(decideLink(url)).toEqual(expected);
+  });
+});
+
+describe('the address a web page opens with', () => {
+  const load = (content: string, id: string) => ({ do: 'load', content, id });
+  it.each([
+    ['a news item', 'http://127.0.0.1:8080/news/12', load('news', '12')],
+    ['a culture, which app links do not name', 'https://host/culture/3', load('cultures', '3')],
+    [
+      'an informative, with a query and a slash',
+      'https://host/informative/8/?x=1',
+      load('informatives', '8'),
+    ],
+    [
+      'a product with an encoded trailing blank',
+      'https://host/product/7%20',
+      load('products', '7'),
+    ],
+    ['a tab', 'https://host/products', NOTHING],
+    ['the plural of a kind', 'https://host/cultures/3', NOTHING],
+    ['a detail address with more after it', 'https://host/news/12/extra', NOTHING],
+    ['a share page', 'https://host/share/news/15', NOTHING],
+    ['a dot segment', 'https://host/news/..', NOTHING],
+    ['no address at all', 'news/12', NOTHING],
+  ])('%s: %s', (_name, url, expected) => {
+    expect(decideAddress(url)).toEqual(expected);
   });
 });
 

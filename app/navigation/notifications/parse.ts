@@ -41,6 +41,9 @@ const LINK_KINDS: Record<string, ContentKind> = {
   product: 'products',
 };
 
+/** The web build's own addresses of a detail: the links' kinds, and the culture's. */
+const ADDRESS_KINDS: Record<string, ContentKind> = { ...LINK_KINDS, culture: 'cultures' };
+
 function own(record: Record<string, unknown>, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
 }
@@ -127,10 +130,32 @@ function withHostPiece(pieces: string[]): string[] {
 export function decideLink(url: unknown): Decision {
   if (typeof url !== 'string') return NOTHING;
   const pieces = withHostPiece(url.split('/'));
-  const kind = pieces[3];
-  const rawId = decodedPiece(pieces[4])?.split(/[?#]/)[0].trim();
+  return decideItem(LINK_KINDS, pieces[3], pieces[4]);
+}
+
+/** The item a link names by its kind's piece and its identifier's (percent-encoded) piece. */
+function decideItem(
+  kinds: Record<string, ContentKind>,
+  kind: string | undefined,
+  idPiece: string | undefined,
+): Decision {
+  const rawId = decodedPiece(idPiece)?.split(/[?#]/)[0].trim();
   if (!kind || !rawId) return NOTHING;
-  if (!Object.prototype.hasOwnProperty.call(LINK_KINDS, kind)) return NOTHING;
+  if (!Object.prototype.hasOwnProperty.call(kinds, kind)) return NOTHING;
   const id = validId(rawId);
-  return id === null ? NOTHING : { do: 'load', content: LINK_KINDS[kind], id };
+  return id === null ? NOTHING : { do: 'load', content: kinds[kind], id };
+}
+
+/**
+ * The address a web page opened with: a detail's address (`/news/42`, `/culture/3`, as the app
+ * writes them) opens that item; any other address (a tab, or one the app does not know) opens
+ * nothing here, as the navigation shows it.
+ */
+export function decideAddress(url: unknown): Decision {
+  if (typeof url !== 'string') return NOTHING;
+  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*(\/[^?#]*)/i.exec(url);
+  if (!match) return NOTHING;
+  const pieces = match[1].replace(/\/$/, '').split('/');
+  if (pieces.length !== 3) return NOTHING;
+  return decideItem(ADDRESS_KINDS, pieces[1], pieces[2]);
 }

@@ -34,6 +34,7 @@ import {
   type UserData,
 } from '../../store';
 import { ACCOUNT_DATA_RULES } from '../shared/accountRules';
+import { customerOnly } from '../shared/customerOnly';
 
 /** Time between the saved toast and the way back to the tab bar. */
 export const BACK_DELAY = 500;
@@ -69,6 +70,17 @@ export interface AccountEditProps {
   /** Who is logged in (`sessionOf`). */
   session: string | null;
   editUserData: (data: EditUserData) => unknown;
+}
+
+function header({ navigation }: Pick<AccountEditProps, 'navigation'>) {
+  return (
+    <ZebHeader
+      navigation={navigation}
+      left="backButton"
+      center={{ title: 'Meus dados' }}
+      right="empty"
+    />
+  );
 }
 
 /** What a save sent, and for whom. */
@@ -214,12 +226,7 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
   render(): React.ReactNode {
     return (
       <ZebViewScreen hasForm preset="edgeToEdge">
-        <ZebHeader
-          navigation={this.props.navigation}
-          left="backButton"
-          center={{ title: 'Meus dados' }}
-          right="empty"
-        />
+        {header(this.props)}
         <ZebScrollView style={styles.content} keyboardShouldPersistTaps="handled">
           <ZebButton
             theme="grey"
@@ -296,4 +303,7 @@ const mapState = (state: RootState) => ({
   session: sessionOf(state),
 });
 
-export default connect(mapState, { editUserData: authActions.editUserData })(AccountEdit);
+export default customerOnly(
+  connect(mapState, { editUserData: authActions.editUserData })(AccountEdit),
+  { redirect: 'AccountEdit', header },
+);

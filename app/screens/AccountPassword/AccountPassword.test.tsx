@@ -27,6 +27,7 @@ async function changePassword(answer: FakeRoute, current: string, next: string, 
   transport = fakeApi({ 'POST auth/change-password': answer });
   const navigation = fakeNavigation();
   const view = await renderWithProviders(<AccountPasswordScreen navigation={navigation} />, {
+    preloadedState: { auth: { isAuthenticated: true, access_token: 'Bearer tok-1' } },
     withNavigation: false,
   });
   await fireEvent.changeText(screen.getByTestId('account-password'), current);

@@ -16,6 +16,7 @@ import {
   type FormState,
 } from '../../components';
 import { authService } from '../../services';
+import { customerOnly } from '../shared/customerOnly';
 
 /** Time between the toast and the way back. */
 export const BACK_DELAY = 500;
@@ -30,8 +31,19 @@ export interface AccountPasswordProps {
   navigation: { goBack(): void };
 }
 
+function header({ navigation }: AccountPasswordProps) {
+  return (
+    <ZebHeader
+      navigation={navigation}
+      left={{ icon: 'x', onPress: () => navigation.goBack() }}
+      center={{ title: 'Alterar senha' }}
+      right="empty"
+    />
+  );
+}
+
 /** "Alterar senha": the current password and the new one twice. */
-export default class AccountPassword extends FormScreen<AccountPasswordProps, FormState> {
+export class AccountPassword extends FormScreen<AccountPasswordProps, FormState> {
   state: FormState = initialFormState(LABELS);
 
   private backTimer: ReturnType<typeof setTimeout> | undefined;
@@ -72,8 +84,6 @@ export default class AccountPassword extends FormScreen<AccountPasswordProps, Fo
     this.backTimer = setTimeout(() => this.props.navigation.goBack(), BACK_DELAY);
   }
 
-  private goBack = (): void => this.props.navigation.goBack();
-
   private passwordProps(name: keyof typeof LABELS) {
     return {
       ...this.textInputProps<ZebInput>(name),
@@ -89,12 +99,7 @@ export default class AccountPassword extends FormScreen<AccountPasswordProps, Fo
   render(): React.ReactNode {
     return (
       <ZebViewScreen hasForm preset="edgeToEdge" style={styles.screen}>
-        <ZebHeader
-          navigation={this.props.navigation}
-          left={{ icon: 'x', onPress: this.goBack }}
-          center={{ title: 'Alterar senha' }}
-          right="empty"
-        />
+        {header(this.props)}
         <ZebScrollView style={styles.content} keyboardShouldPersistTaps="handled">
           <ZebInput
             {...this.passwordProps('password')}
@@ -126,3 +131,5 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: COLORS.screenGrey },
   content: { backgroundColor: COLORS.background, flexGrow: 0, paddingBottom: 0 },
 });
+
+export default customerOnly(AccountPassword, { redirect: 'AccountPassword', header });

@@ -106,7 +106,8 @@ describe('logging out', () => {
       expect(secrets.data.has(TOKEN_KEY)).toBe(false);
       expect(api.defaults.headers.common.Authorization).toBeUndefined();
       expect(navigation.popToTop).toHaveBeenCalledTimes(1);
-      expect(await screen.findByText('Cadastrar')).toBeOnTheScreen();
+      // The profile tab, and the settings until they close, ask the visitor to log in.
+      expect(await screen.findAllByText('Cadastrar')).toHaveLength(2);
 
       await generalService.about();
       expect(transport.seen.at(-1)).toMatchObject({

@@ -18,6 +18,7 @@ import {
 import { open as openNotificationSettings } from '../../platform/notificationSettings';
 import { authActions } from '../../store';
 import { AccountMenuRow } from '../shared/AccountMenuRow';
+import { customerOnly } from '../shared/customerOnly';
 
 export const NOTIFICATIONS_IN_BROWSER =
   'As notificações deste site ficam nas configurações do seu navegador.';
@@ -42,6 +43,17 @@ interface State {
 }
 
 const ROW_COLOR = PALETTE.slate;
+
+function header({ navigation }: Pick<AccountSettingsProps, 'navigation'>) {
+  return (
+    <ZebHeader
+      navigation={navigation}
+      left="backButton"
+      center={{ title: 'Configurações' }}
+      right="empty"
+    />
+  );
+}
 
 /** "Configurações": notifications, the legal texts and the logout. */
 export class AccountSettings extends Component<AccountSettingsProps, State> {
@@ -79,12 +91,7 @@ export class AccountSettings extends Component<AccountSettingsProps, State> {
     const { dialogVisible, dialogTitle, dialogMessage, dialogButtons } = this.state;
     return (
       <ZebViewScreen preset="edgeToEdge">
-        <ZebHeader
-          navigation={navigation}
-          left="backButton"
-          center={{ title: 'Configurações' }}
-          right="empty"
-        />
+        {header(this.props)}
         <ZebScrollView style={styles.content}>
           <View>
             <AccountMenuRow
@@ -139,4 +146,7 @@ const styles = StyleSheet.create({
   },
 });
 
-export default connect(null, { logout: authActions.logout })(AccountSettings);
+export default customerOnly(connect(null, { logout: authActions.logout })(AccountSettings), {
+  redirect: 'AccountSettings',
+  header,
+});

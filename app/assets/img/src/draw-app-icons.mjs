@@ -4,6 +4,11 @@
 //   108 dp canvas (the launcher shows the middle 72 dp through its mask, and keeps clear of
 //   cutting only what lies inside the middle 66 dp circle); the background is a colour.
 // - notification.png: Android's notification icon, white on transparent (the system tints it).
+// And into public/, the icons of the web app manifest (an installed web build):
+// - app-icon-192.png, app-icon-512.png: the icon on a rounded square, for the places that show
+//   it as it is (a desktop's launcher, the install prompt);
+// - app-icon-maskable-192.png, app-icon-maskable-512.png: the whole square, which Android's
+//   launcher cuts to its mask; the ring lies inside the 80% circle every mask keeps.
 // Then writes previews at launcher sizes on a round and a square mask into artifacts/icons/
 // (sheet.png holds them all).
 // Run: npm run app-icons
@@ -17,6 +22,7 @@ import { DARK, sproutLeaves, sproutMark } from './brand-mark.mjs';
 const here = import.meta.dirname;
 const root = path.resolve(here, '../../../..');
 const out = path.resolve(here, '../app-icon');
+const publicDir = path.join(root, 'public');
 const previews = path.join(root, 'artifacts', 'icons');
 
 /** The adaptive icon's background layer. */
@@ -59,6 +65,19 @@ const files = {
 };
 for (const [name, data] of Object.entries(files)) fs.writeFileSync(path.join(out, name), data);
 
+// The web manifest's icons, from the iOS icon: cut to a rounded square, or whole.
+const ROUNDED = `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 100 100">
+  <defs><clipPath id="m"><rect width="100" height="100" rx="22.4"/></clipPath></defs>
+  <g clip-path="url(#m)"><image width="100" height="100" href="data:image/png;base64,${files['icon.png'].toString('base64')}"/></g></svg>`;
+const webIcons = {};
+for (const size of [192, 512]) {
+  webIcons[`app-icon-${size}.png`] = png(ROUNDED, size);
+  webIcons[`app-icon-maskable-${size}.png`] = png(ICON, size);
+}
+for (const [name, data] of Object.entries(webIcons)) {
+  fs.writeFileSync(path.join(publicDir, name), data);
+}
+
 // Previews, from the files just written, as a launcher would show them.
 const image = (name, x, y, side) =>
   `<image x="${x}" y="${y}" width="${side}" height="${side}" href="data:image/png;base64,${files[name].toString('base64')}"/>`;
@@ -86,12 +105,18 @@ const IOS = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
 const STATUS = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">
   <rect width="24" height="24" fill="#1f1f1f"/>${image('notification.png', 0, 0, 24)}</svg>`;
 
+// The web manifest's maskable icon as Android's launcher cuts it (a circle, the smallest mask).
+const WEB_MASKABLE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">
+  <defs><clipPath id="m"><circle cx="50" cy="50" r="50"/></clipPath></defs>
+  <g clip-path="url(#m)"><image width="100" height="100" href="data:image/png;base64,${webIcons['app-icon-maskable-512.png'].toString('base64')}"/></g></svg>`;
+
 const kinds = {
   'android-round': adaptive('round'),
   'android-square': adaptive('square'),
   'android-themed-round': adaptive('round', { themed: true }),
   'android-themed-square': adaptive('square', { themed: true }),
   ios: IOS,
+  'web-maskable-round': WEB_MASKABLE,
 };
 const SIZES = [48, 96, 192];
 fs.mkdirSync(previews, { recursive: true });
@@ -133,4 +158,4 @@ const sheet = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="
     .join('\n')}
 </svg>`;
 fs.writeFileSync(path.join(previews, 'sheet.png'), new Resvg(sheet).render().asPng());
-console.log(`icons: ${out}\npreviews: ${previews}`);
+console.log(`icons: ${out}\nweb manifest icons: ${publicDir}\npreviews: ${previews}`);
