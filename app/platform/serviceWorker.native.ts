@@ -1,2 +1,0 @@
-/** The phones install the app's files with the app: there is no worker to register. */
-export function registerServiceWorker(): void {}
