@@ -4,6 +4,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 export const root = path.resolve(import.meta.dirname, '..');
@@ -58,15 +59,22 @@ function freePort() {
 /** BENCH_PORT and the ports after it, one per server; free ports when it is not set. */
 let nextPort = Number(process.env.BENCH_PORT) || 0;
 
-/** The local API serving a build, on loopback. */
-export async function startServer(distDir) {
+/**
+ * The local API serving a build, on loopback, with a data folder of its own (one server per
+ * folder), removed when it stops. `env` adds settings (`API_TEST_MODE`, say).
+ */
+export async function startServer(distDir, env = {}) {
   const port = nextPort ? nextPort++ : await freePort();
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovrana-bench-'));
   // One process (no npx wrapper), so stopping it stops the server.
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...BUILD_ENV, PORT: String(port), DIST_DIR: distDir },
+    env: { ...BUILD_ENV, ...env, PORT: String(port), DIST_DIR: distDir, API_DATA_DIR: dataDir },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  server.once('exit', () => fs.rmSync(dataDir, { recursive: true, force: true }));
+  // A bench that stops early (a failed build or server) leaves no server behind.
+  process.once('exit', () => server.kill('SIGTERM'));
   await new Promise((resolve, reject) => {
     server.once('exit', (code) => reject(new Error(`The API stopped (exit ${code})`)));
     server.stdout.on('data', (chunk) => {
