@@ -133,6 +133,26 @@ export async function passedWelcome(browser, url) {
   return state;
 }
 
+const DEMO = { email: 'demo@tovrana.com.br', password: 'tovrana123' };
+
+/** A user logged in past the welcome screen, as the browser stores it. */
+export async function loggedIn(browser, url) {
+  const { context, page } = await openPhone(browser, {
+    storageState: await passedWelcome(browser, url),
+  });
+  await page.goto(url);
+  await page.getByTestId('tab-Profile').click();
+  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await page.getByTestId('login-email').fill(DEMO.email);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByText('Continuar', { exact: true }).click();
+  await page.getByTestId('profile-name').waitFor();
+  await page.waitForTimeout(300);
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
 /**
  * Page script: notes in `window.__seen[name]` the time of the first frame drawn after an element
  * matching the selector entered the page.
