@@ -5,7 +5,6 @@ import {
   Animated,
   AppState,
   Easing,
-  Image,
   Platform,
   StatusBar,
   StyleSheet,
@@ -29,15 +28,11 @@ import { RootNavigator } from './navigation';
 import { GestureRoot } from './startup/GestureRoot';
 import { hideLaunchScreen, logoTurnStartedAt, splashShownAt } from './startup/launchScreen';
 import { prefetchFirstScreen } from './startup/prefetch';
+import { StartupPicture } from './startup/StartupPicture';
 import { authActions, persistor, store } from './store';
 
 // Month names of every date the app shows.
 dayjs.locale('pt-br');
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-const SPLASH_IMAGE = require('./assets/img/splash-x.png');
-const LOGO_IMAGE = require('./assets/img/logo.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 export const SPLASH_ANIMATION_MS = 800;
 export const SPLASH_HOLD_MS = 1500;
@@ -153,8 +148,8 @@ export default class AppRoot extends React.Component<object, AppRootState> {
     });
     return (
       <View style={styles.splash} testID="splash">
-        <Image
-          source={SPLASH_IMAGE}
+        <StartupPicture
+          picture="splash"
           resizeMode="cover"
           style={styles.fill}
           onLoad={this._splashPictureDrawn}
@@ -167,8 +162,8 @@ export default class AppRoot extends React.Component<object, AppRootState> {
           style={[styles.logoBlock, { transform: [{ perspective: 1000 }, { rotateY }] }]}
           testID="splash-logo"
         >
-          <Image
-            source={LOGO_IMAGE}
+          <StartupPicture
+            picture="logo"
             style={styles.logo}
             resizeMode="cover"
             accessibilityLabel={APP_NAME}

@@ -59,18 +59,22 @@ function freePort() {
 /** BENCH_PORT and the ports after it, one per server; free ports when it is not set. */
 let nextPort = Number(process.env.BENCH_PORT) || 0;
 
-/** The local API serving a build, on loopback. */
-export async function startServer(distDir) {
+/**
+ * The local API serving a build, on loopback, with a data folder of its own (one server per
+ * folder), removed when it stops. `env` adds settings (`API_TEST_MODE`, say).
+ */
+export async function startServer(distDir, env = {}) {
   const port = nextPort ? nextPort++ : await freePort();
-  // A data folder of its own: one server per folder, and the benchmarks run two at once.
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tovrana-bench-'));
   // One process (no npx wrapper), so stopping it stops the server.
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...BUILD_ENV, PORT: String(port), DIST_DIR: distDir, API_DATA_DIR: dataDir },
+    env: { ...BUILD_ENV, ...env, PORT: String(port), DIST_DIR: distDir, API_DATA_DIR: dataDir },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   server.once('exit', () => fs.rmSync(dataDir, { recursive: true, force: true }));
+  // A bench that stops early (a failed build or server) leaves no server behind.
+  process.once('exit', () => server.kill('SIGTERM'));
   await new Promise((resolve, reject) => {
     server.once('exit', (code) => reject(new Error(`The API stopped (exit ${code})`)));
     server.stdout.on('data', (chunk) => {
@@ -123,6 +127,26 @@ export async function passedWelcome(browser, url) {
   await page.getByTestId('intro-skip-top').click({ timeout: 30000 });
   await page.getByTestId('tab-Home').waitFor({ timeout: 30000 });
   // Let the store write the change.
+  await page.waitForTimeout(300);
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+const DEMO = { email: 'demo@tovrana.com.br', password: 'tovrana123' };
+
+/** A user logged in past the welcome screen, as the browser stores it. */
+export async function loggedIn(browser, url) {
+  const { context, page } = await openPhone(browser, {
+    storageState: await passedWelcome(browser, url),
+  });
+  await page.goto(url);
+  await page.getByTestId('tab-Profile').click();
+  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await page.getByTestId('login-email').fill(DEMO.email);
+  await page.getByTestId('login-password').fill(DEMO.password);
+  await page.getByText('Continuar', { exact: true }).click();
+  await page.getByTestId('profile-name').waitFor();
   await page.waitForTimeout(300);
   const state = await context.storageState();
   await context.close();

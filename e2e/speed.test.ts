@@ -78,12 +78,13 @@ test('the news list asks only for the covers near the window, and the next ones 
   await phone.context.close();
 });
 
-test("the page asks for the welcome picture in WebP before the app's code, and the welcome screen waits for its own faces only", async () => {
+test("the page asks for the welcome and splash pictures in WebP before the app's code, and the welcome screen waits for its own faces only", async () => {
   const phone = await openPhone(suite.browser);
   const { page } = phone;
   const asked: string[] = [];
   page.on('request', (request) => {
-    if (/\/media\/welcome\/|\.woff2$/.test(request.url())) asked.push(request.url());
+    if (/\/media\/welcome\/|\/assets\/app\/assets\/img\/|\.woff2$/.test(request.url()))
+      asked.push(request.url());
   });
   await page.goto(suite.app.baseUrl + '/');
   await page.getByTestId('intro-screen').waitFor();
@@ -96,6 +97,27 @@ test("the page asks for the welcome picture in WebP before the app's code, and t
   assert.match(entry.name, /splash-menor\.webp$/);
   assert.equal(entry.by, 'link');
   assert.ok(!asked.some((url) => url.endsWith('.jpg')), asked.join('\n'));
+  // The splash and the welcome panel draw the WebP copies of their pictures, asked for by the page.
+  const splash = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => /\/(splash-x|logo)\.[0-9a-f]+\.[a-z]+$/.test(e.name))
+      .map((e) => ({
+        file: e.name
+          .split('/')
+          .pop()
+          ?.replace(/\.[0-9a-f]+\./, '.'),
+        by: (e as PerformanceResourceTiming).initiatorType,
+      })),
+  );
+  assert.deepEqual(
+    splash.sort((a, b) => String(a.file).localeCompare(String(b.file))),
+    [
+      { file: 'logo.webp', by: 'link' },
+      { file: 'splash-x.webp', by: 'link' },
+    ],
+  );
+  assert.ok(!asked.some((url) => /\/(splash-x|logo)\.[0-9a-f]+\.png$/.test(url)), asked.join('\n'));
   // The welcome screen draws bold text and glyphs: the other weights are not fetched for it.
   assert.deepEqual(
     asked

@@ -62,6 +62,7 @@ export function finishPage(html: string, outDir: string): string {
   const isShared = (src: string) => /\/__common-[^/]*\.js$/.test(src);
   const appScripts = scripts.map(([, src]) => src).filter((src) => !isShared(src));
   const sharedScript = scripts.map(([, src]) => src).find(isShared) ?? null;
+  const picture = (file: string) => assetUrl(outDir, `app/assets/img/${file}`);
   const preloads = [
     ...appScripts.map((src) => `<link rel="preload" href="${src}" as="script" />`),
     ...Object.entries(faces)
@@ -72,21 +73,25 @@ export function finishPage(html: string, outDir: string): string {
         (face) =>
           `<link rel="preload" href="${assetUrl(outDir, `app/assets/fonts/web/${face.file}`)}" as="font" type="font/woff2" crossorigin />`,
       ),
-    `<link rel="preload" href="${assetUrl(outDir, 'app/assets/img/splash-x.png')}" as="image" />`,
-    `<link rel="preload" href="${assetUrl(outDir, 'app/assets/img/logo.png')}" as="image" />`,
+    // The splash's pictures as the browser draws them, in WebP (app/startup/startupPictures).
+    ...['splash-x.webp', 'logo.webp'].map(
+      (file) => `<link rel="preload" href="${picture(file)}" as="image" type="image/webp" />`,
+    ),
   ];
   const values: Record<string, string> = {
     '%PRELOADS%': preloads.join('\n    '),
     '%APP_SCRIPTS%': JSON.stringify(appScripts),
     '%SHARED_SCRIPT%': JSON.stringify(sharedScript),
-    '%SPLASH_PICTURE%': assetUrl(outDir, 'app/assets/img/splash-x.png'),
-    '%SPLASH_LOGO%': assetUrl(outDir, 'app/assets/img/logo.png'),
+    '%SPLASH_PICTURE_WEBP%': picture('splash-x.webp'),
+    '%SPLASH_PICTURE_PNG%': picture('splash-x.png'),
+    '%SPLASH_LOGO_WEBP%': picture('logo.webp'),
+    '%SPLASH_LOGO_PNG%': picture('logo.png'),
     // The same drawing, keyframe names included, as the app's credit (AnimationView.web.tsx).
     '%SPLASH_CREDIT%': lottieToSvg(black, black.nm),
     '%SPLASH_CREDIT_RATIO%': `${black.w} / ${black.h}`,
     '%FIRST_SCREEN_KEY%': JSON.stringify(FIRST_SCREEN_KEY),
     '%WELCOME_PICTURES%': JSON.stringify([welcomePicture()]),
-    '%MAIN_PICTURES%': JSON.stringify([{ href: assetUrl(outDir, 'app/assets/img/header.png') }]),
+    '%MAIN_PICTURES%': JSON.stringify([{ href: picture('header.png') }]),
   };
   let page = html;
   for (const [key, value] of Object.entries(values)) {

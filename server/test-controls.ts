@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DEMO_EMAIL } from './data/accounts';
+import { products as sampleProducts, type Product } from './data/catalog';
 import { ApiFailure } from './lib/errors';
 import { bodyRecord, originOf, queryParam, text } from './lib/http';
 import { presentUser } from './presenters';
@@ -117,8 +118,26 @@ function whole(value: unknown, min: number, max: number, fallback: number, name:
   return value;
 }
 
+/**
+ * A product list of `size` entries for benchmarks of long lists: the sample products over and
+ * over, each copy after the first with an id and a name of its own ("Radix Pro 2").
+ */
+export function repeatedCatalogue(size: number): Product[] {
+  return Array.from({ length: size }, (_, index) => {
+    const sample = sampleProducts[index % sampleProducts.length];
+    const round = Math.floor(index / sampleProducts.length);
+    if (round === 0) return sample;
+    return {
+      ...sample,
+      id: sampleProducts.length * round + sample.id,
+      name: `${sample.name} ${round + 1}`,
+    };
+  });
+}
+
 /** Switches for the browser and API tests; only present when the server runs in test mode. */
 export class TestControls {
+  private catalogue: { list: readonly Product[]; byId: Map<number, Product> } | null = null;
   private failures: (FailureRule & { left: number })[] = [];
   private latencies: LatencyRule[] = [];
   private log: RecordedRequest[] = [];
@@ -128,8 +147,26 @@ export class TestControls {
   /** Sample content back (tables emptied and seeded), every rule and the request log cleared. */
   reset(): void {
     this.state.reset();
+    this.setCatalogue(0);
     this.clearRules();
     this.clearRequests();
+  }
+
+  /** Lists `size` products (`repeatedCatalogue`) in place of the sample ones; 0: the sample again. */
+  setCatalogue(size: number): void {
+    const count = whole(size, 0, 100000, 0, 'products');
+    const list = count ? repeatedCatalogue(count) : null;
+    this.catalogue = list && { list, byId: new Map(list.map((p) => [p.id, p])) };
+  }
+
+  /** The products the API lists now: a benchmark's catalogue, or null for the sample ones. */
+  products(): readonly Product[] | null {
+    return this.catalogue?.list ?? null;
+  }
+
+  /** A product of the benchmark's catalogue; undefined without one. */
+  productById(id: number): Product | undefined {
+    return this.catalogue?.byId.get(id);
   }
 
   failNext(rule: FailureRule): void {
@@ -249,6 +286,10 @@ export class TestControls {
     });
     app.delete('/__test/rules', async () => {
       this.clearRules();
+      return { ok: true };
+    });
+    app.post('/__test/catalogue', async (request) => {
+      this.setCatalogue(bodyRecord(request).products as number);
       return { ok: true };
     });
     app.post('/__test/chat-delay', async (request) => {

@@ -12,7 +12,9 @@ const APP_SCRIPT = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.
 const HASH = '0123456789abcdef0123456789abcdef';
 const BUILT = [
   'app/assets/img/splash-x.png',
+  'app/assets/img/splash-x.webp',
   'app/assets/img/logo.png',
+  'app/assets/img/logo.webp',
   'app/assets/img/header.png',
   'app/assets/fonts/web/Raleway-Regular.latin.woff2',
   'app/assets/fonts/web/Raleway-Medium.latin.woff2',
@@ -42,8 +44,14 @@ describe('the finished web page', () => {
     const { dir, page } = build(BUILT);
     const html = finishPage(page, dir);
     expect(html).not.toMatch(/%(SPLASH_[A-Z_]+|PRELOADS|APP_SCRIPTS|SHARED_SCRIPT)%/);
-    expect(html).toContain(`url(${hashed('app/assets/img/splash-x.png')}) center / cover`);
-    expect(html).toContain(`url(${hashed('app/assets/img/logo.png')}) center / cover`);
+    // In WebP where the browser draws it, else in PNG.
+    for (const picture of ['splash-x', 'logo']) {
+      const [webp, png] = ['webp', 'png'].map((ext) => hashed(`app/assets/img/${picture}.${ext}`));
+      expect(html).toContain(`url(${png}) center / cover`);
+      expect(html).toContain(
+        `image-set(\n          url(${webp}) type('image/webp'),\n          url(${png}) type('image/png')`,
+      );
+    }
     // The same drawing as the app's own credit, so its keyframes carry on across the hand-over.
     expect(html).toContain(lottieToSvg(black, black.nm));
     expect(html).toContain(`aspect-ratio: ${black.w} / ${black.h}`);
@@ -71,7 +79,7 @@ describe('the finished web page', () => {
     expect(html).toContain(`var sharedScript = ${JSON.stringify(shared)};`);
   });
 
-  test("preloads the first screens' fonts of Portuguese text (as fonts are fetched: anonymously) and the splash pictures", () => {
+  test("preloads the first screens' fonts of Portuguese text (as fonts are fetched: anonymously) and the splash pictures in WebP", () => {
     const { dir, page } = build(BUILT);
     const links = finishPage(page, dir).match(/<link rel="preload"[^>]*>/g) ?? [];
     // The welcome screen and Home draw bold text and glyphs only.
@@ -81,7 +89,12 @@ describe('the finished web page', () => {
           `<link rel="preload" href="${hashed(source)}" as="font" type="font/woff2" crossorigin />`,
       ),
     );
-    expect(links.filter((link) => link.includes('as="image"'))).toHaveLength(2);
+    expect(links.filter((link) => link.includes('as="image"'))).toEqual(
+      ['splash-x', 'logo'].map(
+        (picture) =>
+          `<link rel="preload" href="${hashed(`app/assets/img/${picture}.webp`)}" as="image" type="image/webp" />`,
+      ),
+    );
     expect(links.some((link) => link.includes('.more.'))).toBe(false);
   });
 

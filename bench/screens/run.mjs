@@ -12,12 +12,11 @@
 //   BENCH_SETTLE_MS=2000             how long Home is looked at before the click (default 2000)
 /* global document, window, MutationObserver, requestAnimationFrame */
 import { launchChromium } from '../../scripts/chromium.mjs';
-import { buildApp, median, openPhone, passedWelcome, spread, startServer } from '../lib.mjs';
+import { buildApp, loggedIn, median, openPhone, spread, startServer } from '../lib.mjs';
 
 const runs = Math.max(1, Number(process.env.BENCH_RUNS || 7));
 const settleMs = Math.max(0, Number(process.env.BENCH_SETTLE_MS ?? 2000));
 const TARGET_MS = 300;
-const DEMO = { email: 'demo@tovrana.com.br', password: 'tovrana123' };
 
 /** Where each opening starts (a tab already shown), what it presses, and its first record. */
 const OPENINGS = [
@@ -70,24 +69,6 @@ async function open(page, press, record) {
   });
   const { pressedAt, drawnAt, frame, spinner } = await page.evaluate(() => window.__opening);
   return { ms: drawnAt - pressedAt, frame, spinner };
-}
-
-/** A user logged in past the welcome screen, as the browser stores it. */
-async function loggedIn(browser, url) {
-  const { context, page } = await openPhone(browser, {
-    storageState: await passedWelcome(browser, url),
-  });
-  await page.goto(url);
-  await page.getByTestId('tab-Profile').click();
-  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await page.getByTestId('login-email').fill(DEMO.email);
-  await page.getByTestId('login-password').fill(DEMO.password);
-  await page.getByText('Continuar', { exact: true }).click();
-  await page.getByTestId('profile-name').waitFor();
-  await page.waitForTimeout(300);
-  const state = await context.storageState();
-  await context.close();
-  return state;
 }
 
 async function measure(browser, url, storageState, opening) {

@@ -124,7 +124,9 @@ export function contentRoutes(api: FastifyInstance, state: ApiState): void {
     const technologyId = queryId(request, 'technology_id');
     const cultureId = queryId(request, 'culture_id');
     const applicationId = queryId(request, 'application_id');
-    const found = products.filter(
+    // A benchmark's longer catalogue, in test mode only (`/__test/catalogue`).
+    const listed = api.tovrana.controls?.products() ?? products;
+    const found = listed.filter(
       (p) =>
         (technologyId === undefined || p.technologyId === technologyId) &&
         (cultureId === undefined || p.cultureIds.includes(cultureId)) &&
@@ -135,7 +137,8 @@ export function contentRoutes(api: FastifyInstance, state: ApiState): void {
   });
 
   api.get('/products/:id', async (request) => {
-    const product = productById(paramId(request, 'id'));
+    const id = paramId(request, 'id');
+    const product = api.tovrana.controls?.productById(id) ?? productById(id);
     if (!product) throw notFound('Produto não encontrado.');
     return { data: presentProductDetail(audienceOf(request, state), product) };
   });

@@ -121,6 +121,25 @@ describe('state and helpers', () => {
     assert.equal((await control('/__test/login', { email: 'ninguem@exemplo.com.br' })).status, 404);
   });
 
+  test('a benchmark catalogue lists that many products, each found by its id, until a reset', async () => {
+    assert.equal((await control('/__test/catalogue', { products: 1000 })).status, 200);
+    const first = (await server.get('products')).body;
+    assert.equal(first.meta.total, 1000);
+    const last = (await server.get(`products?page=${first.meta.last_page}`)).body;
+    const lastItem = last.data.at(-1);
+    assert.equal(last.links.next, null);
+    assert.equal(lastItem.id, 1000);
+    // A copy carries its sample's content under a name and id of its own.
+    const detail = (await server.get(`products/${lastItem.id}`)).body.data;
+    assert.equal(detail.name, lastItem.name);
+    assert.match(detail.name, / \d+$/);
+    assert.equal((await control('/__test/catalogue', { products: -1 })).status, 400);
+
+    await control('/__test/reset');
+    assert.equal((await server.get('products')).body.meta.total, 34);
+    assert.equal((await server.get('products/1000')).status, 404);
+  });
+
   test('a staff message can be sent at once', async () => {
     const token = await server.login();
     await server.get('account/chat', token);
@@ -188,7 +207,7 @@ describe('without test mode', () => {
     const app = await buildServer({});
     const origin = await app.listen({ port: 0, host: '127.0.0.1' });
     try {
-      for (const p of ['/__test/reset', '/__test/login', '/__test/fail']) {
+      for (const p of ['/__test/reset', '/__test/login', '/__test/fail', '/__test/catalogue']) {
         assert.equal((await fetch(origin + p, { method: 'POST' })).status, 404, p);
       }
     } finally {

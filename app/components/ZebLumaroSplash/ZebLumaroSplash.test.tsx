@@ -39,4 +39,11 @@ describe('ZebLumaroSplash', () => {
     await render(<ZebLumaroSplash theme="half" />);
     expect(player(screen.toJSON() as Node)?.props.source).toBe(SPLASH_ANIMATIONS.lumaro);
   });
+
+  test("the start-up's theme is drawn from the code, the others from dotLottie files loaded when shown", () => {
+    expect(SPLASH_ANIMATIONS.black).toMatchObject({ w: 470, h: 120, layers: expect.any(Array) });
+    // An asset's module is its number in the bundle's asset table.
+    for (const theme of ['lumaro', 'white', 'blue', 'red'] as const)
+      expect(typeof SPLASH_ANIMATIONS[theme]).toBe('number');
+  });
 });

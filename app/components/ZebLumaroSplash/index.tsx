@@ -10,25 +10,20 @@ import {
 
 import { AGENCY_URL } from '../../config';
 import black from './animations/black.json';
-import blue from './animations/blue.json';
-import lumaro from './animations/lumaro.json';
-import red from './animations/red.json';
-import white from './animations/white.json';
+import { THEME_ANIMATIONS } from './animations';
 import { AnimationView } from './AnimationView';
+import type { AnimationSource } from './types';
 
 export type ZebLumaroSplashTheme = 'lumaro' | 'black' | 'white' | 'blue' | 'red' | 'half';
 
-type Animation = typeof lumaro;
-
 // "half" has no animation of its own and shows the agency's colours.
-export const SPLASH_ANIMATIONS: Readonly<Record<ZebLumaroSplashTheme, Animation>> = {
-  lumaro,
-  black,
-  white,
-  blue,
-  red,
-  half: lumaro,
+export const SPLASH_ANIMATIONS: Readonly<Record<ZebLumaroSplashTheme, AnimationSource>> = {
+  ...THEME_ANIMATIONS,
+  half: THEME_ANIMATIONS.lumaro,
 };
+
+// Every theme is drawn on the same canvas.
+const CREDIT_RATIO = black.w / black.h;
 
 export type ZebLumaroSplashProps = {
   /** Default "lumaro". */
@@ -67,7 +62,7 @@ export function ZebLumaroSplash({
       testID={testID}
     >
       <View style={[styles.box, style]}>
-        <View style={[styles.animation, { aspectRatio: source.w / source.h }, styleAnimation]}>
+        <View style={[styles.animation, { aspectRatio: CREDIT_RATIO }, styleAnimation]}>
           <AnimationView source={source} startedAt={startedAt} />
         </View>
       </View>

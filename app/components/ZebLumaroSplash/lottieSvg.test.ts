@@ -1,4 +1,3 @@
-import { SPLASH_ANIMATIONS } from '.';
 import { CREDIT_DELAY_VAR, lottieToSvg, type LottieAnimation } from './lottieSvg';
 
 /** A 30 fps, one-second animation of the given layers on a 100 x 50 canvas. */
@@ -61,7 +60,9 @@ const layer = (name: string, ks: object, shapes: object[] = [square]) => ({
 
 describe('lottieToSvg', () => {
   test('draws every kit animation', () => {
-    for (const source of Object.values(SPLASH_ANIMATIONS)) {
+    for (const theme of ['lumaro', 'black', 'white', 'blue', 'red']) {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const source: LottieAnimation & { nm: string } = require(`./animations/${theme}.json`);
       const svg = lottieToSvg(source, source.nm);
       expect(svg).toMatch(/^<svg [^>]*viewBox="0 0 470 120"/);
       // One filled outline per group: six letters, the line and the mark's two.

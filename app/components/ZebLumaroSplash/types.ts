@@ -1,10 +1,16 @@
-import type lumaro from './animations/lumaro.json';
+import type black from './animations/black.json';
 
 /** One of the kit's credit animations (Lottie JSON). */
-export type Animation = typeof lumaro;
+export type Animation = typeof black;
+
+/**
+ * A theme's animation as its platform takes it: the animation itself, drawn at once; on the
+ * phones an asset file the player loads; in the browser a loader of its code file.
+ */
+export type AnimationSource = Animation | number | (() => Promise<{ default: Animation }>);
 
 export type AnimationViewProps = {
-  source: Animation;
+  source: AnimationSource;
   /** When it was first shown (`performance.now()`), if earlier than now. */
   startedAt?: number;
 };

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Animated, Dimensions, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Easing, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 
@@ -23,12 +23,8 @@ import {
   WELCOME_IMAGE_SMALL_WEBP_URL,
 } from '../../config';
 import type { StackProps } from '../../navigation/types';
+import { StartupPicture } from '../../startup/StartupPicture';
 import { generalActions } from '../../store';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-const SPLASH_IMAGE = require('../../assets/img/splash-x.png');
-const LOGO_IMAGE = require('../../assets/img/logo.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 // Read once: the pictures keep this width for the life of the app.
 const SCREEN_WIDTH = Dimensions.get('window').width;
@@ -205,8 +201,8 @@ export class Intro extends React.Component<IntroProps, IntroState> {
           ) : null}
           <Animated.View style={[styles.panel, { height: panelHeight }]} testID="intro-panel">
             {opened ? (
-              <Image
-                source={SPLASH_IMAGE}
+              <StartupPicture
+                picture="splash"
                 resizeMode="cover"
                 style={styles.decoration}
                 testID="intro-decoration"
@@ -216,8 +212,8 @@ export class Intro extends React.Component<IntroProps, IntroState> {
             {this._renderFoldBar()}
             <View style={styles.content}>
               <View style={styles.brand}>
-                <Image
-                  source={LOGO_IMAGE}
+                <StartupPicture
+                  picture="logo"
                   resizeMode="cover"
                   style={styles.logo}
                   accessibilityRole="image"

@@ -1,9 +1,12 @@
-// Draws the start-up pictures (splash background and logo) from the SVG below, and the web
+// Draws the start-up pictures (splash background and logo) from the SVG below, each as PNG (the
+// phones' splash and app) and as WebP (the browser's, a fraction of the bytes), and the web
 // build's site icons (public/favicon.ico, public/icon-192.png) from the logo's sprout mark.
 // Run: node app/assets/img/src/draw-startup-pictures.mjs
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
+import encodeWebp, { init as initWebp } from '@jsquash/webp/encode.js';
 import { Resvg } from '@resvg/resvg-js';
 
 import { blade, DARK, GREEN, sproutMark } from './brand-mark.mjs';
@@ -52,16 +55,42 @@ const logo = `
   <text x="65.5" y="50" font-family="Raleway" font-weight="500" font-size="8.6" letter-spacing="3.1" fill="${GREEN}">AGRONEGÓCIO</text>
 </svg>`;
 
-function render(svg, file, scale) {
-  const resvg = new Resvg(svg, {
-    fitTo: { mode: 'zoom', value: scale },
-    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Raleway' },
-  });
-  fs.writeFileSync(path.join(out, file), resvg.render().asPng());
+const wasm = createRequire(import.meta.url).resolve('@jsquash/webp/codec/enc/webp_enc.wasm');
+await initWebp(await WebAssembly.compile(fs.readFileSync(wasm)));
+
+/** The renderer's pixels carry their colour multiplied by their alpha; the encoder wants it apart. */
+function straightAlpha(premultiplied) {
+  const data = new Uint8ClampedArray(premultiplied);
+  for (let i = 0; i < data.length; i += 4) {
+    const alpha = data[i + 3];
+    if (alpha === 0 || alpha === 255) continue;
+    for (let k = 0; k < 3; k++) data[i + k] = Math.round((data[i + k] * 255) / alpha);
+  }
+  return data;
 }
 
-render(splash, 'splash-x.png', 2);
-render(logo, 'logo.png', 3);
+/**
+ * Writes `name`.png and `name`.webp, drawn at `scale` pixels a point; `background` flattens the
+ * WebP copy onto the colour it is always shown on, which spares it an alpha channel.
+ */
+async function render(svg, name, scale, { background, ...webpOptions }) {
+  const draw = (options = {}) =>
+    new Resvg(svg, {
+      fitTo: { mode: 'zoom', value: scale },
+      font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Raleway' },
+      ...options,
+    }).render();
+  fs.writeFileSync(path.join(out, `${name}.png`), draw().asPng());
+  const image = background ? draw({ background }) : draw();
+  const pixels = { data: straightAlpha(image.pixels), width: image.width, height: image.height };
+  fs.writeFileSync(path.join(out, `${name}.webp`), Buffer.from(await encodeWebp(pixels, webpOptions)));
+}
+
+// The splash background lies on the white of the splash and of the welcome panel, and is soft
+// gradients and thin lines: lossy at a high quality looks the same. The logo lies on that
+// picture and its lettering stays exact: lossless, with its transparency.
+await render(splash, 'splash-x', 2, { background: '#fff', quality: 90, method: 6 });
+await render(logo, 'logo', 3, { lossless: 1 });
 
 // The site icon: the sprout mark on a white rounded square, legible at 16 pixels.
 const icon = `

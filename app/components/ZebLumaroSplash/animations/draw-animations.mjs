@@ -1,8 +1,11 @@
 // Draws the agency credit animation (a crescent mark and the word LUMARO) in each colour theme
-// and writes them as Lottie JSON beside this script. Run: node app/components/ZebLumaroSplash/animations/draw-animations.mjs
+// and writes them as Lottie JSON beside this script, and each theme but the start-up's also as a
+// dotLottie file (`.zip`), which the phones' player loads as an asset when the theme is first
+// drawn. Run: node app/components/ZebLumaroSplash/animations/draw-animations.mjs
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { crc32 } from 'node:zlib';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 const W = 470;
@@ -182,7 +185,64 @@ function animation(name, colors) {
   return { v: '5.7.4', fr: FPS, ip: 0, op: END, w: W, h: H, nm: `lumaro-${name}`, ddd: 0, assets: [], layers };
 }
 
+// The start-up splash draws this one at once, from the code.
+const BUNDLED = 'black';
+
+/** A zip file of the given files, stored as they are (the format of dotLottie files). */
+function zip(files) {
+  const parts = [];
+  const directory = [];
+  let offset = 0;
+  for (const [name, text] of files) {
+    const data = Buffer.from(text);
+    const fileName = Buffer.from(name);
+    // Version 2.0, no flags, stored, 1980-01-01 00:00, CRC and sizes.
+    const fields = (header) => {
+      header.writeUInt16LE(20, 4);
+      header.writeUInt32LE(0x00210000, 10);
+      header.writeUInt32LE(crc32(data), 14);
+      header.writeUInt32LE(data.length, 18);
+      header.writeUInt32LE(data.length, 22);
+      header.writeUInt16LE(fileName.length, 26);
+    };
+    const local = Buffer.alloc(30);
+    local.writeUInt32LE(0x04034b50, 0);
+    fields(local);
+    const central = Buffer.alloc(46);
+    central.writeUInt32LE(0x02014b50, 0);
+    // The central entry has "version made by" first: its fields sit two bytes further on.
+    fields(central.subarray(2));
+    central.writeUInt16LE(20, 4);
+    central.writeUInt32LE(offset, 42);
+    parts.push(local, fileName, data);
+    directory.push(central, fileName);
+    offset += local.length + fileName.length + data.length;
+  }
+  const size = directory.reduce((sum, part) => sum + part.length, 0);
+  const end = Buffer.alloc(22);
+  end.writeUInt32LE(0x06054b50, 0);
+  end.writeUInt16LE(files.length, 8);
+  end.writeUInt16LE(files.length, 10);
+  end.writeUInt32LE(size, 12);
+  end.writeUInt32LE(offset, 16);
+  return Buffer.concat([...parts, ...directory, end]);
+}
+
 for (const [name, colors] of Object.entries(THEMES)) {
-  writeFileSync(join(HERE, `${name}.json`), JSON.stringify(animation(name, colors)) + '\n');
+  const json = JSON.stringify(animation(name, colors));
+  writeFileSync(join(HERE, `${name}.json`), json + '\n');
+  if (name === BUNDLED) continue;
+  const manifest = {
+    version: '1',
+    generator: 'draw-animations.mjs',
+    animations: [{ id: name, speed: 1, loop: false, direction: 1 }],
+  };
+  writeFileSync(
+    join(HERE, `${name}.zip`),
+    zip([
+      ['manifest.json', JSON.stringify(manifest)],
+      [`animations/${name}.json`, json],
+    ]),
+  );
 }
 console.log(`animations written: ${Object.keys(THEMES).join(', ')}`);
