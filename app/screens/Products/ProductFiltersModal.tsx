@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import {
   BORDER_RADIUS,
@@ -8,6 +8,7 @@ import {
   CONTENT,
   HEADER,
   ListRow,
+  OverlayModal,
   PALETTE,
   SPACING,
   ZebButton,
@@ -225,7 +226,12 @@ export class ProductFiltersModal extends Component<ProductFiltersModalProps, Sta
   render() {
     const { modalVisible } = this.state;
     return (
-      <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={this.hide}>
+      <OverlayModal
+        visible={modalVisible}
+        transparent
+        animationType="slide"
+        onRequestClose={this.hide}
+      >
         {modalVisible ? (
           <View style={styles.screen} testID="product-filters">
             <ZebHeader
@@ -247,7 +253,7 @@ export class ProductFiltersModal extends Component<ProductFiltersModalProps, Sta
             <ZebScrollView style={styles.content}>{this.renderBody()}</ZebScrollView>
           </View>
         ) : null}
-      </Modal>
+      </OverlayModal>
     );
   }
 }
