@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   BORDER_RADIUS,
@@ -209,17 +210,17 @@ export class ProductFiltersModal extends Component<ProductFiltersModalProps, Sta
         />
       );
     }
+    return FILTER_GROUPS.map((group, index) => this.renderGroup(group, index));
+  }
+
+  /** "Filtrar", once the lists are there; it stays in view under the chips, which scroll. */
+  private renderFooter() {
+    const { isLoading, hasError } = this.state;
+    if (isLoading || hasError) return null;
     return (
-      <>
-        {FILTER_GROUPS.map((group, index) => this.renderGroup(group, index))}
-        <ZebButton
-          title="Filtrar"
-          type="block"
-          onPress={this.onComplete}
-          style={styles.submit}
-          testID="filters-submit"
-        />
-      </>
+      <SafeAreaView edges={['bottom']} style={styles.footer} testID="filters-footer">
+        <ZebButton title="Filtrar" type="block" onPress={this.onComplete} testID="filters-submit" />
+      </SafeAreaView>
     );
   }
 
@@ -251,6 +252,7 @@ export class ProductFiltersModal extends Component<ProductFiltersModalProps, Sta
               }
             />
             <ZebScrollView style={styles.content}>{this.renderBody()}</ZebScrollView>
+            {this.renderFooter()}
           </View>
         ) : null}
       </OverlayModal>
@@ -287,7 +289,13 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   chipChosen: { backgroundColor: COLOR_PRIMARY },
-  submit: { marginTop: SPACING.lg },
+  footer: {
+    paddingHorizontal: CONTENT.paddingHorizontal,
+    paddingVertical: SPACING.md,
+    borderTopWidth: 1,
+    borderTopColor: PALETTE.greyDD,
+    backgroundColor: PALETTE.white,
+  },
   clean: { height: HEADER.height },
   cleanButton: {
     height: HEADER.height,
