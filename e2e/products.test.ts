@@ -144,7 +144,12 @@ test('a visitor’s comment leads to the login and back; the comment posted is d
   assert.equal(await reopened.getByLabel('Escreva um comentário').inputValue(), text);
   assert.match(page.url(), new RegExp(`/product/${product.id}$`));
   await reopened.getByTestId('comment-send').click();
-  await page.getByText('Comentário adicionado').waitFor();
+  const added = page.getByText('Comentário adicionado');
+  await added.waitFor();
+  // Over a screen of the stack no tab bar is shown: the toast keeps its 50 from the edge.
+  const addedBox = await added.locator('..').boundingBox();
+  assert.ok(addedBox, 'the toast has a box');
+  assert.ok(Math.abs(VIEWPORT.height - (addedBox.y + addedBox.height) - 50) <= 1);
   await reopened.waitFor({ state: 'detached' });
 
   const first = detail.locator('[data-testid^="product-comment-"][data-testid$="-delete"]').first();

@@ -73,6 +73,7 @@ export { ZebReadMore, type ZebReadMoreProps } from './ZebReadMore';
 export {
   showToast,
   ToastHost,
+  useToastBottomCover,
   TOAST_SHORT,
   TOAST_LONG,
   TOAST_BOTTOM,
