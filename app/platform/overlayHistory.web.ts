@@ -249,11 +249,16 @@ export function createOverlayHistory(page: OverlayPage, session = newSession()):
     { capture: true },
   );
 
-  history.pushState = (state: unknown, title: string, url?: Url) => {
-    if (own) {
-      held.push(() => history.pushState(state, title, url));
-      return;
-    }
+  /** A call of the navigation on the history, made once our traversal under way has landed. */
+  const whenLanded = <Args extends unknown[]>(call: (...args: Args) => void) => {
+    const waiting = (...args: Args): void => {
+      if (own) held.push(() => waiting(...args));
+      else call(...args);
+    };
+    return waiting;
+  };
+
+  history.pushState = whenLanded((state: unknown, title: string, url?: Url) => {
     if (depth === 0) {
       native.pushState(state, title, url);
       return;
@@ -268,13 +273,9 @@ export function createOverlayHistory(page: OverlayPage, session = newSession()):
     };
     if (depth === 1) put();
     else traverse(1 - depth, put);
-  };
+  });
 
-  history.replaceState = (state: unknown, title: string, url?: Url) => {
-    if (own) {
-      held.push(() => history.replaceState(state, title, url));
-      return;
-    }
+  history.replaceState = whenLanded((state: unknown, title: string, url?: Url) => {
     if (depth === 0) {
       native.replaceState(state, title, url);
       return;
@@ -285,13 +286,9 @@ export function createOverlayHistory(page: OverlayPage, session = newSession()):
     screenUrl = url;
     screenEntryStale = true;
     native.replaceState(marked(depth), title, url);
-  };
+  });
 
-  history.go = (delta?: number) => {
-    if (own) {
-      held.push(() => history.go(delta));
-      return;
-    }
+  history.go = whenLanded((delta?: number) => {
     const steps = delta ?? 0;
     if (steps === 0) {
       native.go(0);
@@ -307,7 +304,7 @@ export function createOverlayHistory(page: OverlayPage, session = newSession()):
       schedule();
     }, LANDING_TIMEOUT_MS);
     native.go(browserSteps);
-  };
+  });
   history.back = () => history.go(-1);
   history.forward = () => history.go(1);
 
