@@ -45,7 +45,7 @@ export {
 } from './ZebCitiesModal';
 export { ZebInputCity, type ZebInputCityProps } from './ZebInputCity';
 export * from './form';
-export { OverlayModal, useOverlayBack, type OverlayModalProps } from './overlay';
+export { OverlayModal, type OverlayModalProps } from './overlay';
 export { ZebDialog, type ZebDialogProps } from './ZebDialog';
 export {
   ZebDialogConfirm,

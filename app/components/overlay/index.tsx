@@ -4,9 +4,9 @@ import { Modal, type ModalProps } from 'react-native';
 import { openOverlayEntry } from '../../platform/overlayHistory';
 
 /**
- * While `open`, the system back closes the overlay with `onBack`, or, with null, is ignored; in
- * the browser Back then does that and moves no screen beneath. Without `onBack` the overlay is
- * no concern of the back.
+ * In the browser, while `open`, Back runs `onBack` (with null it is ignored) and moves no screen
+ * beneath, as the system back does on the phones, where the modal's `onRequestClose` has it.
+ * Without `onBack` the overlay is no concern of the back.
  */
 export function useOverlayBack(open: boolean, onBack: (() => void) | null | undefined): void {
   const latest = useRef(onBack);
