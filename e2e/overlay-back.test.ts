@@ -34,8 +34,9 @@ async function api<T>(path: string): Promise<T> {
 const selectedTab = (page: Page, tab: string) =>
   page.locator(`[data-testid="tab-${tab}"][aria-selected="true"]`);
 
-/** The products tab, and the product `id` opened from its grid with a tap. */
-async function openProduct(phone: PhonePage, id: number) {
+/** A visitor past the welcome screen on product `id`, opened from the products tab with a tap. */
+async function onProduct(id: number): Promise<PhonePage> {
+  const phone = await openPastWelcome(suite.browser, suite.app.baseUrl, { viewport: PHONE });
   const { page } = phone;
   await page.getByTestId('tab-Products').click();
   await waitForAddress(page, '/products');
@@ -44,6 +45,15 @@ async function openProduct(phone: PhonePage, id: number) {
   await tile.click();
   await page.getByTestId('product-show').waitFor();
   await waitForAddress(page, `/product/${id}`);
+  return phone;
+}
+
+/** Opens the comment modal and types `text`. */
+async function writeComment(page: Page, text: string) {
+  await page.getByTestId('product-comment').click();
+  const modal = page.getByTestId('comment-modal');
+  await modal.getByLabel('Escreva um comentário').fill(text);
+  return modal;
 }
 
 /** One Back, and the moment the app needs to answer it. */
@@ -55,9 +65,8 @@ async function back(page: Page) {
 test("a product's gallery: Back closes it and the product stays; a closed gallery leaves no entry", async () => {
   const [product] = (await api<ApiProduct[]>('products')).filter((p) => p.images.length > 0);
   assert.ok(product, 'a product with pictures');
-  const phone = await openPastWelcome(suite.browser, suite.app.baseUrl, { viewport: PHONE });
+  const phone = await onProduct(product.id);
   const { page } = phone;
-  await openProduct(phone, product.id);
   const tile = page.getByTestId('product-image-1');
   await wheelTo(page, tile);
 
@@ -86,13 +95,10 @@ test("a product's gallery: Back closes it and the product stays; a closed galler
 
 test('a comment being written: Back closes the modal, keeps the product and the text', async () => {
   const [product] = await api<ApiProduct[]>('products');
-  const phone = await openPastWelcome(suite.browser, suite.app.baseUrl, { viewport: PHONE });
+  const phone = await onProduct(product.id);
   const { page } = phone;
-  await openProduct(phone, product.id);
   const text = 'Serve para soja safrinha?';
-  const modal = page.getByTestId('comment-modal');
-  await page.getByTestId('product-comment').click();
-  await modal.getByLabel('Escreva um comentário').fill(text);
+  const modal = await writeComment(page, text);
 
   await back(page);
   await modal.waitFor({ state: 'detached' });
@@ -121,9 +127,8 @@ test('a dialog that a tap beside it closes: Back closes it and the product stays
     }
   }
   assert.ok(product, 'a product with comments');
-  const phone = await openPastWelcome(suite.browser, suite.app.baseUrl, { viewport: PHONE });
+  const phone = await onProduct(product.id);
   const { page } = phone;
-  await openProduct(phone, product.id);
   const report = page
     .locator('[data-testid^="product-comment-"][data-testid$="-denunciate"]')
     .first();
@@ -252,12 +257,9 @@ test('a list that only its own button closes stays open on Back; one that a tap 
 
 test('"Entrar" of a refused comment: the login opens with the e-mail field focused; Back returns to the product', async () => {
   const [product] = await api<ApiProduct[]>('products');
-  const phone = await openPastWelcome(suite.browser, suite.app.baseUrl, { viewport: PHONE });
+  const phone = await onProduct(product.id);
   const { page } = phone;
-  await openProduct(phone, product.id);
-  await page.getByTestId('product-comment').click();
-  const modal = page.getByTestId('comment-modal');
-  await modal.getByLabel('Escreva um comentário').fill('Qual a dose para milho?');
+  const modal = await writeComment(page, 'Qual a dose para milho?');
   await modal.getByTestId('comment-send').click();
   await page.getByText('Ocorreu um erro genérico.').waitFor();
   await page.getByRole('button', { name: 'Entrar', exact: true }).click();
