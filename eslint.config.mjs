@@ -60,6 +60,7 @@ export default tseslint.config(
                 'TouchableWithoutFeedback',
                 'TouchableNativeFeedback',
                 'Pressable',
+                'Modal',
               ],
               message: 'Screens draw with the kit (app/components).',
             },

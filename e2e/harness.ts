@@ -237,6 +237,17 @@ export async function screenshot(
   return file;
 }
 
+/** The page's address without the origin. */
+export function address(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+}
+
+/** Waits until the page's address (without the origin) is `path`. */
+export async function waitForAddress(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => location.pathname + location.search === p, path);
+}
+
 /** Turns the mouse wheel over a point of the screen (its middle by default), as a user scrolls. */
 export async function wheel(page: Page, dy: number, at?: { x: number; y: number }): Promise<void> {
   const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };

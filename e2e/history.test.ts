@@ -3,23 +3,20 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, openPastWelcome, openPhone, screenshot } from './harness';
+import {
+  address,
+  browserSuite,
+  openPastWelcome,
+  openPhone,
+  screenshot,
+  waitForAddress,
+} from './harness';
 
 const suite = browserSuite({ reset: true });
 
 async function newsName(id: number): Promise<string> {
   const response = await fetch(`${suite.app.baseUrl}/api/v1/customer/news/${id}`);
   return ((await response.json()) as { data: { name: string } }).data.name;
-}
-
-/** The page's address without the origin. */
-function address(page: Page): string {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-}
-
-async function waitForAddress(page: Page, path: string) {
-  await page.waitForFunction((p) => location.pathname + location.search === p, path);
 }
 
 const selectedTab = (page: Page, tab: string) =>

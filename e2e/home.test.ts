@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserSuite, openPastWelcome, screenshot } from './harness';
+import { browserSuite, closePhone, openPastWelcome, screenshot } from './harness';
 
 const suite = browserSuite({ reset: true });
 
@@ -82,6 +82,36 @@ test('a failed load shows the error view until "Tentar novamente" succeeds', asy
   assert.deepEqual(phone.errors, []);
   assert.deepEqual(phone.outside, []);
   await phone.context.close();
+});
+
+test('the picture strip comes to rest on a tile edge, a tile step (149) apart', async () => {
+  const phone = await openHome();
+  const { page } = phone;
+  const strip = page.getByTestId('home');
+  const box = await strip.boundingBox();
+  assert.ok(box, 'the strip has a box');
+  const offset = () => strip.evaluate((node) => node.scrollLeft);
+  /** The strip's offset once it has stopped moving. */
+  async function rest(): Promise<number> {
+    let last = -1;
+    for (let i = 0; i < 40; i++) {
+      await page.waitForTimeout(100);
+      const now = await offset();
+      if (now === last) return now;
+      last = now;
+    }
+    return last;
+  }
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (const dx of [100, 60, 230]) {
+    await page.mouse.wheel(dx, 0);
+    const at = await rest();
+    const max = await strip.evaluate((node) => node.scrollWidth - node.clientWidth);
+    assert.ok(at > 0, `the strip moved (${at})`);
+    assert.ok(at % 149 === 0 || at === max, `rests at ${at}, not on a tile step`);
+  }
+  await screenshot(page, 'home-strip-snapped');
+  await closePhone(phone);
 });
 
 test('"Como funciona o APP" plays the video in the modal player, which closes again', async () => {

@@ -239,23 +239,24 @@ test('a failed first load shows the error panel instead of "no news", and retrie
   await phone.context.close();
 });
 
-test('the list toast is in the kit typeface and lets the tab bar beneath it be tapped', async () => {
+test('the list toast is in the kit typeface, stands 20 above the tab bar and leaves its icons free', async () => {
   const phone = await openFailedNewsTab();
   const { page } = phone;
   const toast = page.getByText('Erro ao carregar listagem');
   await page.waitForTimeout(400);
   assert.match(await toast.evaluate((el) => getComputedStyle(el).fontFamily), /raleway/);
 
-  // The tab "Produtos" lies under the toast's box.
   const box = await toast.locator('..').boundingBox();
-  const tab = await page.getByTestId('tab-Products').boundingBox();
-  assert.ok(box && tab);
-  const point = { x: tab.x + tab.width / 2, y: Math.max(tab.y + 5, box.y + 5) };
-  assert.ok(point.x > box.x && point.x < box.x + box.width && point.y < box.y + box.height);
-  await page.mouse.click(point.x, point.y);
+  const bar = await page.getByTestId('tab-Products').boundingBox();
+  const marks = await page.getByTestId('tab-News').getByTestId('tabbar-mark').boundingBox();
+  assert.ok(box && bar && marks);
+  assert.ok(Math.abs(bar.y - (box.y + box.height) - 20) <= 1, `toast ${JSON.stringify(box)}`);
+  assert.ok(box.y + box.height < marks.y, 'the toast is clear of the current tab’s mark');
+  await screenshot(page, 'news-list-toast-over-tab-bar');
+
+  // The tab bar under it is free to use while the toast shows.
+  await page.getByTestId('tab-Products').click();
   await page.locator('[data-testid="tab-Products"][aria-selected="true"]').waitFor();
-  // The tap also dismissed it.
-  await toast.waitFor({ state: 'detached', timeout: 1500 });
 
   assert.deepEqual(phone.errors, []);
   await phone.context.close();

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserSuite, openPastWelcome, screenshot, wheelTo, type PhonePage } from './harness';
+import {
+  browserSuite,
+  inWindow,
+  openPastWelcome,
+  screenshot,
+  wheel,
+  wheelTo,
+  type PhonePage,
+} from './harness';
 
 const suite = browserSuite({ reset: true });
 
@@ -60,8 +68,16 @@ test('filter by a technology and a crop, open a product, a section and its galle
   await filters.getByTestId(`filter-cultures-${culture.id}`).click();
   await page.waitForTimeout(300);
   await screenshot(page, 'products-filters');
-  await wheelTo(page, filters.getByTestId('filters-submit'));
-  await filters.getByTestId('filters-submit').click();
+  // "Filtrar" stays in view under the chips, before and after they scroll.
+  const submit = filters.getByTestId('filters-submit');
+  assert.ok(await inWindow(page, submit), 'Filtrar in view at once');
+  const chipsBefore = await filters.getByTestId(`filter-technology-${technology.id}`).boundingBox();
+  await wheel(page, 600);
+  const chipsAfter = await filters.getByTestId(`filter-technology-${technology.id}`).boundingBox();
+  assert.ok(chipsBefore && chipsAfter && chipsAfter.y < chipsBefore.y, 'the chips scrolled');
+  assert.ok(await inWindow(page, submit), 'Filtrar in view after scrolling');
+  await screenshot(page, 'products-filters-scrolled');
+  await submit.click();
   await filters.waitFor({ state: 'detached' });
   await page.getByTestId('products-filter-badge').filter({ hasText: '2' }).waitFor();
   await page.getByTestId(`product-item-${product.id}`).waitFor();
@@ -128,7 +144,12 @@ test('a visitor’s comment leads to the login and back; the comment posted is d
   assert.equal(await reopened.getByLabel('Escreva um comentário').inputValue(), text);
   assert.match(page.url(), new RegExp(`/product/${product.id}$`));
   await reopened.getByTestId('comment-send').click();
-  await page.getByText('Comentário adicionado').waitFor();
+  const added = page.getByText('Comentário adicionado');
+  await added.waitFor();
+  // Over a screen of the stack no tab bar is shown: the toast keeps its 50 from the edge.
+  const addedBox = await added.locator('..').boundingBox();
+  assert.ok(addedBox, 'the toast has a box');
+  assert.ok(Math.abs(VIEWPORT.height - (addedBox.y + addedBox.height) - 50) <= 1);
   await reopened.waitFor({ state: 'detached' });
 
   const first = detail.locator('[data-testid^="product-comment-"][data-testid$="-delete"]').first();

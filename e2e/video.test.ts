@@ -34,6 +34,37 @@ const topBarOpacity = (page: Page) =>
 const timer = (page: Page) => page.getByTestId(`${PLAYER}-timer`).innerText();
 const events = (page: Page) => page.getByTestId('kit-video-events').innerText();
 
+/**
+ * Waits until the seek handle is drawn where the paused video rests, and gives that place on
+ * the track: a drag from there is a drag from what the user sees.
+ */
+async function restingHandle(page: Page, track: { x: number; width: number }): Promise<number> {
+  await page.waitForFunction(
+    ({ player, x, width }) => {
+      const element = document.querySelector(`[data-testid="${player}"] video`);
+      const handle = document.querySelector(`[data-testid="${player}-seek-handle"]`);
+      if (!(element instanceof HTMLVideoElement) || !handle || !element.paused) return false;
+      if (!(element.duration > 0)) return false;
+      const drawn = handle.getBoundingClientRect().x + 7 - x;
+      return Math.abs(drawn - (width * element.currentTime) / element.duration) < 0.5;
+    },
+    { player: PLAYER, x: track.x, width: track.width },
+  );
+  return (await box(page.getByTestId(`${PLAYER}-seek-handle`))).x + 7 - track.x;
+}
+
+/** Listens for the player's next finished seek; the function returned waits for its time. */
+async function nextSeek(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const element = document.querySelector('[data-testid="kit-video-player"] video');
+    if (!(element instanceof HTMLVideoElement)) throw new Error('no video element');
+    (window as unknown as { nextSeek: Promise<number> }).nextSeek = new Promise((resolve) =>
+      element.addEventListener('seeked', () => resolve(element.currentTime), { once: true }),
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { nextSeek: Promise<number> }).nextSeek);
+}
+
 /** A tap on the picture, away from every control. */
 async function tapPicture(page: Page) {
   const player = await box(page.getByTestId(PLAYER));
@@ -117,11 +148,11 @@ test('the sample clip loads and plays; timer, pause, seek, volume, controls and 
   // Mouse: the seek handle dragged to the middle of the track seeks to half the clip.
   const track = await box(page.getByTestId(`${PLAYER}-seek-track`));
   const handle = page.getByTestId(`${PLAYER}-seek-handle`);
-  const position = (await box(handle)).x + 7 - track.x;
+  const position = await restingHandle(page, track);
+  const seeked = await nextSeek(page);
   await mouseDrag(page, handle, track.width / 2 - position);
-  await page.waitForTimeout(200);
-  const seeked = await video(page);
-  assert.ok(Math.abs(seeked.currentTime - 4) < 0.2, `seeked to ${seeked.currentTime}`);
+  const time = await seeked();
+  assert.ok(Math.abs(time - 4) < 0.2, `seeked to ${time}`);
   assert.equal(await timer(page), '00:04');
   // The click that ends a mouse drag is not a tap on the picture: the controls stay.
   await page.waitForTimeout(FADED_MS);

@@ -45,6 +45,7 @@ export {
 } from './ZebCitiesModal';
 export { ZebInputCity, type ZebInputCityProps } from './ZebInputCity';
 export * from './form';
+export { OverlayModal, type OverlayModalProps } from './overlay';
 export { ZebDialog, type ZebDialogProps } from './ZebDialog';
 export {
   ZebDialogConfirm,
@@ -72,6 +73,7 @@ export { ZebReadMore, type ZebReadMoreProps } from './ZebReadMore';
 export {
   showToast,
   ToastHost,
+  useToastBottomCover,
   TOAST_SHORT,
   TOAST_LONG,
   TOAST_BOTTOM,

@@ -1,10 +1,15 @@
 import {
+  BottomTabBar,
+  BottomTabBarHeightCallbackContext,
   createBottomTabNavigator,
+  type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import React from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useContext, useState } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BACKGROUND_COLOR, COLOR_SECONDARY, COLORS } from '../components';
+import { BACKGROUND_COLOR, COLOR_SECONDARY, COLORS, useToastBottomCover } from '../components';
 import { TAB_SCREENS } from './screens';
 import TabBarIcon from './TabBarIcon';
 import { TAB_ROUTES } from './tabRouting';
@@ -56,6 +61,33 @@ const SCREEN_OPTIONS: BottomTabNavigationOptions = {
   lazy: true,
 };
 
+/**
+ * The library's tab bar, whose height lifts the toasts while it is shown: a toast stands its
+ * distance above the bar, not over its icons. Under a screen of the stack it is not shown.
+ */
+function TabBar(props: BottomTabBarProps) {
+  const reportHeight = useContext(BottomTabBarHeightCallbackContext);
+  const [height, setHeight] = useState(0);
+  const onHeightChange = useCallback(
+    (measured: number) => {
+      reportHeight?.(measured);
+      setHeight(measured);
+    },
+    [reportHeight],
+  );
+  const shown = useIsFocused();
+  // The toasts keep clear of the bottom safe area by themselves.
+  const { bottom } = useSafeAreaInsets();
+  useToastBottomCover(shown ? Math.max(height - bottom, 0) : 0);
+  return (
+    <BottomTabBarHeightCallbackContext.Provider value={onHeightChange}>
+      <BottomTabBar {...props} />
+    </BottomTabBarHeightCallbackContext.Provider>
+  );
+}
+
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
 /** The tab bar: the route "Home" of both stacks. */
 export default function MainTabs() {
   return (
@@ -63,6 +95,7 @@ export default function MainTabs() {
       initialRouteName="Home"
       backBehavior="firstRoute"
       screenOptions={SCREEN_OPTIONS}
+      tabBar={renderTabBar}
     >
       {TAB_ROUTES.map((name) => (
         <Tabs.Screen

@@ -2,7 +2,6 @@ import React from 'react';
 import {
   FlatList,
   Keyboard,
-  Modal,
   Platform,
   StyleSheet,
   TextInput,
@@ -15,6 +14,7 @@ import {
 import { generalService } from '../../services/generalService';
 import { readCities } from '../../services/readers/city';
 import type { ApiCity } from '../../services/types';
+import { OverlayModal } from '../overlay';
 import { COLOR_SECONDARY, COLORS, CONTENT, FONTS, PALETTE } from '../theme';
 import { showToast, ToastHost, TOAST_SHORT } from '../toast';
 import { ZebHeader } from '../ZebHeader';
@@ -233,7 +233,7 @@ export class ZebCitiesModal extends React.Component<ZebCitiesModalProps, ZebCiti
     const { testID } = this.props;
     const { modalVisible, isLoading, data } = this.state;
     return (
-      <Modal
+      <OverlayModal
         visible={modalVisible}
         animationType="slide"
         onRequestClose={this.cancel}
@@ -264,7 +264,7 @@ export class ZebCitiesModal extends React.Component<ZebCitiesModalProps, ZebCiti
             )}
           </ZebViewScreen>
         </ToastHost>
-      </Modal>
+      </OverlayModal>
     );
   }
 }

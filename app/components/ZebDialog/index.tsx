@@ -2,7 +2,6 @@ import { Component, type ReactNode } from 'react';
 import {
   Animated,
   Dimensions,
-  Modal,
   Platform,
   StyleSheet,
   TouchableWithoutFeedback,
@@ -16,6 +15,7 @@ import {
 
 import { STATUS_BAR_HEIGHT } from '../../config';
 import { KeyboardScrollView } from '../keyboard';
+import { OverlayModal } from '../overlay';
 import { MODAL, STATUS_BAR_DARK } from '../theme';
 import { ZebText } from '../ZebText';
 import { DarkStatusBar } from './DarkStatusBar';
@@ -44,6 +44,13 @@ export interface ZebDialogProps extends ModalSheetProps {
   visible?: boolean;
   /** Runs on a tap on the backdrop and on the system back button. */
   onTouchOutside?: () => void;
+  /**
+   * Without `onTouchOutside`: the system back is ignored while the dialog is shown, and in the
+   * browser Back moves nothing beneath it (a list dialog that only its own button closes).
+   */
+  holdBack?: boolean;
+  /** Runs once the dialog has gone after closing, its exit animation over. */
+  onHidden?: () => void;
   /** Title above the body; nothing is drawn when empty. */
   title?: string;
   /** Title override. */
@@ -138,7 +145,7 @@ export class ZebDialog extends Component<ZebDialogProps, State> {
     this.running?.stop();
     this.backdrop.setValue(0);
     if (animationOut === 'none' || animationOutTiming <= 0) {
-      this.setState({ mounted: false, closing: false });
+      this.setState({ mounted: false, closing: false }, this.props.onHidden);
       return;
     }
     this.setState({ closing: true });
@@ -148,7 +155,9 @@ export class ZebDialog extends Component<ZebDialogProps, State> {
       useNativeDriver,
     });
     this.running.start(({ finished }) => {
-      if (finished && !this.props.visible) this.setState({ mounted: false, closing: false });
+      if (finished && !this.props.visible) {
+        this.setState({ mounted: false, closing: false }, this.props.onHidden);
+      }
     });
   };
 
@@ -186,8 +195,10 @@ export class ZebDialog extends Component<ZebDialogProps, State> {
 
   render() {
     const {
-      visible: _visible,
+      visible,
       onTouchOutside,
+      holdBack = false,
+      onHidden: _onHidden,
       title,
       titleStyle,
       dialogStyle,
@@ -216,13 +227,16 @@ export class ZebDialog extends Component<ZebDialogProps, State> {
     );
 
     return (
-      <Modal
+      <OverlayModal
         statusBarTranslucent
         {...sheetProps}
         visible
+        // Closing, the box still slides away; the back is no longer its concern.
+        open={!!visible}
         transparent
         animationType="none"
-        onRequestClose={onTouchOutside ?? noop}
+        onRequestClose={onTouchOutside}
+        ignoreBack={!onTouchOutside && holdBack}
       >
         <View style={[styles.sheet, alignBottom ? styles.sheetBottom : styles.sheetCenter]}>
           {onTouchOutside ? (
@@ -281,12 +295,10 @@ export class ZebDialog extends Component<ZebDialogProps, State> {
             </>
           ) : null}
         </View>
-      </Modal>
+      </OverlayModal>
     );
   }
 }
-
-const noop = () => {};
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, margin: 0 },

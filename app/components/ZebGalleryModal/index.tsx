@@ -3,7 +3,6 @@ import {
   Animated,
   Dimensions,
   FlatList,
-  Modal,
   Platform,
   StyleSheet,
   TouchableOpacity,
@@ -16,6 +15,7 @@ import {
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { SCROLLS_BY_KEYBOARD } from '../keyboard';
+import { OverlayModal } from '../overlay';
 import { COLORS, FONTS, HEADER } from '../theme';
 import { DarkStatusBar } from '../ZebDialog/DarkStatusBar';
 import { ZebIcon } from '../ZebIcon';
@@ -248,14 +248,16 @@ export class ZebGalleryModal extends Component<ZebGalleryModalProps, State> {
   }
 
   render() {
-    const { visible, onRequestClose = noop } = this.props;
+    const { visible, onRequestClose } = this.props;
     const { images, index, page } = this.state;
     return (
-      <Modal
+      <OverlayModal
         visible={visible}
         transparent
         animationType="fade"
         onRequestClose={onRequestClose}
+        // Without a close handler the back closes nothing, as on the phones.
+        ignoreBack={!onRequestClose}
         statusBarTranslucent
       >
         <ZoomLoadBoundary fallback={this.renderWaiting(true)}>
@@ -296,7 +298,7 @@ export class ZebGalleryModal extends Component<ZebGalleryModalProps, State> {
             </ZoomRoot>
           </Suspense>
         </ZoomLoadBoundary>
-      </Modal>
+      </OverlayModal>
     );
   }
 }

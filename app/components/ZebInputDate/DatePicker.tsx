@@ -1,7 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import React from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { OverlayModal } from '../overlay';
 import { FONTS, MODAL } from '../theme';
 import { ZebButton } from '../ZebButton';
 import type { DatePickerProps } from './DatePicker.types';
@@ -48,7 +49,7 @@ function IosSheet(props: DatePickerProps) {
 
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
   return (
-    <Modal
+    <OverlayModal
       visible={visible}
       transparent
       animationType="fade"
@@ -86,7 +87,7 @@ function IosSheet(props: DatePickerProps) {
           </View>
         </Animated.View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -70,6 +70,7 @@ export function SelectDialog({
     <ZebDialog
       visible={visible}
       onTouchOutside={closeOnTouchOutside ? onCancel : undefined}
+      holdBack
       animationIn="fadeIn"
       animationOut="fadeOut"
       darkStatusBar

@@ -63,6 +63,16 @@ test('reports load start, one load, progress, end and errors from the player', a
   await emit('timeUpdate', { currentTime: 2.5, bufferedPosition: 6 });
   expect(reports.onProgress).toHaveBeenLastCalledWith({ currentTime: 2.5, bufferedPosition: 6 });
 
+  // A pause reports where the video stopped without waiting for the next timed report.
+  Object.assign(player(), { currentTime: 3.1 });
+  await emit('playingChange', { isPlaying: false, oldIsPlaying: true });
+  expect(reports.onProgress).toHaveBeenLastCalledWith(
+    expect.objectContaining({ currentTime: 3.1 }),
+  );
+  const reported = reports.onProgress.mock.calls.length;
+  await emit('playingChange', { isPlaying: true, oldIsPlaying: false });
+  expect(reports.onProgress).toHaveBeenCalledTimes(reported);
+
   await emit('playToEnd');
   expect(reports.onEnd).toHaveBeenCalledTimes(1);
 

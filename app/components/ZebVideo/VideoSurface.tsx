@@ -67,6 +67,15 @@ export default function VideoSurface({
   useEventListener(player, 'timeUpdate', ({ currentTime, bufferedPosition }) =>
     report.current.onProgress({ currentTime, bufferedPosition }),
   );
+  // Stopped: where, at once. The next timed report may be a quarter of a second away, and until
+  // then the seek bar would show an earlier time than the one the video rests at.
+  useEventListener(player, 'playingChange', ({ isPlaying }) => {
+    if (isPlaying) return;
+    report.current.onProgress({
+      currentTime: player.currentTime,
+      bufferedPosition: player.bufferedPosition,
+    });
+  });
   useEventListener(player, 'playToEnd', () => {
     ended.current = true;
     report.current.onEnd();

@@ -1,6 +1,7 @@
 import React from 'react';
 import {
   Image,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -74,13 +75,14 @@ export function MediaStrip({
       showsHorizontalScrollIndicator={false}
       snapToInterval={MEDIA_TILE.snap}
       decelerationRate="fast"
+      style={WEB_SNAP.strip}
       contentContainerStyle={[styles.content, contentStyle]}
       testID={testID}
     >
       {videos.map((video, index) => (
         <ListRow
           key={`video-${index}`}
-          style={styles.tile}
+          style={[styles.tile, WEB_SNAP.tile]}
           onPress={() => onPressVideo?.(video.url, index)}
           accessibilityLabel={`Assistir vídeo ${index + 1}`}
           testID={tileID('video', index + 1)}
@@ -94,7 +96,7 @@ export function MediaStrip({
       {images.map((image, index) => (
         <ListRow
           key={`image-${index}`}
-          style={styles.tile}
+          style={[styles.tile, WEB_SNAP.tile]}
           onPress={() => onPressImage(index)}
           accessibilityLabel={`Imagem ${index + 1} de ${images.length}`}
           testID={tileID('image', index + 1)}
@@ -107,6 +109,16 @@ export function MediaStrip({
 }
 
 export default MediaStrip;
+
+// The browser knows no snap interval: the strip snaps by CSS, each tile's start less the strip's
+// and the tile's margins, a tile step (149) apart as on the phones.
+const WEB_SNAP: { strip?: ViewStyle; tile?: ViewStyle } =
+  Platform.OS === 'web'
+    ? ({
+        strip: { scrollSnapType: 'x mandatory' },
+        tile: { scrollSnapAlign: 'start', scrollMarginLeft: 2 * MEDIA_TILE.margin },
+      } as unknown as { strip: ViewStyle; tile: ViewStyle })
+    : {};
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: MEDIA_TILE.margin },

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, createContext } from 'react';
 import {
   Animated,
   Dimensions,
@@ -44,6 +44,9 @@ interface State {
   keyboardHeight: number;
 }
 
+/** Points at the bottom of the screen that something covers (the tab bar); toasts stand above them. */
+export const ToastLift = createContext(0);
+
 const FADE_MS = 200;
 // The browser has no native animation driver.
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -53,6 +56,7 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
  * list) stays usable while it shows, as with the system's own toasts.
  */
 export class ToastView extends Component<Props, State> {
+  static contextType = ToastLift;
   state: State = { keyboardHeight: 0 };
 
   private readonly opacity = new Animated.Value(0);
@@ -63,13 +67,23 @@ export class ToastView extends Component<Props, State> {
   private keyboard?: EmitterSubscription;
   private stopWatching?: () => void;
   private hidden = false;
+  private measuredLift = 0;
 
   componentDidMount() {
+    this.measuredLift = this.lift();
     this.keyboard = Keyboard.addListener('keyboardDidChangeFrame', ({ endCoordinates }) => {
       const windowHeight = Dimensions.get('window').height;
       this.setState({ keyboardHeight: Math.max(windowHeight - endCoordinates.screenY, 0) });
     });
     this.later(this.props.delay, this.show);
+  }
+
+  componentDidUpdate() {
+    // Lifted or lowered while shown (a tab bar came or went): where a tap finds it moved too.
+    const lift = this.lift();
+    if (lift === this.measuredLift) return;
+    this.measuredLift = lift;
+    this.later(0, this.measure);
   }
 
   componentWillUnmount() {
@@ -110,6 +124,11 @@ export class ToastView extends Component<Props, State> {
     this.fade(0, this.props.onHidden);
   };
 
+  /** How far the host lifts its toasts over what covers the bottom of the screen. */
+  private lift(): number {
+    return typeof this.context === 'number' ? this.context : 0;
+  }
+
   private readonly measure = () => {
     this.node?.measureInWindow((x, y, width, height) => {
       this.box = { x, y, width, height };
@@ -121,7 +140,7 @@ export class ToastView extends Component<Props, State> {
     return (
       <SafeAreaView
         edges={['right', 'bottom', 'left']}
-        style={[styles.layer, { bottom: bottom + this.state.keyboardHeight }]}
+        style={[styles.layer, { bottom: bottom + this.lift() + this.state.keyboardHeight }]}
         pointerEvents="none"
       >
         <Animated.View

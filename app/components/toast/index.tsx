@@ -1,10 +1,18 @@
-import { createRef, type ReactNode } from 'react';
+import {
+  createContext,
+  createRef,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import RootSiblings, { RootSiblingParent } from 'react-native-root-siblings';
 
 import { COLORS, PALETTE, TOAST } from '../theme';
 import { touchStarted } from './touches';
-import { ToastView, type ToastConfig } from './ToastView';
+import { ToastLift, ToastView, type ToastConfig } from './ToastView';
 
 export type { ToastConfig } from './ToastView';
 
@@ -98,13 +106,48 @@ const watchTouch = (event: GestureResponderEvent) => {
   return false;
 };
 
-/** Wraps the app so that toasts can draw over every screen; place it inside the SafeAreaProvider. */
+type ReportCover = (cover: symbol, height: number) => void;
+
+const ToastCovers = createContext<ReportCover>(() => undefined);
+
+/**
+ * Wraps the app so that toasts can draw over every screen; place it inside the SafeAreaProvider.
+ * Its toasts stand their distance above what covers the bottom of the screen (the tab bar).
+ */
 export function ToastHost({ children }: { children?: ReactNode }) {
+  const [covers, setCovers] = useState<ReadonlyMap<symbol, number>>(() => new Map());
+  const report = useCallback<ReportCover>((cover, height) => {
+    setCovers((known) => {
+      if ((known.get(cover) ?? 0) === height) return known;
+      const next = new Map(known);
+      if (height > 0) next.set(cover, height);
+      else next.delete(cover);
+      return next;
+    });
+  }, []);
+  const lift = Math.max(0, ...covers.values());
   return (
-    <View style={styles.host} onStartShouldSetResponderCapture={watchTouch}>
-      <RootSiblingParent>{children}</RootSiblingParent>
-    </View>
+    <ToastCovers.Provider value={report}>
+      <ToastLift.Provider value={lift}>
+        <View style={styles.host} onStartShouldSetResponderCapture={watchTouch}>
+          <RootSiblingParent>{children}</RootSiblingParent>
+        </View>
+      </ToastLift.Provider>
+    </ToastCovers.Provider>
   );
+}
+
+/**
+ * While mounted, `height` points at the bottom of the screen are covered (a shown tab bar): the
+ * toasts of the host around it stand their distance above them instead of above the edge.
+ */
+export function useToastBottomCover(height: number): void {
+  const report = useContext(ToastCovers);
+  const [cover] = useState(() => Symbol('toast cover'));
+  useEffect(() => {
+    report(cover, height);
+  }, [report, cover, height]);
+  useEffect(() => () => report(cover, 0), [report, cover]);
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { FONTS } from '../theme';
-import { showToast, toastOptions, ToastHost } from '.';
+import { showToast, toastOptions, ToastHost, useToastBottomCover } from '.';
 import { touchStarted, watchTouches } from './touches';
 
 describe('looks', () => {
@@ -86,6 +86,48 @@ test('a toast shows over the app, takes no touches, and goes after its duration'
   await act(() => jest.advanceTimersByTime(3000 + 500));
   expect(screen.queryByText('Erro ao carregar listagem')).toBeNull();
   expect(screen.getByText('Tela')).toBeOnTheScreen();
+});
+
+describe('over a tab bar', () => {
+  function TabBar({ height }: { height: number }) {
+    useToastBottomCover(height);
+    return <Text>Abas</Text>;
+  }
+  const layerBottom = () =>
+    StyleSheet.flatten(screen.getByTestId('toast').parent?.props.style).bottom as number;
+
+  test('a toast stands its distance above the bar while it is shown, above the edge without it', async () => {
+    const app = (bar: number | null) => (
+      <ToastHost>
+        <Text>Tela</Text>
+        {bar === null ? null : <TabBar height={bar} />}
+      </ToastHost>
+    );
+    await render(app(56));
+    await showIn('Erro ao carregar listagem', { look: 'plain', duration: 5000 });
+    expect(layerBottom()).toBe(20 + 56);
+
+    // A screen of the stack over the tab bar hides it: the toast comes down to the edge.
+    await act(() => screen.rerender(app(0)));
+    expect(layerBottom()).toBe(20);
+    await act(() => screen.rerender(app(56)));
+    expect(layerBottom()).toBe(20 + 56);
+    await act(() => screen.rerender(app(null)));
+    expect(layerBottom()).toBe(20);
+  });
+
+  test('a host of its own (a full-screen modal over the bar) keeps the distance from the edge', async () => {
+    await render(
+      <ToastHost>
+        <TabBar height={56} />
+        <ToastHost>
+          <Text>Busca</Text>
+        </ToastHost>
+      </ToastHost>,
+    );
+    await showIn('Erro ao buscar cidade');
+    expect(layerBottom()).toBe(50);
+  });
 });
 
 test('a toast can be hidden before its time', async () => {

@@ -1,6 +1,7 @@
 import { Component } from 'react';
-import { Modal, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { OverlayModal } from '../overlay';
 import { ZebIcon } from '../ZebIcon';
 import { ZebViewScreen } from '../ZebViewScreen';
 import { YoutubePlayer } from './YoutubePlayer';
@@ -35,7 +36,12 @@ export class YoutubeModal extends Component<YoutubeModalProps, State> {
   render() {
     const { visible, videoId, onRequestClose } = this.props;
     return (
-      <Modal visible={visible} animationType="slide" transparent onRequestClose={onRequestClose}>
+      <OverlayModal
+        visible={visible}
+        animationType="slide"
+        transparent
+        onRequestClose={onRequestClose}
+      >
         <ZebViewScreen
           enableStatusBar
           enableStatusBarHeight={false}
@@ -53,7 +59,7 @@ export class YoutubeModal extends Component<YoutubeModalProps, State> {
             <ZebIcon name="x" size={16} color={COLORS.onColor} />
           </TouchableOpacity>
         </ZebViewScreen>
-      </Modal>
+      </OverlayModal>
     );
   }
 }

@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   BORDER_RADIUS,
@@ -8,6 +9,7 @@ import {
   CONTENT,
   HEADER,
   ListRow,
+  OverlayModal,
   PALETTE,
   SPACING,
   ZebButton,
@@ -208,24 +210,29 @@ export class ProductFiltersModal extends Component<ProductFiltersModalProps, Sta
         />
       );
     }
+    return FILTER_GROUPS.map((group, index) => this.renderGroup(group, index));
+  }
+
+  /** "Filtrar", once the lists are there; it stays in view under the chips, which scroll. */
+  private renderFooter() {
+    const { isLoading, hasError } = this.state;
+    if (isLoading || hasError) return null;
     return (
-      <>
-        {FILTER_GROUPS.map((group, index) => this.renderGroup(group, index))}
-        <ZebButton
-          title="Filtrar"
-          type="block"
-          onPress={this.onComplete}
-          style={styles.submit}
-          testID="filters-submit"
-        />
-      </>
+      <SafeAreaView edges={['bottom']} style={styles.footer} testID="filters-footer">
+        <ZebButton title="Filtrar" type="block" onPress={this.onComplete} testID="filters-submit" />
+      </SafeAreaView>
     );
   }
 
   render() {
     const { modalVisible } = this.state;
     return (
-      <Modal visible={modalVisible} transparent animationType="slide" onRequestClose={this.hide}>
+      <OverlayModal
+        visible={modalVisible}
+        transparent
+        animationType="slide"
+        onRequestClose={this.hide}
+      >
         {modalVisible ? (
           <View style={styles.screen} testID="product-filters">
             <ZebHeader
@@ -245,9 +252,10 @@ export class ProductFiltersModal extends Component<ProductFiltersModalProps, Sta
               }
             />
             <ZebScrollView style={styles.content}>{this.renderBody()}</ZebScrollView>
+            {this.renderFooter()}
           </View>
         ) : null}
-      </Modal>
+      </OverlayModal>
     );
   }
 }
@@ -281,7 +289,13 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   chipChosen: { backgroundColor: COLOR_PRIMARY },
-  submit: { marginTop: SPACING.lg },
+  footer: {
+    paddingHorizontal: CONTENT.paddingHorizontal,
+    paddingVertical: SPACING.md,
+    borderTopWidth: 1,
+    borderTopColor: PALETTE.greyDD,
+    backgroundColor: PALETTE.white,
+  },
   clean: { height: HEADER.height },
   cleanButton: {
     height: HEADER.height,

@@ -1,10 +1,11 @@
 import { Component } from 'react';
-import { Keyboard, Modal, Platform, StyleSheet, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import {
   COLOR_PRIMARY,
   COLORS,
   FONTS,
+  OverlayModal,
   PALETTE,
   showToast,
   TOAST_SHORT,
@@ -61,6 +62,7 @@ export class ProductCommentModal extends Component<ProductCommentModalProps, Sta
   private keyboardTimer?: ReturnType<typeof setTimeout>;
   private draft = this.newDraft();
   private mounted = false;
+  private loginWhenHidden = false;
 
   componentDidMount() {
     this.mounted = true;
@@ -114,8 +116,16 @@ export class ProductCommentModal extends Component<ProductCommentModalProps, Sta
     this.draft.change(value);
   };
 
+  // The login opens once the dialog has gone: while it slides away it keeps the focus, and the
+  // login's e-mail field would not get it.
   private readonly login = () => {
+    this.loginWhenHidden = true;
     this.hide();
+  };
+
+  private readonly onDialogHidden = () => {
+    if (!this.loginWhenHidden) return;
+    this.loginWhenHidden = false;
     this.props.onLogin?.();
   };
 
@@ -156,7 +166,7 @@ export class ProductCommentModal extends Component<ProductCommentModalProps, Sta
     // over it, the browser would keep the modal's dialog state on a box that is no dialog.
     return (
       <>
-        <Modal
+        <OverlayModal
           visible={modalVisible && !dialogVisible}
           transparent
           animationType="slide"
@@ -199,13 +209,14 @@ export class ProductCommentModal extends Component<ProductCommentModalProps, Sta
             </View>
           </ZebViewScreen>
           <ZebDialogLoading visible={isSending} message="Aguarde..." />
-        </Modal>
+        </OverlayModal>
         <ZebDialogConfirm
           visible={modalVisible && dialogVisible}
           title={dialogTitle}
           message={dialogMessage}
           buttons={dialogButtons}
           onTouchOutside={this._onCloseDialog}
+          onHidden={this.onDialogHidden}
         />
       </>
     );

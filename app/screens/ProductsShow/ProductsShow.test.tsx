@@ -322,7 +322,12 @@ describe('product comments', () => {
     expect(screen.getByText('Ocorreu um erro genérico.')).toBeTruthy();
     expect(screen.getByText('CONTINUAR')).toBeTruthy();
     await fireEvent.press(screen.getByText('Entrar'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Login', { redirect: 'ProductsShow' });
+    // Once the dialog has slid away, so that the login's field can take the focus.
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('Login', { redirect: 'ProductsShow' }),
+    );
+    expect(screen.queryByText('Ocorreu um erro genérico.')).toBeNull();
   });
 
   it('loads further pages of comments at the end of the list', async () => {
@@ -420,7 +425,10 @@ describe('writing a comment', () => {
     expect(screen.getByText('Ocorreu um erro genérico.')).toBeTruthy();
     expect(screen.getByText('OK')).toBeTruthy();
     await fireEvent.press(screen.getByText('Entrar'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Login', { redirect: 'ProductsShow' });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('Login', { redirect: 'ProductsShow' }),
+    );
     expect(screen.queryByTestId('comment-modal')).toBeNull();
 
     // Back from the login, logged in: the modal opens again with the text typed.

@@ -129,6 +129,8 @@ export class ProductsShowScreen extends Component<ProductsShowProps, State> {
   private unmounted = false;
   // A post refused for want of a login opens the login; back here, logged in, the modal reopens.
   private resumeComment = false;
+  /** What to do once the dialog has gone. */
+  private afterDialog: (() => void) | null = null;
   private stopFocus?: () => void;
 
   private readonly list = new PagedListLoader<ProductComment, State>(this, {
@@ -252,9 +254,17 @@ export class ProductsShowScreen extends Component<ProductsShowProps, State> {
     this.openLogin();
   };
 
+  // The login opens once the dialog has gone: while it slides away it keeps the focus, and the
+  // login's e-mail field would not get it.
   private readonly loginFromDialog = () => {
+    this.afterDialog = this.openLogin;
     this._onCloseDialog();
-    this.openLogin();
+  };
+
+  private readonly onDialogHidden = () => {
+    const next = this.afterDialog;
+    this.afterDialog = null;
+    next?.();
   };
 
   private ask(title: string, onYes: () => void) {
@@ -556,6 +566,7 @@ export class ProductsShowScreen extends Component<ProductsShowProps, State> {
               : [{ title: 'CONTINUAR', onPress: this._onCloseDialog }]
           }
           onTouchOutside={this._onCloseDialog}
+          onHidden={this.onDialogHidden}
         />
         <ZebDialogLoading visible={isSending} message="Aguarde..." />
       </ZebViewScreen>
