@@ -53,12 +53,7 @@ export {
   type ZebDialogConfirmProps,
 } from './ZebDialogConfirm';
 export { ZebDialogLoading, type ZebDialogLoadingProps } from './ZebDialogLoading';
-export {
-  ZebErrorPanel,
-  LOAD_ERROR_MESSAGE,
-  RETRY_TITLE,
-  type ZebErrorPanelProps,
-} from './ZebErrorPanel';
+export { ZebErrorPanel, type ZebErrorPanelProps } from './ZebErrorPanel';
 export {
   ZebOfflineStrip,
   OFFLINE_STRIP_REFRESH,

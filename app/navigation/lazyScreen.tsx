@@ -7,7 +7,7 @@ import {
   ZebLoading,
   type ZebErrorPanelProps,
 } from '../components';
-import { MESSAGE_CONNECTION } from '../services/errors';
+import { MESSAGE_CONNECTION } from '../config/messages';
 import { afterInteractions } from './afterInteractions';
 
 // Screens type their own props; the navigators hand every screen `navigation` and `route`.

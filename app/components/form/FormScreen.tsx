@@ -3,8 +3,14 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 
 import { API_ERRO_TYPE_VALIDATION } from '../../config';
+import {
+  BUTTON_CONTINUE,
+  MESSAGE_GENERIC,
+  MESSAGE_WAIT,
+  TITLE_FAILURE,
+} from '../../config/messages';
 import { drafts, type DraftOwner } from '../../services/drafts';
-import { ApiError, failureMessage, MESSAGE_GENERIC } from '../../services/errors';
+import { ApiError, failureMessage } from '../../services/errors';
 import { ZebDialogConfirm, type ZebDialogButton } from '../ZebDialogConfirm';
 import { ZebDialogLoading } from '../ZebDialogLoading';
 import { isAppAway } from './appAway';
@@ -353,11 +359,11 @@ export abstract class FormScreen<
         message ??= `${fields[name].label}: ${text}`;
       }
       this.patch((state) => ({ isSending: false, fields: { ...state.fields, ...marked } }));
-      this.showDialog('Falha', message ?? failureMessage(error, MESSAGE_GENERIC), buttons);
+      this.showDialog(TITLE_FAILURE, message ?? failureMessage(error, MESSAGE_GENERIC), buttons);
       return;
     }
     this.patch({ isSending: false });
-    this.showDialog('Falha', failureMessage(error, MESSAGE_GENERIC), buttons);
+    this.showDialog(TITLE_FAILURE, failureMessage(error, MESSAGE_GENERIC), buttons);
   }
 
   /** The form's dialog and its loading dialog. */
@@ -367,7 +373,7 @@ export abstract class FormScreen<
     const buttons =
       dialogButtons.length > 0
         ? dialogButtons
-        : [{ title: 'CONTINUAR', onPress: this.closeDialog }];
+        : [{ title: BUTTON_CONTINUE, onPress: this.closeDialog }];
     return (
       <>
         <ZebDialogConfirm
@@ -377,7 +383,7 @@ export abstract class FormScreen<
           buttons={buttons}
           verticalButtons={verticalButtons}
         />
-        <ZebDialogLoading visible={isSending} message="Aguarde..." />
+        <ZebDialogLoading visible={isSending} message={MESSAGE_WAIT} />
       </>
     );
   }

@@ -15,6 +15,7 @@ import {
   ZebViewScreen,
   type ZebDialogButton,
 } from '../../components';
+import { BUTTON_CANCEL, BUTTON_OK, BUTTON_YES } from '../../config/messages';
 import { open as openNotificationSettings } from '../../platform/notificationSettings';
 import { authActions } from '../../store';
 import { AccountMenuRow } from '../shared/AccountMenuRow';
@@ -74,8 +75,8 @@ export class AccountSettings extends Component<AccountSettingsProps, State> {
       dialogTitle: 'Deslogar do aplicativo?',
       dialogMessage: '',
       dialogButtons: [
-        { title: 'Cancelar', onPress: this.closeDialog },
-        { title: 'Sim', onPress: this.logout },
+        { title: BUTTON_CANCEL, onPress: this.closeDialog },
+        { title: BUTTON_YES, onPress: this.logout },
       ],
     });
   };
@@ -126,7 +127,9 @@ export class AccountSettings extends Component<AccountSettingsProps, State> {
           title={dialogTitle}
           message={dialogMessage}
           buttons={
-            dialogButtons.length > 0 ? dialogButtons : [{ title: 'OK', onPress: this.closeDialog }]
+            dialogButtons.length > 0
+              ? dialogButtons
+              : [{ title: BUTTON_OK, onPress: this.closeDialog }]
           }
           onTouchOutside={this.closeDialog}
         />

@@ -15,6 +15,7 @@ import {
   ZebTitle,
   ZebViewScreen,
 } from '../../components';
+import { BUTTON_OK } from '../../config/messages';
 import { authService } from '../../services';
 
 export interface PasswordRecoverScreenProps {
@@ -41,7 +42,7 @@ export default class PasswordRecoverScreen extends FormScreen<
   }
 
   protected _onSendSuccess(): void {
-    this.showDialog(RECOVERY_SENT_TITLE, '', [{ title: 'OK', onPress: this.closeAndGoBack }]);
+    this.showDialog(RECOVERY_SENT_TITLE, '', [{ title: BUTTON_OK, onPress: this.closeAndGoBack }]);
   }
 
   private closeAndGoBack = (): void => {

@@ -17,6 +17,7 @@ import {
   ZebViewScreen,
   type ZebDialogButton,
 } from '../../components';
+import { BUTTON_OK, MESSAGE_WAIT } from '../../config/messages';
 import { newRandomId } from '../../platform/randomId';
 import { drafts, productService, TextDraft, type ApiId } from '../../services';
 import { userSession } from '../../store';
@@ -144,7 +145,7 @@ export class ProductCommentModal extends Component<ProductCommentModalProps, Sta
       if (!this.mounted) return;
       this.setState({
         isSending: false,
-        ...failureDialog(error, { title: 'OK', onPress: this._onCloseDialog }, this.login),
+        ...failureDialog(error, { title: BUTTON_OK, onPress: this._onCloseDialog }, this.login),
       });
       return;
     }
@@ -208,7 +209,7 @@ export class ProductCommentModal extends Component<ProductCommentModalProps, Sta
               />
             </View>
           </ZebViewScreen>
-          <ZebDialogLoading visible={isSending} message="Aguarde..." />
+          <ZebDialogLoading visible={isSending} message={MESSAGE_WAIT} />
         </OverlayModal>
         <ZebDialogConfirm
           visible={modalVisible && dialogVisible}

@@ -37,6 +37,13 @@ import {
   type ZebDialogButton,
 } from '../../components';
 import { SHARE_URL_PRODUCTS } from '../../config';
+import {
+  BUTTON_CANCEL,
+  BUTTON_CONTINUE,
+  BUTTON_YES,
+  MESSAGE_LIST_FAILED,
+  MESSAGE_WAIT,
+} from '../../config/messages';
 import type { StackProps } from '../../navigation/types';
 import {
   contentVideosOf,
@@ -84,7 +91,6 @@ interface State extends PagedListState<ProductComment> {
 }
 
 export const CONTENTS_ERROR = 'Erro ao carregar conteudo';
-export const COMMENTS_ERROR = 'Erro ao carregar listagem';
 const PLAIN_TOAST = { duration: TOAST_LONG, look: 'plain', bottom: TOAST_BOTTOM.plain } as const;
 const THEME_TOAST = { duration: TOAST_SHORT, look: 'theme' } as const;
 
@@ -142,7 +148,7 @@ export class ProductsShowScreen extends Component<ProductsShowProps, State> {
     rows: productCommentsOf,
     onFailure: (kind) => {
       // A failed first page shows the error panel; a failed further page keeps the comments.
-      if (kind === 'more') showToast(COMMENTS_ERROR, PLAIN_TOAST);
+      if (kind === 'more') showToast(MESSAGE_LIST_FAILED, PLAIN_TOAST);
     },
   });
 
@@ -273,9 +279,9 @@ export class ProductsShowScreen extends Component<ProductsShowProps, State> {
       dialogTitle: title,
       dialogMessage: '',
       dialogButtons: [
-        { title: 'Cancelar', onPress: this._onCloseDialog },
+        { title: BUTTON_CANCEL, onPress: this._onCloseDialog },
         {
-          title: 'Sim',
+          title: BUTTON_YES,
           onPress: () => {
             this._onCloseDialog();
             clearTimeout(this.confirmTimer);
@@ -296,7 +302,7 @@ export class ProductsShowScreen extends Component<ProductsShowProps, State> {
         isSending: false,
         ...failureDialog(
           error,
-          { title: 'CONTINUAR', onPress: this._onCloseDialog },
+          { title: BUTTON_CONTINUE, onPress: this._onCloseDialog },
           this.loginFromDialog,
         ),
       });
@@ -537,7 +543,7 @@ export class ProductsShowScreen extends Component<ProductsShowProps, State> {
           renderItem={this._renderItem}
           ListHeaderComponent={this._renderHeader()}
           ListEmptyComponent={this._renderEmpty}
-          errorText={COMMENTS_ERROR}
+          errorText={MESSAGE_LIST_FAILED}
           onScroll={this.handleScroll}
           scrollEventThrottle={16}
           bounces={false}
@@ -563,12 +569,12 @@ export class ProductsShowScreen extends Component<ProductsShowProps, State> {
           buttons={
             dialogButtons.length > 0
               ? dialogButtons
-              : [{ title: 'CONTINUAR', onPress: this._onCloseDialog }]
+              : [{ title: BUTTON_CONTINUE, onPress: this._onCloseDialog }]
           }
           onTouchOutside={this._onCloseDialog}
           onHidden={this.onDialogHidden}
         />
-        <ZebDialogLoading visible={isSending} message="Aguarde..." />
+        <ZebDialogLoading visible={isSending} message={MESSAGE_WAIT} />
       </ZebViewScreen>
     );
   }

@@ -17,9 +17,15 @@ import {
   ZebViewScreen,
   type ZebDialogButton,
 } from '../../components';
+import {
+  BUTTON_CONTINUE,
+  MESSAGE_GENERIC,
+  MESSAGE_WAIT,
+  TITLE_FAILURE,
+} from '../../config/messages';
 import type { TabProps } from '../../navigation/types';
 import { PhotoError, pickPhoto, type PhotoSource } from '../../platform/photos';
-import { failureMessage, MESSAGE_GENERIC, type FileRecord } from '../../services';
+import { failureMessage, type FileRecord } from '../../services';
 import { authActions, type RootState } from '../../store';
 import { AccountMenuRow } from '../shared/AccountMenuRow';
 import { firstName } from './firstName';
@@ -130,7 +136,7 @@ export class Profile extends Component<OwnProps, State> {
         // The photo in the store stays as it was until an upload succeeds.
         if (!this.mounted) return;
         this.setState({ isSending: false });
-        this.showDialog('Falha', failureMessage(error, MESSAGE_GENERIC), this.photoButtons());
+        this.showDialog(TITLE_FAILURE, failureMessage(error, MESSAGE_GENERIC), this.photoButtons());
       });
   }
 
@@ -239,11 +245,11 @@ export class Profile extends Component<OwnProps, State> {
           buttons={
             dialogButtons.length > 0
               ? dialogButtons
-              : [{ title: 'CONTINUAR', onPress: this.closeDialog }]
+              : [{ title: BUTTON_CONTINUE, onPress: this.closeDialog }]
           }
           onTouchOutside={this.closeDialog}
         />
-        <ZebDialogLoading visible={this.state.isSending} message="Aguarde..." />
+        <ZebDialogLoading visible={this.state.isSending} message={MESSAGE_WAIT} />
       </ZebViewScreen>
     );
   }

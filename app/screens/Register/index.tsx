@@ -21,6 +21,7 @@ import {
   type FormState,
   type SelectOption,
 } from '../../components';
+import { BUTTON_CONTINUE, TITLE_FAILURE } from '../../config/messages';
 import { authService, DEVICE_OWNER, generalService, readOptions } from '../../services';
 import { authActions } from '../../store';
 import type { LoginScreenProps } from '../Login';
@@ -143,11 +144,11 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
 
   protected _canSend(): boolean {
     if (!this.state.acceptPrivacyPolicy) {
-      this.showDialog('Falha', 'Você precisa aceitar a política de privacidade.');
+      this.showDialog(TITLE_FAILURE, 'Você precisa aceitar a política de privacidade.');
       return false;
     }
     if (!this.state.acceptTermOfUse) {
-      this.showDialog('Falha', 'Você precisa aceitar os termos de uso.');
+      this.showDialog(TITLE_FAILURE, 'Você precisa aceitar os termos de uso.');
       return false;
     }
     return true;
@@ -173,7 +174,7 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
   protected _onSendSuccess(): void {
     this.dropDraft();
     this.showDialog('Sucesso', 'Cadastro realizado com sucesso!', [
-      { title: 'CONTINUAR', onPress: this.login },
+      { title: BUTTON_CONTINUE, onPress: this.login },
     ]);
   }
 
@@ -195,7 +196,7 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
         // The account exists: "CONTINUAR" tries the login again (with the e-mail and password
         // then in the form), "ENTRAR" goes to the login screen.
         this._onSendFailure(error, [
-          { title: 'CONTINUAR', onPress: this.login },
+          { title: BUTTON_CONTINUE, onPress: this.login },
           { title: 'ENTRAR', onPress: this.openLogin },
         ]);
       },
@@ -214,7 +215,7 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
     if (!this.state.distributionsFailed || this.state.distributions.length > 0) return;
     this.inputRef<ZebSelectNative>('distribution_channel').current?.hide();
     this.showDialog(
-      'Falha',
+      TITLE_FAILURE,
       CHANNELS_FAILED,
       [
         { title: 'TENTAR NOVAMENTE', onPress: this.retryChannels },
