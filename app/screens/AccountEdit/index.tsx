@@ -24,6 +24,7 @@ import {
   type SelectOption,
 } from '../../components';
 import { ONESIGNAL_ID } from '../../config';
+import { type StackProps } from '../../navigation/types';
 import * as push from '../../platform/push';
 import { ApiError, authService, generalService, readOptions } from '../../services';
 import {
@@ -55,22 +56,15 @@ const REQUEST_FIELDS: Record<string, keyof typeof LABELS> = {
   distribution_channel_id: 'distribution_channel',
 };
 
-interface AccountEditNavigation {
-  navigate(route: 'AccountPassword' | 'Profile'): void;
-  goBack(): void;
-  addListener(event: 'beforeRemove', listener: () => void): () => void;
-}
-
 /** The fields whose changes are kept until they are saved. */
 const DRAFT_FIELDS = ['name', 'email', 'cellphone', 'city', 'distribution_channel'] as const;
 
-export interface AccountEditProps {
-  navigation: AccountEditNavigation;
+export type AccountEditProps = StackProps<'AccountEdit'> & {
   userData: UserData;
   /** Who is logged in (`sessionOf`). */
   session: string | null;
   editUserData: (data: EditUserData) => unknown;
-}
+};
 
 function header({ navigation }: Pick<AccountEditProps, 'navigation'>) {
   return (

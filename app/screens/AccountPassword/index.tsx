@@ -15,6 +15,7 @@ import {
   type FieldRule,
   type FormState,
 } from '../../components';
+import { type StackProps } from '../../navigation/types';
 import { authService } from '../../services';
 import { customerOnly } from '../shared/customerOnly';
 
@@ -27,9 +28,7 @@ const LABELS = {
   password_new_confirmation: 'Confirmar nova senha',
 };
 
-export interface AccountPasswordProps {
-  navigation: { goBack(): void };
-}
+export type AccountPasswordProps = StackProps<'AccountPassword'>;
 
 function header({ navigation }: AccountPasswordProps) {
   return (

@@ -16,6 +16,7 @@ import {
   type ZebDialogButton,
 } from '../../components';
 import { BUTTON_CANCEL, BUTTON_OK, BUTTON_YES } from '../../config/messages';
+import { type StackProps } from '../../navigation/types';
 import { open as openNotificationSettings } from '../../platform/notificationSettings';
 import { authActions } from '../../store';
 import { AccountMenuRow } from '../shared/AccountMenuRow';
@@ -25,16 +26,9 @@ export const NOTIFICATIONS_IN_BROWSER =
   'As notificações deste site ficam nas configurações do seu navegador.';
 export const NOTIFICATIONS_FAILED = 'Não foi possível abrir as configurações de notificações.';
 
-interface SettingsNavigation {
-  navigate(route: 'PrivacyPolicy' | 'TermOfUse'): void;
-  popToTop(): void;
-  goBack(): void;
-}
-
-export interface AccountSettingsProps {
-  navigation: SettingsNavigation;
+export type AccountSettingsProps = StackProps<'AccountSettings'> & {
   logout: () => unknown;
-}
+};
 
 interface State {
   dialogVisible: boolean;

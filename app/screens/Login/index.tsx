@@ -17,21 +17,14 @@ import {
   type FieldRule,
   type FormState,
 } from '../../components';
-import type { LoginParams } from '../../navigation/types';
+import type { StackProps } from '../../navigation/types';
 import { authActions, type LoginData } from '../../store';
-import { requestLogin } from './loginRequest';
+import { goOnAfterLogin, requestLogin } from './loginRequest';
 
-interface LoginNavigation {
-  navigate(route: string, params?: object): void;
-  goBack(): void;
-}
-
-export interface LoginScreenProps {
-  navigation: LoginNavigation;
-  route: { params?: LoginParams };
+export type LoginScreenProps = StackProps<'Login'> & {
   /** Dispatches the store's `login` action. */
   login: (data: LoginData) => unknown;
-}
+};
 
 // On the web a mouse press first takes the focus from the e-mail field; the check on leaving it
 // adds an error line that moves the link away from under the pointer, and the click is lost.
@@ -73,7 +66,7 @@ export class LoginScreen extends FormScreen<LoginScreenProps, FormState> {
   protected _onSendSuccess(result: unknown): void {
     const { login, navigation, route } = this.props;
     login(result as LoginData);
-    navigation.navigate(route.params?.redirect || 'Home');
+    goOnAfterLogin(navigation, route.params);
   }
 
   private focusPassword = (): void => {

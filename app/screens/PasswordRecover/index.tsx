@@ -16,11 +16,10 @@ import {
   ZebViewScreen,
 } from '../../components';
 import { BUTTON_OK } from '../../config/messages';
+import { type StackProps } from '../../navigation/types';
 import { authService } from '../../services';
 
-export interface PasswordRecoverScreenProps {
-  navigation: { goBack(): void };
-}
+export type PasswordRecoverScreenProps = StackProps<'PasswordRecover'>;
 
 const RECOVERY_SENT_TITLE = 'As instruções de acesso foram\nenviadas para o seu e-mail';
 

@@ -22,20 +22,18 @@ import {
   type SelectOption,
 } from '../../components';
 import { BUTTON_CONTINUE, TITLE_FAILURE } from '../../config/messages';
+import { redirectOf } from '../../navigation/routes';
+import type { StackProps } from '../../navigation/types';
 import { authService, DEVICE_OWNER, generalService, readOptions } from '../../services';
-import { authActions } from '../../store';
-import type { LoginScreenProps } from '../Login';
-import { requestLogin } from '../Login/loginRequest';
+import { authActions, type LoginData } from '../../store';
+import { goOnAfterLogin, requestLogin } from '../Login/loginRequest';
 import { AcceptanceRow } from './AcceptanceRow';
 import { ACCOUNT_DATA_RULES } from '../shared/accountRules';
 
-/** As the login's, with `replace` to hand over to the login screen. */
-export interface RegisterScreenProps extends Omit<LoginScreenProps, 'navigation'> {
-  navigation: LoginScreenProps['navigation'] & {
-    replace(route: string, params?: object): void;
-    addListener(event: 'beforeRemove', listener: () => void): () => void;
-  };
-}
+export type RegisterScreenProps = StackProps<'Register'> & {
+  /** Dispatches the store's `login` action. */
+  login: (data: LoginData) => unknown;
+};
 
 /** The fields whose typed values are kept until the registration succeeds: never the passwords. */
 const DRAFT_FIELDS = ['name', 'email', 'cellphone', 'city', 'distribution_channel'] as const;
@@ -188,7 +186,7 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
         this.loggingIn = false;
         const { login, navigation, route } = this.props;
         login(data);
-        navigation.navigate(route.params?.redirect || 'Home');
+        goOnAfterLogin(navigation, route.params);
       },
       (error: unknown) => {
         this.loggingIn = false;
@@ -206,7 +204,7 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
   private openLogin = (): void => {
     this.closeDialog();
     this.props.navigation.replace('Login', {
-      redirect: this.props.route.params?.redirect,
+      redirect: redirectOf(this.props.route.params),
       email: this.text('email'),
     });
   };
