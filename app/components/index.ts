@@ -52,6 +52,12 @@ export {
   type ZebDialogButton,
   type ZebDialogConfirmProps,
 } from './ZebDialogConfirm';
+export {
+  DIALOG_CLOSED,
+  DialogController,
+  type DialogState,
+  type DialogUpdate,
+} from './ZebDialogConfirm/dialogState';
 export { ZebDialogLoading, type ZebDialogLoadingProps } from './ZebDialogLoading';
 export { ZebErrorPanel, type ZebErrorPanelProps } from './ZebErrorPanel';
 export {

@@ -5,6 +5,8 @@ import { connect } from 'react-redux';
 import {
   COLORS,
   CONTENT,
+  DIALOG_CLOSED,
+  DialogController,
   PALETTE,
   showToast,
   TOAST_SHORT,
@@ -13,7 +15,7 @@ import {
   ZebHeader,
   ZebScrollView,
   ZebViewScreen,
-  type ZebDialogButton,
+  type DialogState,
 } from '../../components';
 import { BUTTON_CANCEL, BUTTON_OK, BUTTON_YES } from '../../config/messages';
 import { type StackProps } from '../../navigation/types';
@@ -31,10 +33,7 @@ export type AccountSettingsProps = StackProps<'AccountSettings'> & {
 };
 
 interface State {
-  dialogVisible: boolean;
-  dialogTitle: string;
-  dialogMessage: string;
-  dialogButtons: ZebDialogButton[];
+  dialog: DialogState;
 }
 
 const ROW_COLOR = PALETTE.slate;
@@ -52,9 +51,14 @@ function header({ navigation }: Pick<AccountSettingsProps, 'navigation'>) {
 
 /** "Configurações": notifications, the legal texts and the logout. */
 export class AccountSettings extends Component<AccountSettingsProps, State> {
-  state: State = { dialogVisible: false, dialogTitle: '', dialogMessage: '', dialogButtons: [] };
+  state: State = { dialog: DIALOG_CLOSED };
 
-  closeDialog = () => this.setState({ dialogVisible: false });
+  private readonly dialog = new DialogController(
+    (update) => this.setState((state) => ({ dialog: update(state.dialog) })),
+    BUTTON_OK,
+  );
+
+  closeDialog = () => this.dialog.close();
 
   openNotifications = () => {
     void openNotificationSettings().then((result) => {
@@ -64,15 +68,10 @@ export class AccountSettings extends Component<AccountSettingsProps, State> {
   };
 
   askLogout = () => {
-    this.setState({
-      dialogVisible: true,
-      dialogTitle: 'Deslogar do aplicativo?',
-      dialogMessage: '',
-      dialogButtons: [
-        { title: BUTTON_CANCEL, onPress: this.closeDialog },
-        { title: BUTTON_YES, onPress: this.logout },
-      ],
-    });
+    this.dialog.show('Deslogar do aplicativo?', '', [
+      { title: BUTTON_CANCEL, onPress: this.closeDialog },
+      { title: BUTTON_YES, onPress: this.logout },
+    ]);
   };
 
   logout = () => {
@@ -83,7 +82,6 @@ export class AccountSettings extends Component<AccountSettingsProps, State> {
 
   render() {
     const { navigation } = this.props;
-    const { dialogVisible, dialogTitle, dialogMessage, dialogButtons } = this.state;
     return (
       <ZebViewScreen preset="edgeToEdge">
         {header(this.props)}
@@ -117,14 +115,7 @@ export class AccountSettings extends Component<AccountSettingsProps, State> {
           />
         </ZebScrollView>
         <ZebDialogConfirm
-          visible={dialogVisible}
-          title={dialogTitle}
-          message={dialogMessage}
-          buttons={
-            dialogButtons.length > 0
-              ? dialogButtons
-              : [{ title: BUTTON_OK, onPress: this.closeDialog }]
-          }
+          {...this.dialog.props(this.state.dialog)}
           onTouchOutside={this.closeDialog}
         />
       </ZebViewScreen>
