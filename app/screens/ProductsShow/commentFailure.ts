@@ -1,6 +1,11 @@
-import type { ZebDialogButton } from '../../components';
+import type { DialogController, ZebDialogButton } from '../../components';
 import { API_ERRO_TYPE_ACCESS_TOKEN } from '../../config';
-import { BUTTON_LOGIN, MESSAGE_ACTION_FAILED, TITLE_FAILURE } from '../../config/messages';
+import {
+  BUTTON_CONTINUE,
+  BUTTON_LOGIN,
+  MESSAGE_ACTION_FAILED,
+  TITLE_FAILURE,
+} from '../../config/messages';
 import { ApiError } from '../../services';
 
 /** The API refused the action for want of a login (a visitor, or a session it ended). */
@@ -17,12 +22,19 @@ export function failureButtons(
   return needsLogin(error) ? [close, { title: BUTTON_LOGIN, onPress: login }] : [close];
 }
 
-/** The dialog state of a failed comment action: "Falha", the generic text, `close` and maybe "Entrar". */
-export function failureDialog(error: unknown, close: ZebDialogButton, login: () => void) {
-  return {
-    dialogVisible: true,
-    dialogTitle: TITLE_FAILURE,
-    dialogMessage: MESSAGE_ACTION_FAILED,
-    dialogButtons: failureButtons(error, close, login),
-  };
+/**
+ * Opens the dialog of a failed comment action: "Falha", the generic text, the button that closes
+ * it (`closeTitle`) and maybe "Entrar".
+ */
+export function showCommentFailure(
+  dialog: DialogController,
+  error: unknown,
+  login: () => void,
+  closeTitle: string = BUTTON_CONTINUE,
+): void {
+  dialog.show(
+    TITLE_FAILURE,
+    MESSAGE_ACTION_FAILED,
+    failureButtons(error, { title: closeTitle, onPress: dialog.close }, login),
+  );
 }
