@@ -26,7 +26,7 @@ import {
 import { ONESIGNAL_ID } from '../../config';
 import { type StackProps } from '../../navigation/types';
 import * as push from '../../platform/push';
-import { ApiError, authService, generalService, readOptions } from '../../services';
+import { authService, generalService, readOptions } from '../../services';
 import {
   authActions,
   sessionOf,
@@ -90,6 +90,7 @@ interface State extends FormState {
 /** "Meus dados": the user's name, e-mail, phone, city and channel. */
 export class AccountEdit extends FormScreen<AccountEditProps, State> {
   state: State = { ...initialFormState(LABELS), distributions: [] };
+  protected apiFieldNames = REQUEST_FIELDS;
 
   private mounted = false;
   private backTimer: ReturnType<typeof setTimeout> | undefined;
@@ -199,20 +200,6 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
     // Back to the tab bar, on the profile tab the user came from (naming "Home" would select the
     // Home tab).
     this.backTimer = setTimeout(() => this.props.navigation.navigate('Profile'), BACK_DELAY);
-  }
-
-  protected _onSendFailure(error: unknown): void {
-    if (!(error instanceof ApiError)) {
-      super._onSendFailure(error);
-      return;
-    }
-    const errors = Object.fromEntries(
-      Object.entries(error.error_errors).map(([name, text]) => [
-        REQUEST_FIELDS[name] ?? name,
-        text,
-      ]),
-    );
-    super._onSendFailure(new ApiError(error.error, error.error_type, error.error_message, errors));
   }
 
   private openPassword = (): void => this.props.navigation.navigate('AccountPassword');
