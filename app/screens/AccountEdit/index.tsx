@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 import {
   EMAIL_INPUT,
+  FormFrame,
   FormScreen,
   FormSubmitButton,
   initialFormState,
@@ -15,9 +16,7 @@ import {
   ZebInput,
   ZebInputCity,
   ZebInputMask,
-  ZebScrollView,
   ZebSelectNative,
-  ZebViewScreen,
   type FieldRule,
   type FormDraftPlace,
   type FormState,
@@ -206,69 +205,65 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
 
   render(): React.ReactNode {
     return (
-      <ZebViewScreen hasForm preset="edgeToEdge">
-        {header(this.props)}
-        <ZebScrollView style={styles.content} keyboardShouldPersistTaps="handled">
-          <ZebButton
-            theme="grey"
-            title="Alterar senha"
-            onPress={this.openPassword}
-            style={styles.passwordButton}
-            styleButton={styles.passwordButtonBox}
-          />
-          <ZebInput
-            {...this.textInputProps<ZebInput>('name')}
-            label={LABELS.name}
-            placeholder={LABELS.name}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={this.focusOn('email')}
-            onChangeText={this.saveDraft}
-            testID="account-name"
-          />
-          <ZebInput
-            {...this.textInputProps<ZebInput>('email')}
-            label={LABELS.email}
-            placeholder={LABELS.email}
-            {...EMAIL_INPUT}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={this.focusOn('cellphone')}
-            onChangeText={this.saveDraft}
-            testID="account-email"
-          />
-          <ZebInputMask
-            {...this.textInputProps<ZebInputMask>('cellphone')}
-            type="cel-phone"
-            options={{ maskType: 'BRL', withDDD: true, dddMask: '(99) ' }}
-            label={LABELS.cellphone}
-            placeholder={LABELS.cellphone}
-            keyboardType="number-pad"
-            onChangeText={this.saveDraft}
-            testID="account-cellphone"
-          />
-          <ZebInputCity
-            ref={this.inputRef<ZebInputCity>('city')}
-            {...this.fieldProps('city')}
-            label={LABELS.city}
-            placeholder="Cidade - UF"
-            onSelectItem={this.checkOnSelect('city')}
-            testID="account-city"
-          />
-          <ZebSelectNative
-            ref={this.inputRef<ZebSelectNative>('distribution_channel')}
-            {...this.fieldProps('distribution_channel')}
-            title={LABELS.distribution_channel}
-            label={LABELS.distribution_channel}
-            placeholder={LABELS.distribution_channel}
-            options={this.state.distributions}
-            onSelectItem={this.checkOnSelect('distribution_channel')}
-            testID="account-channel"
-          />
-          <FormSubmitButton title="Salvar" onPress={this._onSubmit} testID="account-save" />
-        </ZebScrollView>
-        {this.renderFormDialogs()}
-      </ZebViewScreen>
+      <FormFrame form={this} header={header(this.props)} contentStyle={styles.content}>
+        <ZebButton
+          theme="grey"
+          title="Alterar senha"
+          onPress={this.openPassword}
+          style={styles.passwordButton}
+          styleButton={styles.passwordButtonBox}
+        />
+        <ZebInput
+          {...this.textInputProps<ZebInput>('name')}
+          label={LABELS.name}
+          placeholder={LABELS.name}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={this.focusOn('email')}
+          onChangeText={this.saveDraft}
+          testID="account-name"
+        />
+        <ZebInput
+          {...this.textInputProps<ZebInput>('email')}
+          label={LABELS.email}
+          placeholder={LABELS.email}
+          {...EMAIL_INPUT}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={this.focusOn('cellphone')}
+          onChangeText={this.saveDraft}
+          testID="account-email"
+        />
+        <ZebInputMask
+          {...this.textInputProps<ZebInputMask>('cellphone')}
+          type="cel-phone"
+          options={{ maskType: 'BRL', withDDD: true, dddMask: '(99) ' }}
+          label={LABELS.cellphone}
+          placeholder={LABELS.cellphone}
+          keyboardType="number-pad"
+          onChangeText={this.saveDraft}
+          testID="account-cellphone"
+        />
+        <ZebInputCity
+          ref={this.inputRef<ZebInputCity>('city')}
+          {...this.fieldProps('city')}
+          label={LABELS.city}
+          placeholder="Cidade - UF"
+          onSelectItem={this.checkOnSelect('city')}
+          testID="account-city"
+        />
+        <ZebSelectNative
+          ref={this.inputRef<ZebSelectNative>('distribution_channel')}
+          {...this.fieldProps('distribution_channel')}
+          title={LABELS.distribution_channel}
+          label={LABELS.distribution_channel}
+          placeholder={LABELS.distribution_channel}
+          options={this.state.distributions}
+          onSelectItem={this.checkOnSelect('distribution_channel')}
+          testID="account-channel"
+        />
+        <FormSubmitButton title="Salvar" onPress={this._onSubmit} testID="account-save" />
+      </FormFrame>
     );
   }
 }

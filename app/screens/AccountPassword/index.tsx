@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import {
   COLORS,
+  FormFrame,
   FormScreen,
   FormSubmitButton,
   initialFormState,
@@ -10,8 +11,6 @@ import {
   TOAST_LONG,
   ZebHeader,
   ZebInput,
-  ZebScrollView,
-  ZebViewScreen,
   type FieldRule,
   type FormState,
 } from '../../components';
@@ -97,31 +96,32 @@ export class AccountPassword extends FormScreen<AccountPasswordProps, FormState>
 
   render(): React.ReactNode {
     return (
-      <ZebViewScreen hasForm preset="edgeToEdge" style={styles.screen}>
-        {header(this.props)}
-        <ZebScrollView style={styles.content} keyboardShouldPersistTaps="handled">
-          <ZebInput
-            {...this.passwordProps('password')}
-            autoFocus
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={this.focusOn('password_new')}
-          />
-          <ZebInput
-            {...this.passwordProps('password_new')}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={this.focusOn('password_new_confirmation')}
-          />
-          <ZebInput
-            {...this.passwordProps('password_new_confirmation')}
-            returnKeyType="send"
-            onSubmitEditing={this._onSubmit}
-          />
-          <FormSubmitButton title="Salvar" onPress={this._onSubmit} testID="password-save" />
-        </ZebScrollView>
-        {this.renderFormDialogs()}
-      </ZebViewScreen>
+      <FormFrame
+        form={this}
+        header={header(this.props)}
+        style={styles.screen}
+        contentStyle={styles.content}
+      >
+        <ZebInput
+          {...this.passwordProps('password')}
+          autoFocus
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={this.focusOn('password_new')}
+        />
+        <ZebInput
+          {...this.passwordProps('password_new')}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={this.focusOn('password_new_confirmation')}
+        />
+        <ZebInput
+          {...this.passwordProps('password_new_confirmation')}
+          returnKeyType="send"
+          onSubmitEditing={this._onSubmit}
+        />
+        <FormSubmitButton title="Salvar" onPress={this._onSubmit} testID="password-save" />
+      </FormFrame>
     );
   }
 }

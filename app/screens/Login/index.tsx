@@ -5,15 +5,14 @@ import { connect } from 'react-redux';
 import {
   COLOR_PRIMARY,
   EMAIL_INPUT,
+  FormFrame,
   FormScreen,
-  initialFormState,
   FormSubmitButton,
+  initialFormState,
   ZebHeader,
   ZebInput,
-  ZebScrollView,
   ZebText,
   ZebTitle,
-  ZebViewScreen,
   type FieldRule,
   type FormState,
 } from '../../components';
@@ -79,55 +78,57 @@ export class LoginScreen extends FormScreen<LoginScreenProps, FormState> {
 
   render(): React.ReactNode {
     return (
-      <ZebViewScreen hasForm preset="edgeToEdge">
-        <ZebHeader
-          navigation={this.props.navigation}
-          left="backButton"
-          center={{ title: 'Entrar' }}
-          right="empty"
-        />
-        <ZebScrollView style={styles.content} keyboardShouldPersistTaps="handled">
-          <ZebTitle textAlign="center">Informe seus dados</ZebTitle>
-          <ZebInput
-            {...this.textInputProps<ZebInput>('email')}
-            label="E-mail"
-            placeholder="E-mail"
-            {...EMAIL_INPUT}
-            autoFocus
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={this.focusPassword}
-            testID="login-email"
+      <FormFrame
+        form={this}
+        header={
+          <ZebHeader
+            navigation={this.props.navigation}
+            left="backButton"
+            center={{ title: 'Entrar' }}
+            right="empty"
           />
-          <View>
-            <ZebInput
-              {...this.textInputProps<ZebInput>('password')}
-              label="Senha"
-              placeholder="Senha"
-              secureTextEntry
-              showPasswordIcon={false}
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="send"
-              onSubmitEditing={this._onSubmit}
-              style={styles.password}
-              testID="login-password"
-            />
-            <ZebText
-              {...KEEP_FIELD_FOCUS}
-              accessibilityRole="link"
-              weight="bold"
-              color={COLOR_PRIMARY}
-              onPress={this.openRecovery}
-              style={styles.forgot}
-            >
-              Esqueceu?
-            </ZebText>
-          </View>
-          <FormSubmitButton title="Continuar" onPress={this._onSubmit} />
-        </ZebScrollView>
-        {this.renderFormDialogs()}
-      </ZebViewScreen>
+        }
+        contentStyle={styles.content}
+      >
+        <ZebTitle textAlign="center">Informe seus dados</ZebTitle>
+        <ZebInput
+          {...this.textInputProps<ZebInput>('email')}
+          label="E-mail"
+          placeholder="E-mail"
+          {...EMAIL_INPUT}
+          autoFocus
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={this.focusPassword}
+          testID="login-email"
+        />
+        <View>
+          <ZebInput
+            {...this.textInputProps<ZebInput>('password')}
+            label="Senha"
+            placeholder="Senha"
+            secureTextEntry
+            showPasswordIcon={false}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="send"
+            onSubmitEditing={this._onSubmit}
+            style={styles.password}
+            testID="login-password"
+          />
+          <ZebText
+            {...KEEP_FIELD_FOCUS}
+            accessibilityRole="link"
+            weight="bold"
+            color={COLOR_PRIMARY}
+            onPress={this.openRecovery}
+            style={styles.forgot}
+          >
+            Esqueceu?
+          </ZebText>
+        </View>
+        <FormSubmitButton title="Continuar" onPress={this._onSubmit} />
+      </FormFrame>
     );
   }
 }

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 import {
   EMAIL_INPUT,
+  FormFrame,
   FormScreen,
   FormSubmitButton,
   initialFormState,
@@ -12,10 +13,8 @@ import {
   ZebInput,
   ZebInputCity,
   ZebInputMask,
-  ZebScrollView,
   ZebSelectNative,
   ZebTitle,
-  ZebViewScreen,
   type FieldRule,
   type FormDraftPlace,
   type FormState,
@@ -249,110 +248,111 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
   render(): React.ReactNode {
     const { distributions, acceptPrivacyPolicy, acceptTermOfUse } = this.state;
     return (
-      <ZebViewScreen hasForm preset="edgeToEdge">
-        <ZebHeader
-          navigation={this.props.navigation}
-          left="backButton"
-          center={{ title: 'Criar conta' }}
-          right="empty"
+      <FormFrame
+        form={this}
+        header={
+          <ZebHeader
+            navigation={this.props.navigation}
+            left="backButton"
+            center={{ title: 'Criar conta' }}
+            right="empty"
+          />
+        }
+      >
+        <ZebTitle textAlign="center">Informe seus dados</ZebTitle>
+        <ZebInput
+          {...this.textInputProps<ZebInput>('name')}
+          label="Nome completo"
+          placeholder="Nome completo"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={this.focusOn('email')}
+          onChangeText={this.saveDraft}
+          testID="register-name"
         />
-        <ZebScrollView keyboardShouldPersistTaps="handled">
-          <ZebTitle textAlign="center">Informe seus dados</ZebTitle>
+        <ZebInput
+          {...this.textInputProps<ZebInput>('email')}
+          label="E-mail"
+          placeholder="E-mail"
+          {...EMAIL_INPUT}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={this.focusOn('cellphone')}
+          onChangeText={this.saveDraft}
+          testID="register-email"
+        />
+        <ZebInputMask
+          {...this.textInputProps<ZebInputMask>('cellphone')}
+          type="cel-phone"
+          options={PHONE_MASK}
+          keyboardType="number-pad"
+          label="WhatsApp/Telefone"
+          placeholder="WhatsApp/Telefone"
+          onChangeText={this.saveDraft}
+          testID="register-phone"
+        />
+        <ZebInputCity
+          ref={this.inputRef<ZebInputCity>('city')}
+          {...this.fieldProps('city')}
+          label="Cidade"
+          placeholder="Cidade - UF"
+          onSelectItem={this.checkOnSelect('city')}
+          testID="register-city"
+        />
+        <ZebSelectNative
+          ref={this.inputRef<ZebSelectNative>('distribution_channel')}
+          {...this.fieldProps('distribution_channel')}
+          label="Canal de distribuição"
+          placeholder="Canal de distribuição"
+          title="Canal de distribuição"
+          options={distributions}
+          onPress={this.handleChannelsOpen}
+          onSelectItem={this.checkOnSelect('distribution_channel')}
+          testID="register-channel"
+        />
+        <View style={styles.passwords}>
           <ZebInput
-            {...this.textInputProps<ZebInput>('name')}
-            label="Nome completo"
-            placeholder="Nome completo"
-            returnKeyType="next"
+            {...this.textInputProps<ZebInput>('password')}
+            {...PASSWORD_FIELD}
+            label="Senha"
+            placeholder="Senha"
             submitBehavior="submit"
-            onSubmitEditing={this.focusOn('email')}
-            onChangeText={this.saveDraft}
-            testID="register-name"
+            onSubmitEditing={this.focusOn('password_confirmation')}
+            containerStyle={styles.password}
+            testID="register-password"
           />
           <ZebInput
-            {...this.textInputProps<ZebInput>('email')}
-            label="E-mail"
-            placeholder="E-mail"
-            {...EMAIL_INPUT}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={this.focusOn('cellphone')}
-            onChangeText={this.saveDraft}
-            testID="register-email"
+            {...this.textInputProps<ZebInput>('password_confirmation')}
+            {...PASSWORD_FIELD}
+            label="Confirmar senha"
+            placeholder="Confirmar senha"
+            containerStyle={styles.password}
+            testID="register-password-confirmation"
           />
-          <ZebInputMask
-            {...this.textInputProps<ZebInputMask>('cellphone')}
-            type="cel-phone"
-            options={PHONE_MASK}
-            keyboardType="number-pad"
-            label="WhatsApp/Telefone"
-            placeholder="WhatsApp/Telefone"
-            onChangeText={this.saveDraft}
-            testID="register-phone"
-          />
-          <ZebInputCity
-            ref={this.inputRef<ZebInputCity>('city')}
-            {...this.fieldProps('city')}
-            label="Cidade"
-            placeholder="Cidade - UF"
-            onSelectItem={this.checkOnSelect('city')}
-            testID="register-city"
-          />
-          <ZebSelectNative
-            ref={this.inputRef<ZebSelectNative>('distribution_channel')}
-            {...this.fieldProps('distribution_channel')}
-            label="Canal de distribuição"
-            placeholder="Canal de distribuição"
-            title="Canal de distribuição"
-            options={distributions}
-            onPress={this.handleChannelsOpen}
-            onSelectItem={this.checkOnSelect('distribution_channel')}
-            testID="register-channel"
-          />
-          <View style={styles.passwords}>
-            <ZebInput
-              {...this.textInputProps<ZebInput>('password')}
-              {...PASSWORD_FIELD}
-              label="Senha"
-              placeholder="Senha"
-              submitBehavior="submit"
-              onSubmitEditing={this.focusOn('password_confirmation')}
-              containerStyle={styles.password}
-              testID="register-password"
-            />
-            <ZebInput
-              {...this.textInputProps<ZebInput>('password_confirmation')}
-              {...PASSWORD_FIELD}
-              label="Confirmar senha"
-              placeholder="Confirmar senha"
-              containerStyle={styles.password}
-              testID="register-password-confirmation"
-            />
-          </View>
-          <AcceptanceRow
-            accepted={acceptPrivacyPolicy}
-            lead="Concordo com a"
-            link="Política de privacidade"
-            onToggle={this.togglePrivacyPolicy}
-            onOpenLink={this.openPrivacyPolicy}
-            testID="register-accept-privacy"
-          />
-          <AcceptanceRow
-            accepted={acceptTermOfUse}
-            lead="Concordo com os"
-            link="Termos de uso"
-            onToggle={this.toggleTermOfUse}
-            onOpenLink={this.openTermOfUse}
-            testID="register-accept-terms"
-          />
-          <FormSubmitButton
-            title="Confirmar"
-            onPress={this._onSubmit}
-            style={styles.submit}
-            testID="register-submit"
-          />
-        </ZebScrollView>
-        {this.renderFormDialogs()}
-      </ZebViewScreen>
+        </View>
+        <AcceptanceRow
+          accepted={acceptPrivacyPolicy}
+          lead="Concordo com a"
+          link="Política de privacidade"
+          onToggle={this.togglePrivacyPolicy}
+          onOpenLink={this.openPrivacyPolicy}
+          testID="register-accept-privacy"
+        />
+        <AcceptanceRow
+          accepted={acceptTermOfUse}
+          lead="Concordo com os"
+          link="Termos de uso"
+          onToggle={this.toggleTermOfUse}
+          onOpenLink={this.openTermOfUse}
+          testID="register-accept-terms"
+        />
+        <FormSubmitButton
+          title="Confirmar"
+          onPress={this._onSubmit}
+          style={styles.submit}
+          testID="register-submit"
+        />
+      </FormFrame>
     );
   }
 }
