@@ -38,12 +38,19 @@ export function fakeNavigation() {
 
 export type FakeNavigation = ReturnType<typeof fakeNavigation>;
 
-/** The route of a stack screen with its parameters. */
+/** A stack route; for a screen that shows several routes, the route of any one of them. */
+type StackTestRoute<R extends StackRoute> = R extends StackRoute
+  ? { key: string; name: R; params: RootStackParamList[R] }
+  : never;
+
+/** The route of a stack screen with its parameters (none for a route that takes none). */
 export function stackRoute<R extends StackRoute>(
   name: R,
-  params: RootStackParamList[R],
-): { key: string; name: R; params: RootStackParamList[R] } {
-  return { key: `${name}-test`, name, params };
+  ...[params]: undefined extends RootStackParamList[R]
+    ? [params?: RootStackParamList[R]]
+    : [params: RootStackParamList[R]]
+): StackTestRoute<R> {
+  return { key: `${name}-test`, name, params } as StackTestRoute<R>;
 }
 
 /** The route of a tab or of a news page (they take no parameters). */

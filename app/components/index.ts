@@ -52,13 +52,14 @@ export {
   type ZebDialogButton,
   type ZebDialogConfirmProps,
 } from './ZebDialogConfirm';
-export { ZebDialogLoading, type ZebDialogLoadingProps } from './ZebDialogLoading';
 export {
-  ZebErrorPanel,
-  LOAD_ERROR_MESSAGE,
-  RETRY_TITLE,
-  type ZebErrorPanelProps,
-} from './ZebErrorPanel';
+  DIALOG_CLOSED,
+  DialogController,
+  type DialogState,
+  type DialogUpdate,
+} from './ZebDialogConfirm/dialogState';
+export { ZebDialogLoading, type ZebDialogLoadingProps } from './ZebDialogLoading';
+export { ZebErrorPanel, type ZebErrorPanelProps } from './ZebErrorPanel';
 export {
   ZebOfflineStrip,
   OFFLINE_STRIP_REFRESH,

@@ -13,7 +13,7 @@ import { BACKGROUND_COLOR, COLOR_SECONDARY, COLORS, useToastBottomCover } from '
 import { TAB_SCREENS } from './screens';
 import TabBarIcon from './TabBarIcon';
 import { TAB_ROUTES } from './tabRouting';
-import type { MainTabsParamList, TabRoute } from './types';
+import type { MainTabsParamList, TabProps, TabRoute } from './types';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
@@ -101,7 +101,8 @@ export default function MainTabs() {
         <Tabs.Screen
           key={name}
           name={name}
-          component={TAB_SCREENS[name]}
+          // The table has checked each screen against the props of its own tab.
+          component={TAB_SCREENS[name] as React.ComponentType<TabProps<TabRoute>>}
           options={optionsFor(name)}
         />
       ))}

@@ -7,7 +7,7 @@ import { STATUS_BAR } from '../components';
 import NewsTopTabBar from './NewsTopTabBar';
 import { NEWS_PAGE_SCREENS } from './screens';
 import { NEWS_PAGE_LABELS, NEWS_TOP_TAB_ROUTES } from './tabRouting';
-import type { NewsTopTabsParamList } from './types';
+import type { NewsTopTabProps, NewsTopTabRoute, NewsTopTabsParamList } from './types';
 
 const TopTabs = createMaterialTopTabNavigator<NewsTopTabsParamList>();
 
@@ -57,7 +57,10 @@ export function NewsTopTabs() {
         <TopTabs.Screen
           key={name}
           name={name}
-          component={NEWS_PAGE_SCREENS[name]}
+          // The table has checked each page against the props of its own route.
+          component={
+            NEWS_PAGE_SCREENS[name] as React.ComponentType<NewsTopTabProps<NewsTopTabRoute>>
+          }
           options={{ tabBarLabel: NEWS_PAGE_LABELS[name] }}
         />
       ))}

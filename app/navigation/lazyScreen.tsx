@@ -7,30 +7,28 @@ import {
   ZebLoading,
   type ZebErrorPanelProps,
 } from '../components';
-import { MESSAGE_CONNECTION } from '../services/errors';
+import { MESSAGE_CONNECTION } from '../config/messages';
 import { afterInteractions } from './afterInteractions';
 
-// Screens type their own props; the navigators hand every screen `navigation` and `route`.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenComponent = React.ComponentType<any>;
-
-/** What a screen whose code is still on the way draws: its header, say, over its background. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ScreenFrame = React.ComponentType<any>;
-
-/** A screen whose code loads the first time it is needed. */
-export type LazyScreen = ScreenComponent & {
+/** The code of a screen, loaded or on the way. */
+export interface Preloadable {
   /** Loads the screen's code (once; again after a failure). */
   preload(): Promise<void>;
   /** The code is loaded: the screen draws at once. */
   isLoaded(): boolean;
-};
+}
 
-export interface LazyScreenOptions {
+/** A screen whose code loads the first time it is needed; it takes the props of the screen. */
+export type LazyScreen<Props extends object> = ((props: Props) => React.ReactElement) & Preloadable;
+
+export interface LazyScreenOptions<Props extends object> {
   /** The screen's background, drawn at once. Default the app's white. */
   background?: ColorValue;
-  /** Drawn over the background until the code is there (a header, the cover of a detail). */
-  frame?: ScreenFrame;
+  /**
+   * Drawn over the background until the code is there (a header, the cover of a detail), with
+   * the props of the screen.
+   */
+  frame?: React.ComponentType<Props>;
   /** The look of the error panel of a failed load: "white" over a dark background. */
   errorTheme?: ZebErrorPanelProps['theme'];
 }
@@ -46,14 +44,14 @@ export const LAZY_SPINNER_DELAY_MS = 400;
  * (offline) shows the error panel over the frame, in the screen's own place (the tab bar and the
  * screens beneath stay); "Tentar novamente" fetches the code afresh.
  */
-export function lazyScreen(
-  load: () => Promise<{ default: ScreenComponent }>,
-  { background = BACKGROUND_COLOR, frame: Frame, errorTheme }: LazyScreenOptions = {},
-): LazyScreen {
-  let Loaded: ScreenComponent | undefined;
-  let pending: Promise<ScreenComponent> | undefined;
+export function lazyScreen<Props extends object>(
+  load: () => Promise<{ default: React.ComponentType<Props> }>,
+  { background = BACKGROUND_COLOR, frame: Frame, errorTheme }: LazyScreenOptions<Props> = {},
+): LazyScreen<Props> {
+  let Loaded: React.ComponentType<Props> | undefined;
+  let pending: Promise<React.ComponentType<Props>> | undefined;
 
-  const loadOnce = (): Promise<ScreenComponent> => {
+  const loadOnce = (): Promise<React.ComponentType<Props>> => {
     pending ??= load().then(
       (module) => (Loaded = module.default),
       (error: unknown) => {
@@ -64,7 +62,7 @@ export function lazyScreen(
     return pending;
   };
 
-  function LazyScreen(props: object) {
+  function LazyScreen(props: Props) {
     // Drawn again once the code is there.
     const [, setArrived] = useState(false);
     const [failed, setFailed] = useState(false);

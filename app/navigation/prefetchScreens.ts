@@ -1,4 +1,4 @@
-import type { LazyScreen } from './lazyScreen';
+import type { Preloadable } from './lazyScreen';
 
 /** Runs `task` once the app has nothing else to do (or after `timeout` ms at the latest). */
 export type WhenIdle = (task: () => void, timeout: number) => () => void;
@@ -23,7 +23,7 @@ export const whenIdle: WhenIdle = (task, timeout) => {
  * has not started.
  */
 export function prefetchScreens(
-  screens: readonly LazyScreen[],
+  screens: readonly Preloadable[],
   idle: WhenIdle = whenIdle,
   done?: () => void,
 ): () => void {

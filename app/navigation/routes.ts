@@ -19,9 +19,16 @@ export interface ItemParams<Item = ContentItem> {
   item: Item;
 }
 
+/**
+ * A route that a login or a registration goes on to afterwards: a screen of either stack or a
+ * tab. It names a screen already open below (or a tab), so it takes no parameters there.
+ */
+export type RedirectRoute =
+  keyof typeof WELCOME_STACK_ROUTES | keyof typeof MAIN_STACK_ROUTES | keyof typeof TAB_BAR_ROUTES;
+
 /** Login and registration can send the user on to another route afterwards. */
 export interface RedirectParams {
-  redirect?: string;
+  redirect?: RedirectRoute;
 }
 
 /** The login can also start with an e-mail filled in (a registration hands over its own). */
@@ -112,3 +119,16 @@ export const MAIN_STACK_ROUTES = {
   NotFound: NOT_FOUND,
 };
 export type MainStackParamList = ParamsOf<typeof MAIN_STACK_ROUTES>;
+
+/**
+ * The redirect a login or a registration was opened with, when it names a route of the tables:
+ * in the browser it comes from the address, where anything can be typed.
+ */
+export function redirectOf(params: { redirect?: unknown } | undefined): RedirectRoute | undefined {
+  const redirect = params?.redirect;
+  if (typeof redirect !== 'string') return undefined;
+  const known = [WELCOME_STACK_ROUTES, MAIN_STACK_ROUTES, TAB_BAR_ROUTES].some((table) =>
+    Object.prototype.hasOwnProperty.call(table, redirect),
+  );
+  return known ? (redirect as RedirectRoute) : undefined;
+}

@@ -8,14 +8,10 @@ import { STATUS_BAR_HEIGHT } from '../config';
 import { DetailCover } from '../screens/shared/DetailCover';
 import NewsTopTabBar from './NewsTopTabBar';
 import { NEWS_PAGE_LABELS, NEWS_TOP_TAB_ROUTES } from './tabRouting';
+import type { NewsTopTabRoute, StackProps, TabProps } from './types';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const CULTURES_BACKGROUND = require('../assets/img/cultures-background.png');
-
-interface FrameProps {
-  navigation: { goBack(): void; navigate(...args: unknown[]): void };
-  route: { params?: { item?: { name?: unknown; file?: unknown }; screen?: string } };
-}
 
 /** The tabs that open on the logo header (Products). */
 export function LogoHeaderFrame() {
@@ -49,7 +45,7 @@ export function CulturesFrame() {
 }
 
 /** The news tab: its drawn top tab bar; a press chooses the page the tab opens on. */
-export function NewsTabFrame({ navigation, route }: FrameProps) {
+export function NewsTabFrame({ navigation, route }: TabProps<'News'>) {
   const index = route.params?.screen === 'Informative' ? 1 : 0;
   const routes = NEWS_TOP_TAB_ROUTES.map((name) => ({ key: name, name }));
   const descriptors = Object.fromEntries(
@@ -57,7 +53,7 @@ export function NewsTabFrame({ navigation, route }: FrameProps) {
   );
   const pages = {
     emit: () => ({ defaultPrevented: false }),
-    navigate: (screen: string) => navigation.navigate('News', { screen }),
+    navigate: (screen: NewsTopTabRoute) => navigation.navigate('News', { screen }),
   };
   const position = React.useMemo(() => new Animated.Value(index), [index]);
   return (
@@ -76,7 +72,10 @@ export function NewsTabFrame({ navigation, route }: FrameProps) {
 }
 
 /** A news item or an informative: its cover, with the way back. */
-export function ContentDetailFrame({ navigation, route }: FrameProps) {
+export function ContentDetailFrame({
+  navigation,
+  route,
+}: StackProps<'NewsShow'> | StackProps<'InformativeShow'>) {
   const file = route.params?.item?.file;
   return (
     <ZebViewScreen preset="shaded" style={styles.fill}>
@@ -90,7 +89,7 @@ export function ContentDetailFrame({ navigation, route }: FrameProps) {
 }
 
 /** A detail under the plain header: back, and the item's name. */
-export function TitleHeaderFrame({ navigation, route }: FrameProps) {
+export function TitleHeaderFrame({ navigation, route }: StackProps<'CulturesShow'>) {
   const name = route.params?.item?.name;
   return (
     <ZebViewScreen statusBarTheme="default" style={styles.fill}>

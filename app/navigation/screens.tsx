@@ -1,10 +1,12 @@
 // Which screen each route shows. Every screen but the welcome screen and the Home tab loads its
 // code when it is first opened, or before, once the first screen is idle (`SCREENS_TO_PREFETCH`).
 
+import type React from 'react';
+
 import { COLORS } from '../components';
 import HomeScreen from '../screens/Home';
 import IntroScreen from '../screens/Intro';
-import { lazyScreen, type LazyScreen, type ScreenComponent } from './lazyScreen';
+import { lazyScreen, type Preloadable } from './lazyScreen';
 import {
   ContentDetailFrame,
   CulturesFrame,
@@ -12,9 +14,24 @@ import {
   NewsTabFrame,
   TitleHeaderFrame,
 } from './screenFrames';
-import type { MainTabsParamList, NewsTopTabsParamList, RootStackParamList } from './types';
+import type {
+  NewsTopTabProps,
+  NewsTopTabRoute,
+  StackProps,
+  StackRoute,
+  TabProps,
+  TabRoute,
+} from './types';
 
-type ScreenTable<ParamList> = { readonly [R in keyof ParamList]: ScreenComponent };
+// Each route's screen takes the props its navigator hands it: a screen written for another
+// route, or a route without its screen, fails the type check.
+type StackScreenTable = {
+  readonly [R in Exclude<StackRoute, 'Home'>]: React.ComponentType<StackProps<R>>;
+};
+type TabScreenTable = { readonly [R in TabRoute]: React.ComponentType<TabProps<R>> };
+type NewsPageScreenTable = {
+  readonly [R in NewsTopTabRoute]: React.ComponentType<NewsTopTabProps<R>>;
+};
 
 const grey = { background: COLORS.screenGrey };
 
@@ -38,10 +55,10 @@ const STACK = {
   Youtube: lazyScreen(() => import('../screens/Youtube')),
   SalesChannels: lazyScreen(() => import('../screens/SalesChannels'), grey),
   NotFound: lazyScreen(() => import('../screens/NotFound'), grey),
-} satisfies ScreenTable<Omit<RootStackParamList, 'Home'>>;
+} satisfies StackScreenTable;
 
 /** Screens of the stacks ("Home" is the tab bar itself). */
-export const STACK_SCREENS: ScreenTable<Omit<RootStackParamList, 'Home'>> = STACK;
+export const STACK_SCREENS: StackScreenTable = STACK;
 
 const TABS = {
   Home: HomeScreen,
@@ -53,25 +70,25 @@ const TABS = {
   Products: lazyScreen(() => import('../screens/Products'), { ...grey, frame: LogoHeaderFrame }),
   News: lazyScreen(() => import('./NewsTab'), { ...grey, frame: NewsTabFrame }),
   Profile: lazyScreen(() => import('../screens/Profile'), grey),
-} satisfies ScreenTable<MainTabsParamList>;
+} satisfies TabScreenTable;
 
 /** Screens of the tab bar ("News" is the news top tabs, with their own navigator library). */
-export const TAB_SCREENS: ScreenTable<MainTabsParamList> = TABS;
+export const TAB_SCREENS: TabScreenTable = TABS;
 
 const PAGES = {
   News: lazyScreen(() => import('../screens/News'), grey),
   Informative: lazyScreen(() => import('../screens/Informative'), grey),
-} satisfies ScreenTable<NewsTopTabsParamList>;
+} satisfies NewsPageScreenTable;
 
 /** Pages of the news top tabs. */
-export const NEWS_PAGE_SCREENS: ScreenTable<NewsTopTabsParamList> = PAGES;
+export const NEWS_PAGE_SCREENS: NewsPageScreenTable = PAGES;
 
 /**
  * The screens whose code is fetched once the first screen of a tree is idle, one after another
  * in this order: where the user goes next from there (the welcome screen's buttons; the tabs,
  * then the details they open).
  */
-export const SCREENS_TO_PREFETCH: Record<'welcome' | 'main', readonly LazyScreen[]> = {
+export const SCREENS_TO_PREFETCH: Record<'welcome' | 'main', readonly Preloadable[]> = {
   welcome: [STACK.Login, STACK.Register],
   main: [
     TABS.Cultures,

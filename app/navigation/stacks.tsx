@@ -8,7 +8,7 @@ import MainTabs from './MainTabs';
 import { MAIN_STACK_ROUTES, routeNames, WELCOME_STACK_ROUTES } from './routes';
 import { STACK_SCREENS } from './screens';
 import { tabRoutingRouter } from './tabRouting';
-import type { RootStackParamList, StackRoute } from './types';
+import type { RootStackParamList, StackProps, StackRoute } from './types';
 
 // Every screen draws its own header. The screen is held to the window's height: on the web it
 // would otherwise grow with its content, and the page itself does not scroll.
@@ -44,7 +44,13 @@ function TreeStack({
         <Stack.Screen
           key={name}
           name={name}
-          component={name === 'Home' ? MainTabs : STACK_SCREENS[name]}
+          // A list of routes loses which name is which: the table has checked each screen
+          // against the props of its own route.
+          component={
+            name === 'Home'
+              ? MainTabs
+              : (STACK_SCREENS[name] as React.ComponentType<StackProps<StackRoute>>)
+          }
         />
       ))}
     </Stack.Navigator>

@@ -1,7 +1,12 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type {
+  CompositeNavigationProp,
+  CompositeScreenProps,
+  NavigationProp,
+  RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type {
   MainStackParamList,
@@ -18,6 +23,7 @@ export type {
   MainTabsParamList,
   NewsTopTabsParamList,
   RedirectParams,
+  RedirectRoute,
   WelcomeStackParamList,
   YoutubeParams,
 } from './routes';
@@ -46,13 +52,28 @@ export type RouteTarget = {
     : { route: R; params: AppParamList[R] };
 }[AppRoute];
 
+/** The names the stacks' router takes besides their own: a tab or a news page (tabRouting). */
+type SelectedUnderHome = Omit<AppParamList, StackRoute>;
+
+/**
+ * The navigation of a screen opened in a stack (either tree): the stack's routes, and the tabs
+ * and news pages that its router selects under "Home".
+ */
+export type StackNavigation<R extends StackRoute = StackRoute> = CompositeNavigationProp<
+  NativeStackNavigationProp<RootStackParamList, R>,
+  NavigationProp<SelectedUnderHome>
+>;
+
 /** Props of a screen opened in a stack (either tree). */
-export type StackProps<R extends StackRoute> = NativeStackScreenProps<RootStackParamList, R>;
+export interface StackProps<R extends StackRoute> {
+  navigation: StackNavigation<R>;
+  route: RouteProp<RootStackParamList, R>;
+}
 
 /** Props of a tab screen of the tab bar. */
 export type TabProps<R extends TabRoute> = CompositeScreenProps<
   BottomTabScreenProps<MainTabsParamList, R>,
-  NativeStackScreenProps<RootStackParamList>
+  StackProps<'Home'>
 >;
 
 /** Props of a page of the news top tabs. */

@@ -6,16 +6,14 @@ import {
   API_ERRO_TYPE_VALIDATION,
   type ApiErrorType,
 } from '../config';
+import { MESSAGE_CONNECTION, MESSAGE_GENERIC } from '../config/messages';
 import { isRecord } from './readers/values';
 
-export const MESSAGE_CONNECTION =
-  'Falha de comunicação com o servidor, verifique sua conexão com a internet e tente novamente.';
 export const MESSAGE_UNAUTHORIZED = 'Ocorreu um erro de autorização, por favor tente novamente.';
 export const MESSAGE_TOO_MANY =
   'Foi atingido o limite de requisições ao servidor, por favor tente novamente mais tarde.';
 export const MESSAGE_SERVER = 'Ocorreu uma falha de comunicação com o servidor.';
 export const MESSAGE_NOT_FOUND = 'A url acessada não existe.';
-export const MESSAGE_GENERIC = 'Ocorreu um erro, por favor tente novamente.';
 export const MESSAGE_LOGGED_OUT = 'Você foi deslogado, por favor realize novamente o login.';
 export const MESSAGE_CANCELLED = 'Requisição cancelada.';
 

@@ -8,7 +8,7 @@ export {
 } from './client';
 export { isSavedAnswer } from './savedAnswers';
 export type { SessionStore } from './client';
-export { ApiError, failureMessage, getError, MESSAGE_GENERIC } from './errors';
+export { ApiError, failureMessage, getError } from './errors';
 export type { ApiErrorInfo, ApiFieldErrors } from './errors';
 export { appendToFormData } from './formData';
 export type { FileRecord, FormDataLike } from './formData';

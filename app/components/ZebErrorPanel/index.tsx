@@ -1,14 +1,10 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { BUTTON_RETRY } from '../../config/messages';
 import { COLORS, CONTENT, FONTS } from '../theme';
 import { ZebButton } from '../ZebButton';
 import { ZebText } from '../ZebText';
-
-/** Said by a load that failed when the screen has no better words for it. */
-export const LOAD_ERROR_MESSAGE = 'Ocorreu um erro, tente novamente.';
-
-export const RETRY_TITLE = 'Tentar novamente';
 
 export interface ZebErrorPanelProps {
   /** What went wrong; without it only the button is shown. */
@@ -43,7 +39,7 @@ export function ZebErrorPanel({
         </ZebText>
       ) : null}
       <ZebButton
-        title={RETRY_TITLE}
+        title={BUTTON_RETRY}
         styleButton={styles.button}
         styleText={styles.buttonText}
         onPress={onRetry}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import type { RedirectRoute, StackNavigation } from '../../navigation/types';
 import ZebButton from '../ZebButton';
 import ZebScrollView from '../ZebScrollView';
 import ZebTitle from '../ZebTitle';
@@ -10,13 +11,13 @@ import { COLORS } from '../theme';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const LOCK = require('../../assets/img/lock.png');
 
-/** Anything that can open a route with parameters, such as a stack navigator. */
-export type NavigateTo = { navigate: (route: string, params?: { redirect?: unknown }) => void };
+/** The navigation of the screen that shows the panel. */
+export type NavigateTo = Pick<StackNavigation, 'navigate'>;
 
 export type ZebHasAccountProps = {
   navigation: NavigateTo;
   /** Route to return to after logging in or registering. */
-  redirect?: unknown;
+  redirect?: RedirectRoute;
   /** A header over the panel (a screen the visitor was sent to); it draws the status strip. */
   header?: React.ReactNode;
 };

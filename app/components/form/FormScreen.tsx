@@ -3,9 +3,11 @@ import React from 'react';
 import { Keyboard } from 'react-native';
 
 import { API_ERRO_TYPE_VALIDATION } from '../../config';
+import { MESSAGE_GENERIC, MESSAGE_WAIT, TITLE_FAILURE } from '../../config/messages';
 import { drafts, type DraftOwner } from '../../services/drafts';
-import { ApiError, failureMessage, MESSAGE_GENERIC } from '../../services/errors';
+import { ApiError, failureMessage } from '../../services/errors';
 import { ZebDialogConfirm, type ZebDialogButton } from '../ZebDialogConfirm';
+import { DIALOG_CLOSED, DialogController, type DialogState } from '../ZebDialogConfirm/dialogState';
 import { ZebDialogLoading } from '../ZebDialogLoading';
 import { isAppAway } from './appAway';
 import { validateField, type FieldRule } from './validation';
@@ -23,12 +25,7 @@ export type FormDialogButton = ZebDialogButton;
 export interface FormState {
   fields: Record<string, FormField>;
   isSending: boolean;
-  dialogVisible: boolean;
-  dialogTitle: string;
-  dialogMessage: string;
-  dialogButtons: FormDialogButton[];
-  /** The dialog's buttons stand one above the other (long captions on a narrow screen). */
-  dialogVerticalButtons?: boolean;
+  dialog: DialogState;
 }
 
 /** What the form reads from each of its inputs; the kit's inputs and selects offer it. */
@@ -67,14 +64,7 @@ export function initialFormState(labels: Record<string, string>): FormState {
   const fields: Record<string, FormField> = {};
   for (const [name, label] of Object.entries(labels))
     fields[name] = { label, hasError: false, errorMessage: '' };
-  return {
-    fields,
-    isSending: false,
-    dialogVisible: false,
-    dialogTitle: '',
-    dialogMessage: '',
-    dialogButtons: [],
-  };
+  return { fields, isSending: false, dialog: DIALOG_CLOSED };
 }
 
 /**
@@ -110,6 +100,9 @@ export abstract class FormScreen<
   // Set at once, before the loading dialog is drawn: a second tap or return key must not send again.
   private sending = false;
   private keyboardTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly dialog = new DialogController((update) =>
+    this.patch((state) => ({ dialog: update(state.dialog) })),
+  );
 
   /** Rules of all fields, in the order of the form; "equal:" values read at call time. */
   protected abstract formRules(): Record<string, FieldRule>;
@@ -290,18 +283,10 @@ export abstract class FormScreen<
     buttons: FormDialogButton[] = [],
     options: { verticalButtons?: boolean } = {},
   ): void {
-    this.patch({
-      dialogVisible: true,
-      dialogTitle: title,
-      dialogMessage: message,
-      dialogButtons: buttons,
-      dialogVerticalButtons: options.verticalButtons ?? false,
-    });
+    this.dialog.show(title, message, buttons, options);
   }
 
-  closeDialog = (): void => {
-    this.patch({ dialogVisible: false });
-  };
+  closeDialog = (): void => this.dialog.close();
 
   /** Sends the form; bound, for buttons and return keys. */
   _onSubmit = (): void => {
@@ -353,31 +338,19 @@ export abstract class FormScreen<
         message ??= `${fields[name].label}: ${text}`;
       }
       this.patch((state) => ({ isSending: false, fields: { ...state.fields, ...marked } }));
-      this.showDialog('Falha', message ?? failureMessage(error, MESSAGE_GENERIC), buttons);
+      this.showDialog(TITLE_FAILURE, message ?? failureMessage(error, MESSAGE_GENERIC), buttons);
       return;
     }
     this.patch({ isSending: false });
-    this.showDialog('Falha', failureMessage(error, MESSAGE_GENERIC), buttons);
+    this.showDialog(TITLE_FAILURE, failureMessage(error, MESSAGE_GENERIC), buttons);
   }
 
   /** The form's dialog and its loading dialog. */
   renderFormDialogs(): React.ReactNode {
-    const { dialogVisible, dialogTitle, dialogMessage, dialogButtons, isSending } = this.state;
-    const verticalButtons = this.state.dialogVerticalButtons ?? false;
-    const buttons =
-      dialogButtons.length > 0
-        ? dialogButtons
-        : [{ title: 'CONTINUAR', onPress: this.closeDialog }];
     return (
       <>
-        <ZebDialogConfirm
-          visible={dialogVisible}
-          title={dialogTitle}
-          message={dialogMessage}
-          buttons={buttons}
-          verticalButtons={verticalButtons}
-        />
-        <ZebDialogLoading visible={isSending} message="Aguarde..." />
+        <ZebDialogConfirm {...this.dialog.props(this.state.dialog)} />
+        <ZebDialogLoading visible={this.state.isSending} message={MESSAGE_WAIT} />
       </>
     );
   }

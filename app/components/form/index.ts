@@ -7,6 +7,7 @@ export {
 } from './validation';
 export type { FieldRule, FieldType, ValidationResult } from './validation';
 export { FormScreen, initialFormState } from './FormScreen';
+export { FormFrame, type FormFrameProps } from './FormFrame';
 export { FormSubmitButton, type FormSubmitButtonProps } from './FormSubmitButton';
 export type {
   FormDialogButton,

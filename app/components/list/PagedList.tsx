@@ -9,9 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MESSAGE_LOAD_FAILED } from '../../config/messages';
 import { failureMessage } from '../../services/errors';
 import { COLOR_PRIMARY } from '../theme';
-import { LOAD_ERROR_MESSAGE, ZebErrorPanel } from '../ZebErrorPanel';
+import { ZebErrorPanel } from '../ZebErrorPanel';
 import { ZebLoading } from '../ZebLoading';
 import { ZebOfflineStrip } from '../ZebOfflineStrip';
 import type { PagedListFlags } from './pagedList';
@@ -89,7 +90,7 @@ export class PagedList<T> extends Component<PagedListProps<T>> {
 
   private renderError() {
     const {
-      errorText = LOAD_ERROR_MESSAGE,
+      errorText = MESSAGE_LOAD_FAILED,
       errorFromFailure = false,
       errorStyle = styles.error,
       state,

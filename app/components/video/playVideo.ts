@@ -1,6 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import type { StackNavigation } from '../../navigation/types';
 import { openStandalonePlayer } from '../../platform/youtube';
 import { playableVideoId } from './videoId';
 
@@ -15,7 +15,7 @@ export interface VideoState {
  * "Youtube" screen titled after the shown item (content screens).
  */
 export type AndroidVideoTarget =
-  'standalone' | { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>; title: unknown };
+  'standalone' | { navigation: Pick<StackNavigation, 'navigate'>; title: unknown };
 
 /**
  * Starts a video from its watch URL. Returns the view state to set (the modal

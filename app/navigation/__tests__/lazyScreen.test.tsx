@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../components';
-import { MESSAGE_CONNECTION } from '../../services/errors';
+import { MESSAGE_CONNECTION } from '../../config/messages';
 import { LAZY_SPINNER_DELAY_MS, lazyScreen } from '../lazyScreen';
 import { prefetchScreens, type WhenIdle } from '../prefetchScreens';
 

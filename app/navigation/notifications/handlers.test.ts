@@ -9,9 +9,10 @@ import {
   type FakeTransport,
 } from '../../../test/fakeTransport';
 import { fakeLogin } from '../../../test/fixtures';
+import { MESSAGE_GENERIC } from '../../config/messages';
 import { bindApiStore } from '../../services/client';
 import { authActions, createMemoryStore } from '../../store';
-import { createHandlers, MESSAGE_NO_ITEM, type HandlerDeps } from './handlers';
+import { createHandlers, type HandlerDeps } from './handlers';
 import { decideLink, decideOpenedPush } from './parse';
 import { appHandlerDeps } from './index';
 
@@ -96,8 +97,8 @@ describe('opening a notification', () => {
 
   it.each([
     ['a 404', failure(404), 'A url acessada não existe.'],
-    ['an answer without a record', ok({ message: 'ok' }), MESSAGE_NO_ITEM],
-    ['a record without an id', okData({ name: 'Sem id' }), MESSAGE_NO_ITEM],
+    ['an answer without a record', ok({ message: 'ok' }), MESSAGE_GENERIC],
+    ['a record without an id', okData({ name: 'Sem id' }), MESSAGE_GENERIC],
   ])('treats %s as a failure', async (_name, reply, message) => {
     const h = setup(() => reply);
     await h.run(decideOpenedPush(opened({ type: 'products', id: 9 })));
@@ -122,7 +123,7 @@ describe('opening a notification', () => {
   it('opens no news detail for a news record it cannot read', async () => {
     const h = setup(() => okData({ id: 3, name: ['not', 'a', 'title'] }));
     await h.run(decideOpenedPush(opened({ type: 'news', id: 3 })));
-    expect(h.deps.toast).toHaveBeenCalledWith(MESSAGE_NO_ITEM);
+    expect(h.deps.toast).toHaveBeenCalledWith(MESSAGE_GENERIC);
     expect(h.deps.navigate).not.toHaveBeenCalled();
   });
 });

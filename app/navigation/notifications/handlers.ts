@@ -1,3 +1,4 @@
+import { MESSAGE_GENERIC } from '../../config/messages';
 import type { PushNotification, PushOpenResult } from '../../platform/push';
 import { failureMessage } from '../../services/errors';
 import {
@@ -24,9 +25,6 @@ export const DETAIL_ROUTES = {
   products: 'ProductsShow',
   cultures: 'CulturesShow',
 } as const satisfies Record<ContentKind, DetailRoute>;
-
-/** Shown when an item loads without a record in its answer. */
-export const MESSAGE_NO_ITEM = 'Ocorreu um erro, por favor tente novamente.';
 
 type Response = ApiAnswer;
 
@@ -67,7 +65,7 @@ export function createHandlers(deps: HandlerDeps): Handlers {
     try {
       item = DETAIL_READERS[content](await deps.load[content](id));
     } catch (error) {
-      failure = failureMessage(error, MESSAGE_NO_ITEM);
+      failure = failureMessage(error, MESSAGE_GENERIC);
     }
     deps.setLoadingVisible(false);
     if (item) deps.navigate(DETAIL_ROUTES[content], { item });

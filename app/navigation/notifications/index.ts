@@ -12,13 +12,7 @@ import { navigateWhenReady } from '../navigationRef';
 import { getStartLink } from '../startLink';
 import { createHandlers, type HandlerDeps } from './handlers';
 
-export {
-  createHandlers,
-  DETAIL_ROUTES,
-  MESSAGE_NO_ITEM,
-  type HandlerDeps,
-  type Handlers,
-} from './handlers';
+export { createHandlers, DETAIL_ROUTES, type HandlerDeps, type Handlers } from './handlers';
 export {
   decideAddress,
   decideLink,

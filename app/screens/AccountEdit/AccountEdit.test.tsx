@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeNavigation } from '../../../test/fakeNavigation';
+import { fakeNavigation, stackRoute } from '../../../test/fakeNavigation';
 import { fakeLogin } from '../../../test/fixtures';
 import {
   failure,
@@ -47,10 +47,13 @@ async function renderEdit(
   const store = makeStore();
   store.dispatch(authActions.login(login));
   const navigation = fakeNavigation();
-  const view = await renderWithProviders(<AccountEditScreen navigation={navigation} />, {
-    store,
-    withNavigation: false,
-  });
+  const view = await renderWithProviders(
+    <AccountEditScreen navigation={navigation} route={stackRoute('AccountEdit')} />,
+    {
+      store,
+      withNavigation: false,
+    },
+  );
   // The channels load under the loading dialog.
   await waitFor(() => expect(screen.queryByText('Aguarde...')).not.toBeOnTheScreen());
   return { store, navigation, view };

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 import {
   EMAIL_INPUT,
+  FormFrame,
   FormScreen,
   FormSubmitButton,
   initialFormState,
@@ -15,17 +16,16 @@ import {
   ZebInput,
   ZebInputCity,
   ZebInputMask,
-  ZebScrollView,
   ZebSelectNative,
-  ZebViewScreen,
   type FieldRule,
   type FormDraftPlace,
   type FormState,
   type SelectOption,
 } from '../../components';
 import { ONESIGNAL_ID } from '../../config';
+import { type StackProps } from '../../navigation/types';
 import * as push from '../../platform/push';
-import { ApiError, authService, generalService, readOptions } from '../../services';
+import { authService, generalService, readOptions } from '../../services';
 import {
   authActions,
   sessionOf,
@@ -55,22 +55,15 @@ const REQUEST_FIELDS: Record<string, keyof typeof LABELS> = {
   distribution_channel_id: 'distribution_channel',
 };
 
-interface AccountEditNavigation {
-  navigate(route: 'AccountPassword' | 'Profile'): void;
-  goBack(): void;
-  addListener(event: 'beforeRemove', listener: () => void): () => void;
-}
-
 /** The fields whose changes are kept until they are saved. */
 const DRAFT_FIELDS = ['name', 'email', 'cellphone', 'city', 'distribution_channel'] as const;
 
-export interface AccountEditProps {
-  navigation: AccountEditNavigation;
+export type AccountEditProps = StackProps<'AccountEdit'> & {
   userData: UserData;
   /** Who is logged in (`sessionOf`). */
   session: string | null;
   editUserData: (data: EditUserData) => unknown;
-}
+};
 
 function header({ navigation }: Pick<AccountEditProps, 'navigation'>) {
   return (
@@ -96,6 +89,7 @@ interface State extends FormState {
 /** "Meus dados": the user's name, e-mail, phone, city and channel. */
 export class AccountEdit extends FormScreen<AccountEditProps, State> {
   state: State = { ...initialFormState(LABELS), distributions: [] };
+  protected apiFieldNames = REQUEST_FIELDS;
 
   private mounted = false;
   private backTimer: ReturnType<typeof setTimeout> | undefined;
@@ -207,87 +201,69 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
     this.backTimer = setTimeout(() => this.props.navigation.navigate('Profile'), BACK_DELAY);
   }
 
-  protected _onSendFailure(error: unknown): void {
-    if (!(error instanceof ApiError)) {
-      super._onSendFailure(error);
-      return;
-    }
-    const errors = Object.fromEntries(
-      Object.entries(error.error_errors).map(([name, text]) => [
-        REQUEST_FIELDS[name] ?? name,
-        text,
-      ]),
-    );
-    super._onSendFailure(new ApiError(error.error, error.error_type, error.error_message, errors));
-  }
-
   private openPassword = (): void => this.props.navigation.navigate('AccountPassword');
 
   render(): React.ReactNode {
     return (
-      <ZebViewScreen hasForm preset="edgeToEdge">
-        {header(this.props)}
-        <ZebScrollView style={styles.content} keyboardShouldPersistTaps="handled">
-          <ZebButton
-            theme="grey"
-            title="Alterar senha"
-            onPress={this.openPassword}
-            style={styles.passwordButton}
-            styleButton={styles.passwordButtonBox}
-          />
-          <ZebInput
-            {...this.textInputProps<ZebInput>('name')}
-            label={LABELS.name}
-            placeholder={LABELS.name}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={this.focusOn('email')}
-            onChangeText={this.saveDraft}
-            testID="account-name"
-          />
-          <ZebInput
-            {...this.textInputProps<ZebInput>('email')}
-            label={LABELS.email}
-            placeholder={LABELS.email}
-            {...EMAIL_INPUT}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={this.focusOn('cellphone')}
-            onChangeText={this.saveDraft}
-            testID="account-email"
-          />
-          <ZebInputMask
-            {...this.textInputProps<ZebInputMask>('cellphone')}
-            type="cel-phone"
-            options={{ maskType: 'BRL', withDDD: true, dddMask: '(99) ' }}
-            label={LABELS.cellphone}
-            placeholder={LABELS.cellphone}
-            keyboardType="number-pad"
-            onChangeText={this.saveDraft}
-            testID="account-cellphone"
-          />
-          <ZebInputCity
-            ref={this.inputRef<ZebInputCity>('city')}
-            {...this.fieldProps('city')}
-            label={LABELS.city}
-            placeholder="Cidade - UF"
-            onSelectItem={this.checkOnSelect('city')}
-            testID="account-city"
-          />
-          <ZebSelectNative
-            ref={this.inputRef<ZebSelectNative>('distribution_channel')}
-            {...this.fieldProps('distribution_channel')}
-            title={LABELS.distribution_channel}
-            label={LABELS.distribution_channel}
-            placeholder={LABELS.distribution_channel}
-            options={this.state.distributions}
-            onSelectItem={this.checkOnSelect('distribution_channel')}
-            testID="account-channel"
-          />
-          <FormSubmitButton title="Salvar" onPress={this._onSubmit} testID="account-save" />
-        </ZebScrollView>
-        {this.renderFormDialogs()}
-      </ZebViewScreen>
+      <FormFrame form={this} header={header(this.props)} contentStyle={styles.content}>
+        <ZebButton
+          theme="grey"
+          title="Alterar senha"
+          onPress={this.openPassword}
+          style={styles.passwordButton}
+          styleButton={styles.passwordButtonBox}
+        />
+        <ZebInput
+          {...this.textInputProps<ZebInput>('name')}
+          label={LABELS.name}
+          placeholder={LABELS.name}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={this.focusOn('email')}
+          onChangeText={this.saveDraft}
+          testID="account-name"
+        />
+        <ZebInput
+          {...this.textInputProps<ZebInput>('email')}
+          label={LABELS.email}
+          placeholder={LABELS.email}
+          {...EMAIL_INPUT}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={this.focusOn('cellphone')}
+          onChangeText={this.saveDraft}
+          testID="account-email"
+        />
+        <ZebInputMask
+          {...this.textInputProps<ZebInputMask>('cellphone')}
+          type="cel-phone"
+          options={{ maskType: 'BRL', withDDD: true, dddMask: '(99) ' }}
+          label={LABELS.cellphone}
+          placeholder={LABELS.cellphone}
+          keyboardType="number-pad"
+          onChangeText={this.saveDraft}
+          testID="account-cellphone"
+        />
+        <ZebInputCity
+          ref={this.inputRef<ZebInputCity>('city')}
+          {...this.fieldProps('city')}
+          label={LABELS.city}
+          placeholder="Cidade - UF"
+          onSelectItem={this.checkOnSelect('city')}
+          testID="account-city"
+        />
+        <ZebSelectNative
+          ref={this.inputRef<ZebSelectNative>('distribution_channel')}
+          {...this.fieldProps('distribution_channel')}
+          title={LABELS.distribution_channel}
+          label={LABELS.distribution_channel}
+          placeholder={LABELS.distribution_channel}
+          options={this.state.distributions}
+          onSelectItem={this.checkOnSelect('distribution_channel')}
+          testID="account-channel"
+        />
+        <FormSubmitButton title="Salvar" onPress={this._onSubmit} testID="account-save" />
+      </FormFrame>
     );
   }
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeNavigation } from '../../../test/fakeNavigation';
+import { fakeNavigation, stackRoute } from '../../../test/fakeNavigation';
 import {
   failure,
   fakeApi,
@@ -26,10 +26,13 @@ afterEach(() => transport?.restore());
 async function changePassword(answer: FakeRoute, current: string, next: string, again = next) {
   transport = fakeApi({ 'POST auth/change-password': answer });
   const navigation = fakeNavigation();
-  const view = await renderWithProviders(<AccountPasswordScreen navigation={navigation} />, {
-    preloadedState: { auth: { isAuthenticated: true, access_token: 'Bearer tok-1' } },
-    withNavigation: false,
-  });
+  const view = await renderWithProviders(
+    <AccountPasswordScreen navigation={navigation} route={stackRoute('AccountPassword')} />,
+    {
+      preloadedState: { auth: { isAuthenticated: true, access_token: 'Bearer tok-1' } },
+      withNavigation: false,
+    },
+  );
   await fireEvent.changeText(screen.getByTestId('account-password'), current);
   await fireEvent.changeText(screen.getByTestId('account-password_new'), next);
   await fireEvent.changeText(screen.getByTestId('account-password_new_confirmation'), again);

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import {
   COLORS,
+  FormFrame,
   FormScreen,
   FormSubmitButton,
   initialFormState,
@@ -10,11 +11,10 @@ import {
   TOAST_LONG,
   ZebHeader,
   ZebInput,
-  ZebScrollView,
-  ZebViewScreen,
   type FieldRule,
   type FormState,
 } from '../../components';
+import { type StackProps } from '../../navigation/types';
 import { authService } from '../../services';
 import { customerOnly } from '../shared/customerOnly';
 
@@ -27,9 +27,7 @@ const LABELS = {
   password_new_confirmation: 'Confirmar nova senha',
 };
 
-export interface AccountPasswordProps {
-  navigation: { goBack(): void };
-}
+export type AccountPasswordProps = StackProps<'AccountPassword'>;
 
 function header({ navigation }: AccountPasswordProps) {
   return (
@@ -98,31 +96,32 @@ export class AccountPassword extends FormScreen<AccountPasswordProps, FormState>
 
   render(): React.ReactNode {
     return (
-      <ZebViewScreen hasForm preset="edgeToEdge" style={styles.screen}>
-        {header(this.props)}
-        <ZebScrollView style={styles.content} keyboardShouldPersistTaps="handled">
-          <ZebInput
-            {...this.passwordProps('password')}
-            autoFocus
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={this.focusOn('password_new')}
-          />
-          <ZebInput
-            {...this.passwordProps('password_new')}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={this.focusOn('password_new_confirmation')}
-          />
-          <ZebInput
-            {...this.passwordProps('password_new_confirmation')}
-            returnKeyType="send"
-            onSubmitEditing={this._onSubmit}
-          />
-          <FormSubmitButton title="Salvar" onPress={this._onSubmit} testID="password-save" />
-        </ZebScrollView>
-        {this.renderFormDialogs()}
-      </ZebViewScreen>
+      <FormFrame
+        form={this}
+        header={header(this.props)}
+        style={styles.screen}
+        contentStyle={styles.content}
+      >
+        <ZebInput
+          {...this.passwordProps('password')}
+          autoFocus
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={this.focusOn('password_new')}
+        />
+        <ZebInput
+          {...this.passwordProps('password_new')}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={this.focusOn('password_new_confirmation')}
+        />
+        <ZebInput
+          {...this.passwordProps('password_new_confirmation')}
+          returnKeyType="send"
+          onSubmitEditing={this._onSubmit}
+        />
+        <FormSubmitButton title="Salvar" onPress={this._onSubmit} testID="password-save" />
+      </FormFrame>
     );
   }
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeNavigation, tabRoute } from '../../../test/fakeNavigation';
+import { fakeNavigation, stackRoute, tabRoute } from '../../../test/fakeNavigation';
 import { fakeLogin } from '../../../test/fixtures';
 import { memoryStorage } from '../../../test/fakeStorage';
 import {
@@ -54,7 +54,7 @@ async function renderSettings(logoutAnswer: FakeRoute = ok({ message: 'ok' })) {
   const navigation = fakeNavigation();
   await renderWithProviders(
     <>
-      <AccountSettingsScreen navigation={navigation} />
+      <AccountSettingsScreen navigation={navigation} route={stackRoute('AccountSettings')} />
       <ProfileScreen navigation={fakeNavigation()} route={tabRoute('Profile')} />
     </>,
     { store: app.store as unknown as AppStore, withNavigation: false },

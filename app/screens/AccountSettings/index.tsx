@@ -5,6 +5,8 @@ import { connect } from 'react-redux';
 import {
   COLORS,
   CONTENT,
+  DIALOG_CLOSED,
+  DialogController,
   PALETTE,
   showToast,
   TOAST_SHORT,
@@ -13,8 +15,10 @@ import {
   ZebHeader,
   ZebScrollView,
   ZebViewScreen,
-  type ZebDialogButton,
+  type DialogState,
 } from '../../components';
+import { BUTTON_CANCEL, BUTTON_OK, BUTTON_YES } from '../../config/messages';
+import { type StackProps } from '../../navigation/types';
 import { open as openNotificationSettings } from '../../platform/notificationSettings';
 import { authActions } from '../../store';
 import { AccountMenuRow } from '../shared/AccountMenuRow';
@@ -24,22 +28,12 @@ export const NOTIFICATIONS_IN_BROWSER =
   'As notificações deste site ficam nas configurações do seu navegador.';
 export const NOTIFICATIONS_FAILED = 'Não foi possível abrir as configurações de notificações.';
 
-interface SettingsNavigation {
-  navigate(route: 'PrivacyPolicy' | 'TermOfUse'): void;
-  popToTop(): void;
-  goBack(): void;
-}
-
-export interface AccountSettingsProps {
-  navigation: SettingsNavigation;
+export type AccountSettingsProps = StackProps<'AccountSettings'> & {
   logout: () => unknown;
-}
+};
 
 interface State {
-  dialogVisible: boolean;
-  dialogTitle: string;
-  dialogMessage: string;
-  dialogButtons: ZebDialogButton[];
+  dialog: DialogState;
 }
 
 const ROW_COLOR = PALETTE.slate;
@@ -57,9 +51,14 @@ function header({ navigation }: Pick<AccountSettingsProps, 'navigation'>) {
 
 /** "Configurações": notifications, the legal texts and the logout. */
 export class AccountSettings extends Component<AccountSettingsProps, State> {
-  state: State = { dialogVisible: false, dialogTitle: '', dialogMessage: '', dialogButtons: [] };
+  state: State = { dialog: DIALOG_CLOSED };
 
-  closeDialog = () => this.setState({ dialogVisible: false });
+  private readonly dialog = new DialogController(
+    (update) => this.setState((state) => ({ dialog: update(state.dialog) })),
+    BUTTON_OK,
+  );
+
+  closeDialog = () => this.dialog.close();
 
   openNotifications = () => {
     void openNotificationSettings().then((result) => {
@@ -69,15 +68,10 @@ export class AccountSettings extends Component<AccountSettingsProps, State> {
   };
 
   askLogout = () => {
-    this.setState({
-      dialogVisible: true,
-      dialogTitle: 'Deslogar do aplicativo?',
-      dialogMessage: '',
-      dialogButtons: [
-        { title: 'Cancelar', onPress: this.closeDialog },
-        { title: 'Sim', onPress: this.logout },
-      ],
-    });
+    this.dialog.show('Deslogar do aplicativo?', '', [
+      { title: BUTTON_CANCEL, onPress: this.closeDialog },
+      { title: BUTTON_YES, onPress: this.logout },
+    ]);
   };
 
   logout = () => {
@@ -88,7 +82,6 @@ export class AccountSettings extends Component<AccountSettingsProps, State> {
 
   render() {
     const { navigation } = this.props;
-    const { dialogVisible, dialogTitle, dialogMessage, dialogButtons } = this.state;
     return (
       <ZebViewScreen preset="edgeToEdge">
         {header(this.props)}
@@ -122,12 +115,7 @@ export class AccountSettings extends Component<AccountSettingsProps, State> {
           />
         </ZebScrollView>
         <ZebDialogConfirm
-          visible={dialogVisible}
-          title={dialogTitle}
-          message={dialogMessage}
-          buttons={
-            dialogButtons.length > 0 ? dialogButtons : [{ title: 'OK', onPress: this.closeDialog }]
-          }
+          {...this.dialog.props(this.state.dialog)}
           onTouchOutside={this.closeDialog}
         />
       </ZebViewScreen>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { fakeNavigation } from '../../../test/fakeNavigation';
+import { fakeNavigation, stackRoute } from '../../../test/fakeNavigation';
 import { fakeChatMessage, fakeLogin } from '../../../test/fixtures';
 import {
   failure,
@@ -58,9 +58,12 @@ function stackNavigation() {
 
 async function renderChat(preloadedState: object = LOGGED_IN) {
   const { navigation, emit } = stackNavigation();
-  const view = await renderWithProviders(<AccountSupportScreen navigation={navigation} />, {
-    preloadedState,
-  });
+  const view = await renderWithProviders(
+    <AccountSupportScreen navigation={navigation} route={stackRoute('AccountSupport')} />,
+    {
+      preloadedState,
+    },
+  );
   await act(async () => undefined);
   return { ...view, navigation, emit };
 }

@@ -32,7 +32,7 @@ import { ChatPoller } from './chatPoller';
 export const SEND_FAILED_MESSAGE = 'Erro ao enviar mensagem';
 const MESSAGE_MAX_LENGTH = 300;
 
-type Props = Pick<StackProps<'AccountSupport'>, 'navigation'> & {
+type Props = StackProps<'AccountSupport'> & {
   isAuthenticated: boolean;
   /** Who is logged in (`sessionOf`): the owner of the draft. */
   session: string | null;

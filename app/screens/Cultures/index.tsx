@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 
 import {
   COLORS,
-  LOAD_ERROR_MESSAGE,
   ZebErrorPanel,
   ZebIcon,
   ZebLoading,
@@ -13,6 +12,7 @@ import {
   ZebViewScreen,
 } from '../../components';
 import { STATUS_BAR_HEIGHT } from '../../config';
+import { MESSAGE_LOAD_FAILED } from '../../config/messages';
 import type { TabProps } from '../../navigation/types';
 import {
   cultureService,
@@ -77,7 +77,7 @@ export class CulturesScreen extends Component<Props, State> {
         data: [],
         hasError: true,
         savedCopy: false,
-        error: failureMessage(error, LOAD_ERROR_MESSAGE),
+        error: failureMessage(error, MESSAGE_LOAD_FAILED),
       });
     }
   };

@@ -13,7 +13,7 @@ import {
   type FakeTransport,
 } from '../../../test/fakeTransport';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { LOAD_ERROR_MESSAGE } from '../../components';
+import { MESSAGE_LOAD_FAILED } from '../../config/messages';
 import { startNotificationsAndLinks, type NotificationHost } from '../../navigation/notifications';
 import { openStandalonePlayer } from '../../platform/youtube';
 import Home from '.';
@@ -129,17 +129,17 @@ describe('a failed load', () => {
       OFFLINE,
       'Falha de comunicação com o servidor, verifique sua conexão com a internet e tente novamente.',
     ],
-    ['a fixed message for a body without content', okData('nada'), LOAD_ERROR_MESSAGE],
-    ['a fixed message for an empty body', { status: 200, body: '' }, LOAD_ERROR_MESSAGE],
+    ['a fixed message for a body without content', okData('nada'), MESSAGE_LOAD_FAILED],
+    ['a fixed message for an empty body', { status: 200, body: '' }, MESSAGE_LOAD_FAILED],
     [
       'a fixed message for a text that is a number',
       okData({ ...ABOUT, text: 123 }),
-      LOAD_ERROR_MESSAGE,
+      MESSAGE_LOAD_FAILED,
     ],
     [
       'a fixed message for pictures that are no list',
       okData({ ...ABOUT, images: 'x' }),
-      LOAD_ERROR_MESSAGE,
+      MESSAGE_LOAD_FAILED,
     ],
   ])('shows %s, the retry button and the video button', async (_case, reply, message) => {
     answerAbout(reply);

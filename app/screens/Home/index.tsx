@@ -5,7 +5,6 @@ import {
   COLOR_SECONDARY,
   COLORS,
   ListRow,
-  LOAD_ERROR_MESSAGE,
   MediaStrip,
   MediaViewer,
   ZebDialogLoading,
@@ -20,6 +19,7 @@ import {
   ZebViewScreen,
   type GalleryImage,
 } from '../../components';
+import { MESSAGE_LOAD_FAILED, MESSAGE_WAIT } from '../../config/messages';
 import { startNotificationsAndLinks } from '../../navigation/notifications';
 import type { TabProps } from '../../navigation/types';
 import {
@@ -84,7 +84,7 @@ export default class Home extends Component<Props, State> {
         this.setState({ isLoading: false, url, text, images, savedCopy }),
       )
       .catch((error: unknown) => {
-        const message = failureMessage(error, LOAD_ERROR_MESSAGE);
+        const message = failureMessage(error, MESSAGE_LOAD_FAILED);
         this.setState({ isLoading: false, hasError: true, error: message, savedCopy: false });
       });
   };
@@ -168,7 +168,7 @@ export default class Home extends Component<Props, State> {
           {isLoading ? null : this._renderVideoButton()}
         </ZebScrollView>
         <MediaViewer ref={this.media} images={gallery} androidVideo="standalone" />
-        <ZebDialogLoading visible={this.state.dialogLoadingVisible} message="Aguarde..." />
+        <ZebDialogLoading visible={this.state.dialogLoadingVisible} message={MESSAGE_WAIT} />
       </ZebViewScreen>
     );
   }

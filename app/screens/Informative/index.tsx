@@ -17,6 +17,7 @@ import {
   ZebText,
 } from '../../components';
 import { ONESIGNAL_ID } from '../../config';
+import { MESSAGE_LIST_FAILED } from '../../config/messages';
 import type { NewsTopTabProps } from '../../navigation/types';
 import * as push from '../../platform/push';
 import {
@@ -42,7 +43,6 @@ interface State extends PagedListFlags<Informative> {
   city_name: string | null;
 }
 
-export const INFORMATIVES_LIST_ERROR = 'Erro ao carregar listagem';
 export const EMPTY_FOR_CITY = 'Nenhum informativo encontrado para sua região';
 export const EMPTY_WITHOUT_CITY = 'Nenhum informativo encontrado';
 
@@ -73,7 +73,7 @@ export default class InformativeScreen extends Component<Props, State> {
     pagePatch: (page) => ({ page }),
     onFailure: (kind) => {
       if (kind !== 'more') return { data: [] };
-      showToast(INFORMATIVES_LIST_ERROR, {
+      showToast(MESSAGE_LIST_FAILED, {
         duration: TOAST_LONG,
         look: 'theme',
         bottom: TOAST_BOTTOM.theme,

@@ -5,40 +5,27 @@ import { COLORS, CONTENT, ZebButton, ZebText, ZebTitle } from '../../components'
 import { SHARE_URL_INFO } from '../../config';
 import type { StackProps } from '../../navigation/types';
 import { isDocumentSaved, openDocument } from '../../platform/documents';
-import {
-  informativeDocuments,
-  informativeService,
-  type Informative,
-  type ReadTooRecord,
-} from '../../services';
+import { informativeDocuments, informativeService, type Informative } from '../../services';
 import { ContentDetail } from '../shared/ContentDetail';
-import { loadReadToo } from '../shared/DetailReadToo';
+import { fetchReadToo, READ_TOO_NONE, type ReadTooState } from '../shared/DetailReadToo';
 import { shareItem } from '../shared/shareItem';
-import InformativeReadTooItem from './InformativeReadTooItem';
-
-export { default as InformativeReadTooItem } from './InformativeReadTooItem';
 
 type Props = StackProps<'InformativeShow'>;
 
 interface State {
-  isLoadingReadToo: boolean;
-  readTooItem: ReadTooRecord | null;
+  readToo: ReadTooState;
   /** Titles of the documents being fetched or opened. */
   isDownloading: ReadonlySet<string>;
   /** URLs of the documents already on the device. */
   saved: ReadonlySet<string>;
-  /** The suggestion came from the copy kept on the device (no network). */
-  savedCopy: boolean;
 }
 
 /** One informative: cover, date, title, body, its documents and a suggested article. */
 export default class InformativeShowScreen extends Component<Props, State> {
   state: State = {
-    isLoadingReadToo: false,
-    readTooItem: null,
+    readToo: READ_TOO_NONE,
     isDownloading: new Set(),
     saved: new Set(),
-    savedCopy: false,
   };
 
   // Kept in step at once: a second tap can come before the busy state is drawn.
@@ -53,23 +40,15 @@ export default class InformativeShowScreen extends Component<Props, State> {
     return this.props.route.params?.item ?? { id: '' };
   }
 
-  async fetchReadToo(): Promise<void> {
-    this.setState({ isLoadingReadToo: true });
-    const { readTooItem, savedCopy } = await loadReadToo(() =>
-      informativeService.readToo(this.item),
+  fetchReadToo(): Promise<void> {
+    return fetchReadToo(
+      () => informativeService.readToo(this.item),
+      (next) => this.setState((state) => ({ readToo: next(state.readToo) })),
     );
-    this.setState({ readTooItem, isLoadingReadToo: false, savedCopy });
   }
 
   _onPressShare = () => {
     void shareItem(SHARE_URL_INFO, this.item);
-  };
-
-  /** The suggestion is a news article: it opens in the news detail. */
-  _onPressReadTooItem = () => {
-    const { readTooItem } = this.state;
-    if (!readTooItem) return;
-    this.props.navigation.push('NewsShow', { item: readTooItem });
   };
 
   /** Opens a document in the device's viewer, downloading it first unless it is on the device. */
@@ -140,30 +119,16 @@ export default class InformativeShowScreen extends Component<Props, State> {
     );
   }
 
-  private renderReadTooRow() {
-    const { readTooItem } = this.state;
-    if (!readTooItem) return null;
-    return (
-      <InformativeReadTooItem
-        onPressItem={this._onPressReadTooItem}
-        id={readTooItem.id}
-        name={readTooItem.name}
-        image={readTooItem.file}
-        date={readTooItem.date}
-      />
-    );
-  }
-
   render() {
     return (
       <ContentDetail
         item={this.item}
         onBack={this.goBack}
-        savedCopy={this.state.savedCopy}
         onRefresh={this.refresh}
         onShare={this._onPressShare}
-        isLoadingReadToo={this.state.isLoadingReadToo}
-        readTooRow={this.renderReadTooRow()}
+        readToo={this.state.readToo}
+        navigation={this.props.navigation}
+        readTooRowTestID="informative-read-too"
         testID="informative-show"
       >
         {this.renderDocuments()}

@@ -22,6 +22,7 @@ import {
   WELCOME_IMAGE_SMALL_URL,
   WELCOME_IMAGE_SMALL_WEBP_URL,
 } from '../../config';
+import { BUTTON_LOGIN } from '../../config/messages';
 import type { StackProps } from '../../navigation/types';
 import { StartupPicture } from '../../startup/StartupPicture';
 import { generalActions } from '../../store';
@@ -167,7 +168,7 @@ export class Intro extends React.Component<IntroProps, IntroState> {
           style={styles.registerButton}
           onPress={() => navigation.navigate('Register')}
         />
-        <ZebButton type="block" title="Entrar" onPress={() => navigation.navigate('Login')} />
+        <ZebButton type="block" title={BUTTON_LOGIN} onPress={() => navigation.navigate('Login')} />
       </>
     );
   }

@@ -17,6 +17,7 @@ import {
   type ZebDialogButton,
   type ZebDialogConfirmProps,
 } from '../../components';
+import { MESSAGE_LIST_FAILED, MESSAGE_WAIT, TITLE_FAILURE } from '../../config/messages';
 
 /** A field under the sky, drawn here so the catalogue needs no picture files. */
 function picture(sky: string, ground: string, label: string): string {
@@ -74,7 +75,7 @@ const DIALOGS: Record<DialogKey, DialogDemo> = {
     label: 'Um botão',
     outside: true,
     props: (close) => ({
-      title: 'Falha',
+      title: TITLE_FAILURE,
       message: 'E-mail ou senha inválidos.',
       buttons: ok(close),
     }),
@@ -253,7 +254,7 @@ export default function DialogsSection() {
       <Block title="Avisos">
         <DemoButton
           title="Aviso do tema"
-          onPress={() => showToast('Erro ao carregar listagem')}
+          onPress={() => showToast(MESSAGE_LIST_FAILED)}
           testID="kit-toast-theme"
         />
         <DemoButton
@@ -286,7 +287,7 @@ export default function DialogsSection() {
       ) : null}
       <ZebDialogLoading
         visible={loading}
-        message="Aguarde..."
+        message={MESSAGE_WAIT}
         onTouchOutside={() => setLoading(false)}
       />
       <ZebGalleryModal

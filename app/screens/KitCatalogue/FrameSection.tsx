@@ -6,7 +6,6 @@ import {
   COLORS,
   ContentImage,
   CoverShade,
-  LOAD_ERROR_MESSAGE,
   PALETTE,
   ZebButton,
   ZebErrorPanel,
@@ -20,6 +19,7 @@ import {
   ZebTitle,
   ZebViewScreen,
 } from '../../components';
+import { MESSAGE_LOAD_FAILED } from '../../config/messages';
 
 const noop = () => {};
 // The catalogue has no stack: the frame's navigation calls go nowhere.
@@ -157,7 +157,7 @@ export default function FrameSection() {
         <Scrolls />
       </Block>
       <Block title="Conteúdo" testID="kit-content">
-        <ZebErrorPanel message={LOAD_ERROR_MESSAGE} onRetry={noop} style={styles.errorPanel} />
+        <ZebErrorPanel message={MESSAGE_LOAD_FAILED} onRetry={noop} style={styles.errorPanel} />
         <ZebOfflineStrip visible onRefresh={noop} testID="kit-offline-strip" />
         <View style={styles.pictures}>
           {/* No address, and an address that cannot load: both show the placeholder. */}

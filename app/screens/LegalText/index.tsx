@@ -12,13 +12,14 @@ import {
   ZebText,
   ZebViewScreen,
 } from '../../components';
+import { type StackProps, type StackRoute } from '../../navigation/types';
 import { generalService, readLegalText, type ApiResponse } from '../../services';
 
 /** The routes that show a legal text, with their titles and requests. */
 export const LEGAL_TEXTS = {
   PrivacyPolicy: { title: 'Política de privacidade', load: generalService.privacy_policy },
   TermOfUse: { title: 'Termos de uso', load: generalService.term_of_use },
-} satisfies Record<string, { title: string; load: () => Promise<ApiResponse> }>;
+} satisfies Partial<Record<StackRoute, { title: string; load: () => Promise<ApiResponse> }>>;
 
 export type LegalTextRoute = keyof typeof LEGAL_TEXTS;
 
@@ -26,13 +27,13 @@ export const LEGAL_TEXT_FAILED = 'Erro ao carregar texto.';
 /** After a failed load the screen closes itself this much later. */
 export const LEGAL_TEXT_CLOSE_DELAY = 500;
 
-export interface LegalTextScreenProps {
-  navigation: { goBack(): void };
-  route: { name: LegalTextRoute };
-}
+export type LegalTextScreenProps<R extends LegalTextRoute = LegalTextRoute> = StackProps<R>;
 
 /** The current privacy policy or terms of use, as the API gives them. */
-export default function LegalTextScreen({ navigation, route }: LegalTextScreenProps) {
+export default function LegalTextScreen<R extends LegalTextRoute>({
+  navigation,
+  route,
+}: LegalTextScreenProps<R>) {
   const { title, load } = LEGAL_TEXTS[route.name];
   const [state, setState] = React.useState({ isLoading: true, text: '' });
 

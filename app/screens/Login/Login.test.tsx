@@ -11,6 +11,7 @@ import {
   type FakeTransport,
 } from '../../../test/fakeTransport';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { type LoginParams } from '../../navigation/types';
 import { api, authService } from '../../services';
 import LoginScreen from '.';
 
@@ -27,10 +28,7 @@ afterEach(() => {
   delete api.defaults.headers.common.Authorization;
 });
 
-async function renderLogin(
-  routes: Record<string, FakeRoute>,
-  params?: { redirect?: string; email?: string },
-) {
+async function renderLogin(routes: Record<string, FakeRoute>, params?: LoginParams) {
   transport = fakeApi(routes);
   const navigation = fakeNavigation();
   const { store } = await renderWithProviders(
@@ -88,6 +86,17 @@ describe('Login', () => {
     await submit();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Profile'));
     expect(transport.seen[0].body).toEqual(DEMO);
+  });
+
+  it('goes on to "Home" when the address names no screen as the redirect', async () => {
+    const { navigation } = await renderLogin(
+      { 'POST auth/login': loginOk, 'GET auth/user': userOk },
+      // An address can name anything.
+      { redirect: 'Perfil' } as never,
+    );
+    await fillIn(DEMO.email, DEMO.password);
+    await submit();
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('Home'));
   });
 
   it('sends once, however often the button or the return key asks while sending', async () => {

@@ -5,33 +5,25 @@ import { connect } from 'react-redux';
 import {
   COLOR_PRIMARY,
   EMAIL_INPUT,
+  FormFrame,
   FormScreen,
-  initialFormState,
   FormSubmitButton,
+  initialFormState,
   ZebHeader,
   ZebInput,
-  ZebScrollView,
   ZebText,
   ZebTitle,
-  ZebViewScreen,
   type FieldRule,
   type FormState,
 } from '../../components';
-import type { LoginParams } from '../../navigation/types';
+import type { StackProps } from '../../navigation/types';
 import { authActions, type LoginData } from '../../store';
-import { requestLogin } from './loginRequest';
+import { goOnAfterLogin, requestLogin } from './loginRequest';
 
-interface LoginNavigation {
-  navigate(route: string, params?: object): void;
-  goBack(): void;
-}
-
-export interface LoginScreenProps {
-  navigation: LoginNavigation;
-  route: { params?: LoginParams };
+export type LoginScreenProps = StackProps<'Login'> & {
   /** Dispatches the store's `login` action. */
   login: (data: LoginData) => unknown;
-}
+};
 
 // On the web a mouse press first takes the focus from the e-mail field; the check on leaving it
 // adds an error line that moves the link away from under the pointer, and the click is lost.
@@ -73,7 +65,7 @@ export class LoginScreen extends FormScreen<LoginScreenProps, FormState> {
   protected _onSendSuccess(result: unknown): void {
     const { login, navigation, route } = this.props;
     login(result as LoginData);
-    navigation.navigate(route.params?.redirect || 'Home');
+    goOnAfterLogin(navigation, route.params);
   }
 
   private focusPassword = (): void => {
@@ -86,55 +78,57 @@ export class LoginScreen extends FormScreen<LoginScreenProps, FormState> {
 
   render(): React.ReactNode {
     return (
-      <ZebViewScreen hasForm preset="edgeToEdge">
-        <ZebHeader
-          navigation={this.props.navigation}
-          left="backButton"
-          center={{ title: 'Entrar' }}
-          right="empty"
-        />
-        <ZebScrollView style={styles.content} keyboardShouldPersistTaps="handled">
-          <ZebTitle textAlign="center">Informe seus dados</ZebTitle>
-          <ZebInput
-            {...this.textInputProps<ZebInput>('email')}
-            label="E-mail"
-            placeholder="E-mail"
-            {...EMAIL_INPUT}
-            autoFocus
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={this.focusPassword}
-            testID="login-email"
+      <FormFrame
+        form={this}
+        header={
+          <ZebHeader
+            navigation={this.props.navigation}
+            left="backButton"
+            center={{ title: 'Entrar' }}
+            right="empty"
           />
-          <View>
-            <ZebInput
-              {...this.textInputProps<ZebInput>('password')}
-              label="Senha"
-              placeholder="Senha"
-              secureTextEntry
-              showPasswordIcon={false}
-              autoCapitalize="none"
-              autoCorrect={false}
-              returnKeyType="send"
-              onSubmitEditing={this._onSubmit}
-              style={styles.password}
-              testID="login-password"
-            />
-            <ZebText
-              {...KEEP_FIELD_FOCUS}
-              accessibilityRole="link"
-              weight="bold"
-              color={COLOR_PRIMARY}
-              onPress={this.openRecovery}
-              style={styles.forgot}
-            >
-              Esqueceu?
-            </ZebText>
-          </View>
-          <FormSubmitButton title="Continuar" onPress={this._onSubmit} />
-        </ZebScrollView>
-        {this.renderFormDialogs()}
-      </ZebViewScreen>
+        }
+        contentStyle={styles.content}
+      >
+        <ZebTitle textAlign="center">Informe seus dados</ZebTitle>
+        <ZebInput
+          {...this.textInputProps<ZebInput>('email')}
+          label="E-mail"
+          placeholder="E-mail"
+          {...EMAIL_INPUT}
+          autoFocus
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={this.focusPassword}
+          testID="login-email"
+        />
+        <View>
+          <ZebInput
+            {...this.textInputProps<ZebInput>('password')}
+            label="Senha"
+            placeholder="Senha"
+            secureTextEntry
+            showPasswordIcon={false}
+            autoCapitalize="none"
+            autoCorrect={false}
+            returnKeyType="send"
+            onSubmitEditing={this._onSubmit}
+            style={styles.password}
+            testID="login-password"
+          />
+          <ZebText
+            {...KEEP_FIELD_FOCUS}
+            accessibilityRole="link"
+            weight="bold"
+            color={COLOR_PRIMARY}
+            onPress={this.openRecovery}
+            style={styles.forgot}
+          >
+            Esqueceu?
+          </ZebText>
+        </View>
+        <FormSubmitButton title="Continuar" onPress={this._onSubmit} />
+      </FormFrame>
     );
   }
 }

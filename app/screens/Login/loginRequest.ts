@@ -1,3 +1,5 @@
+import { redirectOf } from '../../navigation/routes';
+import type { RedirectParams, RedirectRoute, StackNavigation } from '../../navigation/types';
 import { apiUpdateAccessToken, authService, readAccessToken, readUser } from '../../services';
 import type { LoginData } from '../../store';
 
@@ -23,4 +25,22 @@ export async function requestLogin(credentials: {
     apiUpdateAccessToken();
     throw error;
   }
+}
+
+/**
+ * After a login, or a registration's: on to the route the screen was opened for (an unknown name,
+ * typed into the address, goes nowhere), else to "Home".
+ */
+export function goOnAfterLogin(
+  navigation: Pick<StackNavigation, 'navigate'>,
+  params: RedirectParams | undefined,
+): void {
+  const redirect = redirectOf(params);
+  if (redirect === undefined) {
+    navigation.navigate('Home');
+    return;
+  }
+  // A redirect names a screen open below, or a tab: the stacks' router goes back to it, so it
+  // takes no parameters here (tabRouting).
+  (navigation.navigate as (route: RedirectRoute) => void)(redirect);
 }

@@ -14,6 +14,7 @@ import {
   ZebLoading,
   ZebText,
 } from '../../components';
+import { MESSAGE_LIST_FAILED } from '../../config/messages';
 import type { NewsTopTabProps } from '../../navigation/types';
 import { newService, newsItemsOf, type NewsItem } from '../../services';
 import NewsListItem from './NewsListItem';
@@ -22,8 +23,6 @@ export { default as NewsListItem } from './NewsListItem';
 
 type Props = NewsTopTabProps<'News'>;
 type State = PagedListState<NewsItem>;
-
-export const NEWS_LIST_ERROR = 'Erro ao carregar listagem';
 
 /** The news list: the first page of the News top tabs, endless, with pull-to-refresh. */
 export default class NewsScreen extends Component<Props, State> {
@@ -37,7 +36,7 @@ export default class NewsScreen extends Component<Props, State> {
       }),
     rows: newsItemsOf,
     onFailure: () => {
-      showToast(NEWS_LIST_ERROR, {
+      showToast(MESSAGE_LIST_FAILED, {
         duration: TOAST_LONG,
         look: 'plain',
         bottom: TOAST_BOTTOM.plain,

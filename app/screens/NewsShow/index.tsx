@@ -3,27 +3,23 @@ import { Component, createRef } from 'react';
 import { MediaViewer, type GalleryImage } from '../../components';
 import { SHARE_URL } from '../../config';
 import type { StackProps } from '../../navigation/types';
-import { contentVideosOf, newService, type NewsItem, type ReadTooRecord } from '../../services';
+import { contentVideosOf, newService, type NewsItem } from '../../services';
 import { ContentDetail } from '../shared/ContentDetail';
 import { DetailGallery } from '../shared/DetailGallery';
-import { loadReadToo } from '../shared/DetailReadToo';
+import { fetchReadToo, READ_TOO_NONE, type ReadTooState } from '../shared/DetailReadToo';
 import { shareItem } from '../shared/shareItem';
-import NewsReadTooItem from './NewsReadTooItem';
 
 type Props = StackProps<'NewsShow'>;
 
 interface State {
-  isLoadingReadToo: boolean;
-  readTooItem: ReadTooRecord | null;
-  /** The suggestion came from a saved copy: the screen is read without network. */
-  savedCopy: boolean;
+  readToo: ReadTooState;
 }
 
 const text = (value: string | null | undefined): string => value ?? '';
 
 /** One news item: cover, date, title, body, gallery with its videos, and a suggested article. */
 export default class NewsShowScreen extends Component<Props, State> {
-  state: State = { isLoadingReadToo: false, readTooItem: null, savedCopy: false };
+  state: State = { readToo: READ_TOO_NONE };
 
   private readonly media = createRef<MediaViewer>();
 
@@ -35,20 +31,15 @@ export default class NewsShowScreen extends Component<Props, State> {
     return this.props.route.params?.item ?? { id: '' };
   }
 
-  async fetchReadToo(): Promise<void> {
-    this.setState({ isLoadingReadToo: true });
-    const { readTooItem, savedCopy } = await loadReadToo(() => newService.readToo(this.item));
-    this.setState({ readTooItem, isLoadingReadToo: false, savedCopy });
+  fetchReadToo(): Promise<void> {
+    return fetchReadToo(
+      () => newService.readToo(this.item),
+      (next) => this.setState((state) => ({ readToo: next(state.readToo) })),
+    );
   }
 
   _onPressShare = () => {
     void shareItem(SHARE_URL, this.item);
-  };
-
-  _onPressReadTooItem = () => {
-    const { readTooItem } = this.state;
-    if (!readTooItem) return;
-    this.props.navigation.push('NewsShow', { item: readTooItem });
   };
 
   openGalleryModal = (index = 0) => this.media.current?.openImage(index);
@@ -85,31 +76,17 @@ export default class NewsShowScreen extends Component<Props, State> {
     );
   }
 
-  private renderReadTooRow() {
-    const { readTooItem } = this.state;
-    if (!readTooItem) return null;
-    return (
-      <NewsReadTooItem
-        onPressItem={this._onPressReadTooItem}
-        id={readTooItem.id}
-        name={readTooItem.name}
-        image={readTooItem.file}
-        date={readTooItem.date}
-      />
-    );
-  }
-
   render() {
     const item = this.item;
     return (
       <ContentDetail
         item={item}
         onBack={this.goBack}
-        savedCopy={this.state.savedCopy}
         onRefresh={this.refresh}
         onShare={this._onPressShare}
-        isLoadingReadToo={this.state.isLoadingReadToo}
-        readTooRow={this.renderReadTooRow()}
+        readToo={this.state.readToo}
+        navigation={this.props.navigation}
+        readTooRowTestID="news-read-too"
         overlay={
           <MediaViewer
             ref={this.media}

@@ -12,19 +12,13 @@ import {
   ZebTitle,
   ZebViewScreen,
 } from '../../components';
+import { type StackProps } from '../../navigation/types';
 
 export const NOT_FOUND_TITLE = 'Página não encontrada';
 export const NOT_FOUND_MESSAGE = 'O endereço aberto não leva a nenhuma tela do aplicativo.';
 export const NOT_FOUND_HOME = 'Ir para o início';
 
-interface NotFoundNavigation {
-  getState(): { routeNames: readonly string[] };
-  navigate(route: 'Home' | 'Intro'): void;
-}
-
-export interface NotFoundProps {
-  navigation: NotFoundNavigation;
-}
+export type NotFoundProps = StackProps<'NotFound'>;
 
 /** An address the app does not know: says so, and leads to the first screen. */
 export default function NotFound({ navigation }: NotFoundProps) {

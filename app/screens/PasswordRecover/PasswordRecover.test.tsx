@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeNavigation } from '../../../test/fakeNavigation';
+import { fakeNavigation, stackRoute } from '../../../test/fakeNavigation';
 import { fakeApi, type FakeRoute, type FakeTransport } from '../../../test/fakeTransport';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import PasswordRecoverScreen from '.';
@@ -15,9 +15,12 @@ afterEach(() => transport?.restore());
 async function recover(email: string, answer: FakeRoute) {
   transport = fakeApi({ 'POST auth/password/recovery': answer });
   const navigation = fakeNavigation();
-  await renderWithProviders(<PasswordRecoverScreen navigation={navigation} />, {
-    withNavigation: false,
-  });
+  await renderWithProviders(
+    <PasswordRecoverScreen navigation={navigation} route={stackRoute('PasswordRecover')} />,
+    {
+      withNavigation: false,
+    },
+  );
   await fireEvent.changeText(screen.getByTestId('recover-email'), email);
   await fireEvent.press(screen.getByText('Recuperar acesso'));
   return navigation;

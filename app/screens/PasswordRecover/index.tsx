@@ -4,22 +4,21 @@ import { StyleSheet } from 'react-native';
 import {
   COLORS,
   EMAIL_INPUT,
-  type FieldRule,
+  FormFrame,
   FormScreen,
-  type FormState,
-  initialFormState,
   FormSubmitButton,
+  initialFormState,
   ZebHeader,
   ZebInput,
-  ZebScrollView,
   ZebTitle,
-  ZebViewScreen,
+  type FieldRule,
+  type FormState,
 } from '../../components';
+import { BUTTON_OK } from '../../config/messages';
+import { type StackProps } from '../../navigation/types';
 import { authService } from '../../services';
 
-export interface PasswordRecoverScreenProps {
-  navigation: { goBack(): void };
-}
+export type PasswordRecoverScreenProps = StackProps<'PasswordRecover'>;
 
 const RECOVERY_SENT_TITLE = 'As instruções de acesso foram\nenviadas para o seu e-mail';
 
@@ -41,7 +40,7 @@ export default class PasswordRecoverScreen extends FormScreen<
   }
 
   protected _onSendSuccess(): void {
-    this.showDialog(RECOVERY_SENT_TITLE, '', [{ title: 'OK', onPress: this.closeAndGoBack }]);
+    this.showDialog(RECOVERY_SENT_TITLE, '', [{ title: BUTTON_OK, onPress: this.closeAndGoBack }]);
   }
 
   private closeAndGoBack = (): void => {
@@ -55,30 +54,33 @@ export default class PasswordRecoverScreen extends FormScreen<
 
   render(): React.ReactNode {
     return (
-      <ZebViewScreen hasForm preset="edgeToEdge" style={styles.screen}>
-        <ZebHeader
-          navigation={this.props.navigation}
-          left={{ icon: 'x', onPress: this.goBack }}
-          center={{ title: 'Recuperar senha' }}
-          right="empty"
-        />
-        <ZebScrollView style={styles.content} keyboardShouldPersistTaps="handled">
-          <ZebTitle textAlign="center">Informe o seu e-mail</ZebTitle>
-          <ZebInput
-            {...this.textInputProps<ZebInput>('email')}
-            label="E-mail"
-            placeholder="E-mail"
-            {...EMAIL_INPUT}
-            autoCorrect={false}
-            autoFocus
-            returnKeyType="send"
-            onSubmitEditing={this._onSubmit}
-            testID="recover-email"
+      <FormFrame
+        form={this}
+        header={
+          <ZebHeader
+            navigation={this.props.navigation}
+            left={{ icon: 'x', onPress: this.goBack }}
+            center={{ title: 'Recuperar senha' }}
+            right="empty"
           />
-          <FormSubmitButton title="Recuperar acesso" onPress={this._onSubmit} />
-        </ZebScrollView>
-        {this.renderFormDialogs()}
-      </ZebViewScreen>
+        }
+        style={styles.screen}
+        contentStyle={styles.content}
+      >
+        <ZebTitle textAlign="center">Informe o seu e-mail</ZebTitle>
+        <ZebInput
+          {...this.textInputProps<ZebInput>('email')}
+          label="E-mail"
+          placeholder="E-mail"
+          {...EMAIL_INPUT}
+          autoCorrect={false}
+          autoFocus
+          returnKeyType="send"
+          onSubmitEditing={this._onSubmit}
+          testID="recover-email"
+        />
+        <FormSubmitButton title="Recuperar acesso" onPress={this._onSubmit} />
+      </FormFrame>
     );
   }
 }

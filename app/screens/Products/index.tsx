@@ -19,6 +19,7 @@ import {
   ZebViewScreen,
   type PagedListState,
 } from '../../components';
+import { MESSAGE_LIST_FAILED } from '../../config/messages';
 import type { TabProps } from '../../navigation/types';
 import { productService, productsOf, type ApiId, type Product } from '../../services';
 import type { RootState } from '../../store';
@@ -34,8 +35,6 @@ import ProductListItem from './ProductListItem';
 
 export { default as ProductListItem } from './ProductListItem';
 export { ProductFiltersModal } from './ProductFiltersModal';
-
-export const PRODUCTS_LIST_ERROR = 'Erro ao carregar listagem';
 
 export type ProductsScreenProps = TabProps<'Products'> & { isAuthenticated: boolean };
 
@@ -57,7 +56,7 @@ export class ProductsScreen extends Component<ProductsScreenProps, State> {
     rows: productsOf,
     onFailure: (kind) => {
       // A failed first page shows the error panel; a failed further page keeps the rows.
-      if (kind === 'more') showToast(PRODUCTS_LIST_ERROR, { duration: TOAST_LONG, look: 'theme' });
+      if (kind === 'more') showToast(MESSAGE_LIST_FAILED, { duration: TOAST_LONG, look: 'theme' });
     },
   });
 
@@ -156,7 +155,7 @@ export class ProductsScreen extends Component<ProductsScreenProps, State> {
         renderItem={this._renderItem}
         ListHeaderComponent={this._renderHeader()}
         ListEmptyComponent={this._renderEmpty}
-        errorText={PRODUCTS_LIST_ERROR}
+        errorText={MESSAGE_LIST_FAILED}
         errorFromFailure
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.content}

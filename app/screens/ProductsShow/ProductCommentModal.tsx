@@ -4,6 +4,8 @@ import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import {
   COLOR_PRIMARY,
   COLORS,
+  DIALOG_CLOSED,
+  DialogController,
   FONTS,
   OverlayModal,
   PALETTE,
@@ -15,12 +17,13 @@ import {
   ZebHeader,
   ZebInput,
   ZebViewScreen,
-  type ZebDialogButton,
+  type DialogState,
 } from '../../components';
+import { BUTTON_OK, MESSAGE_WAIT } from '../../config/messages';
 import { newRandomId } from '../../platform/randomId';
 import { drafts, productService, TextDraft, type ApiId } from '../../services';
 import { userSession } from '../../store';
-import { failureDialog } from './commentFailure';
+import { showCommentFailure } from './commentFailure';
 
 export const COMMENT_MAX_LENGTH = 300;
 
@@ -38,10 +41,7 @@ interface State {
   modalVisible: boolean;
   value: string;
   isSending: boolean;
-  dialogVisible: boolean;
-  dialogTitle: string;
-  dialogMessage: string;
-  dialogButtons: ZebDialogButton[];
+  dialog: DialogState;
 }
 
 /**
@@ -53,11 +53,13 @@ export class ProductCommentModal extends Component<ProductCommentModalProps, Sta
     modalVisible: false,
     value: '',
     isSending: false,
-    dialogVisible: false,
-    dialogTitle: '',
-    dialogMessage: '',
-    dialogButtons: [],
+    dialog: DIALOG_CLOSED,
   };
+
+  private readonly dialog = new DialogController(
+    (update) => this.setState((state) => ({ dialog: update(state.dialog) })),
+    BUTTON_OK,
+  );
 
   private keyboardTimer?: ReturnType<typeof setTimeout>;
   private draft = this.newDraft();
@@ -104,12 +106,11 @@ export class ProductCommentModal extends Component<ProductCommentModalProps, Sta
   }
 
   hide = () => {
-    this.setState({ modalVisible: false, dialogVisible: false });
+    this.setState({ modalVisible: false });
+    this.dialog.close();
   };
 
-  _onCloseDialog = () => {
-    this.setState({ dialogVisible: false });
-  };
+  _onCloseDialog = () => this.dialog.close();
 
   private readonly onChangeText = (value: string) => {
     this.setState({ value });
@@ -142,10 +143,8 @@ export class ProductCommentModal extends Component<ProductCommentModalProps, Sta
       await productService.postComment({ product_id: this.props.itemId, message: value }, key);
     } catch (error) {
       if (!this.mounted) return;
-      this.setState({
-        isSending: false,
-        ...failureDialog(error, { title: 'OK', onPress: this._onCloseDialog }, this.login),
-      });
+      this.setState({ isSending: false });
+      showCommentFailure(this.dialog, error, this.login, BUTTON_OK);
       return;
     }
     // Posted: the field starts empty for the next comment.
@@ -159,9 +158,8 @@ export class ProductCommentModal extends Component<ProductCommentModalProps, Sta
   };
 
   render() {
-    const { modalVisible, value, isSending, dialogVisible, dialogTitle, dialogMessage } =
-      this.state;
-    const { dialogButtons } = this.state;
+    const { modalVisible, value, isSending } = this.state;
+    const dialogVisible = this.state.dialog.visible;
     // The failure dialog takes the writing modal's place and gives it back when closed: stacked
     // over it, the browser would keep the modal's dialog state on a box that is no dialog.
     return (
@@ -208,13 +206,11 @@ export class ProductCommentModal extends Component<ProductCommentModalProps, Sta
               />
             </View>
           </ZebViewScreen>
-          <ZebDialogLoading visible={isSending} message="Aguarde..." />
+          <ZebDialogLoading visible={isSending} message={MESSAGE_WAIT} />
         </OverlayModal>
         <ZebDialogConfirm
+          {...this.dialog.props(this.state.dialog)}
           visible={modalVisible && dialogVisible}
-          title={dialogTitle}
-          message={dialogMessage}
-          buttons={dialogButtons}
           onTouchOutside={this._onCloseDialog}
           onHidden={this.onDialogHidden}
         />

@@ -13,6 +13,7 @@ import {
   type FakeTransport,
 } from '../../../test/fakeTransport';
 import { renderWithProviders } from '../../../test/renderWithProviders';
+import { COLOR_SECONDARY } from '../../components';
 import { showToast } from '../../components/toast';
 import { AVATAR_PLACEHOLDER } from '../shared/avatar';
 import ProductsShowScreen from '.';
@@ -151,6 +152,34 @@ describe('product detail', () => {
     await fireEvent.press(screen.getByText('Tecnologia'));
     expect(screen.queryByText('Aminoácidos livres.')).toBeNull();
     expect(screen.getByText('Mais raízes.')).toBeTruthy();
+  });
+
+  it('turns the header to the picture with a shadow once scrolled past 49 points, and back', async () => {
+    await renderProduct();
+    const list = screen.getByTestId('product-show-list');
+    const header = () => screen.getByTestId('product-show-header');
+    // Offsets in the order a user scrolls through them, with the look each one leaves.
+    const steps: [number, 'white' | 'picture'][] = [
+      [48, 'white'],
+      [49, 'white'],
+      [50, 'picture'],
+      [120, 'picture'],
+      [49, 'white'],
+      [0, 'white'],
+    ];
+    for (const [y, look] of steps) {
+      await fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 360, height: 1200 },
+          layoutMeasurement: { width: 360, height: 640 },
+        },
+      });
+      const picture = { backgroundColor: COLOR_SECONDARY, elevation: 8 };
+      if (look === 'picture') expect(header()).toHaveStyle(picture);
+      else expect(header()).not.toHaveStyle(picture);
+      expect(within(header()).getByLabelText('Fechar')).toBeTruthy();
+    }
   });
 
   it('tells of contents that failed to load; the comments still show', async () => {

@@ -1,11 +1,12 @@
-import type { ZebDialogButton } from '../../components';
+import type { DialogController, ZebDialogButton } from '../../components';
 import { API_ERRO_TYPE_ACCESS_TOKEN } from '../../config';
+import {
+  BUTTON_CONTINUE,
+  BUTTON_LOGIN,
+  MESSAGE_ACTION_FAILED,
+  TITLE_FAILURE,
+} from '../../config/messages';
 import { ApiError } from '../../services';
-
-/** What a failed comment action says; the API's own words are not shown. */
-export const COMMENT_FAILURE_TITLE = 'Falha';
-export const COMMENT_FAILURE_MESSAGE = 'Ocorreu um erro genérico.';
-export const LOGIN_TITLE = 'Entrar';
 
 /** The API refused the action for want of a login (a visitor, or a session it ended). */
 export function needsLogin(error: unknown): boolean {
@@ -18,15 +19,22 @@ export function failureButtons(
   close: ZebDialogButton,
   login: () => void,
 ): ZebDialogButton[] {
-  return needsLogin(error) ? [close, { title: LOGIN_TITLE, onPress: login }] : [close];
+  return needsLogin(error) ? [close, { title: BUTTON_LOGIN, onPress: login }] : [close];
 }
 
-/** The dialog state of a failed comment action: "Falha", the generic text, `close` and maybe "Entrar". */
-export function failureDialog(error: unknown, close: ZebDialogButton, login: () => void) {
-  return {
-    dialogVisible: true,
-    dialogTitle: COMMENT_FAILURE_TITLE,
-    dialogMessage: COMMENT_FAILURE_MESSAGE,
-    dialogButtons: failureButtons(error, close, login),
-  };
+/**
+ * Opens the dialog of a failed comment action: "Falha", the generic text, the button that closes
+ * it (`closeTitle`) and maybe "Entrar".
+ */
+export function showCommentFailure(
+  dialog: DialogController,
+  error: unknown,
+  login: () => void,
+  closeTitle: string = BUTTON_CONTINUE,
+): void {
+  dialog.show(
+    TITLE_FAILURE,
+    MESSAGE_ACTION_FAILED,
+    failureButtons(error, { title: closeTitle, onPress: dialog.close }, login),
+  );
 }

@@ -6,6 +6,8 @@ import {
   COLOR_SECONDARY,
   COLORS,
   ContentImage,
+  DIALOG_CLOSED,
+  DialogController,
   ListRow,
   ZebDialogConfirm,
   ZebDialogLoading,
@@ -15,11 +17,13 @@ import {
   ZebScrollView,
   ZebText,
   ZebViewScreen,
+  type DialogState,
   type ZebDialogButton,
 } from '../../components';
+import { MESSAGE_GENERIC, MESSAGE_WAIT, TITLE_FAILURE } from '../../config/messages';
 import type { TabProps } from '../../navigation/types';
 import { PhotoError, pickPhoto, type PhotoSource } from '../../platform/photos';
-import { failureMessage, MESSAGE_GENERIC, type FileRecord } from '../../services';
+import { failureMessage, type FileRecord } from '../../services';
 import { authActions, type RootState } from '../../store';
 import { AccountMenuRow } from '../shared/AccountMenuRow';
 import { firstName } from './firstName';
@@ -40,23 +44,16 @@ interface OwnProps extends TabProps<'Profile'> {
 
 interface State {
   isSending: boolean;
-  dialogVisible: boolean;
-  dialogTitle: string;
-  dialogMessage: string;
-  dialogVerticalButtons: boolean;
-  dialogButtons: ZebDialogButton[];
+  dialog: DialogState;
 }
 
 /** The fifth tab: the user's photo and first name and the account menu; the visitor's panel. */
 export class Profile extends Component<OwnProps, State> {
-  state: State = {
-    isSending: false,
-    dialogVisible: false,
-    dialogTitle: '',
-    dialogMessage: '',
-    dialogVerticalButtons: false,
-    dialogButtons: [],
-  };
+  state: State = { isSending: false, dialog: DIALOG_CLOSED };
+
+  private readonly dialog = new DialogController((update) =>
+    this.setState((state) => ({ dialog: update(state.dialog) })),
+  );
 
   private mounted = false;
   // A picker is open: a second touch on a photo button must not open another.
@@ -79,17 +76,12 @@ export class Profile extends Component<OwnProps, State> {
     ];
   }
 
+  // The photo buttons' long captions stand one above the other.
   private showDialog(title: string, message: string, buttons: ZebDialogButton[] = []) {
-    this.setState({
-      dialogVisible: true,
-      dialogTitle: title,
-      dialogMessage: message,
-      dialogVerticalButtons: buttons.length > 0,
-      dialogButtons: buttons,
-    });
+    this.dialog.show(title, message, buttons, { verticalButtons: buttons.length > 0 });
   }
 
-  closeDialog = () => this.setState({ dialogVisible: false });
+  closeDialog = () => this.dialog.close();
 
   changePhoto = () => {
     this.showDialog('O que deseja fazer?', '', this.photoButtons());
@@ -130,7 +122,7 @@ export class Profile extends Component<OwnProps, State> {
         // The photo in the store stays as it was until an upload succeeds.
         if (!this.mounted) return;
         this.setState({ isSending: false });
-        this.showDialog('Falha', failureMessage(error, MESSAGE_GENERIC), this.photoButtons());
+        this.showDialog(TITLE_FAILURE, failureMessage(error, MESSAGE_GENERIC), this.photoButtons());
       });
   }
 
@@ -225,25 +217,15 @@ export class Profile extends Component<OwnProps, State> {
   render() {
     const { isAuthenticated, navigation } = this.props;
     if (!isAuthenticated) return <ZebHasAccount navigation={navigation} redirect="Profile" />;
-    const { dialogVisible, dialogTitle, dialogMessage, dialogButtons, dialogVerticalButtons } =
-      this.state;
     return (
       <ZebViewScreen preset="shaded" style={styles.screen} testID="profile-screen">
         {this._renderHeader()}
         {this._renderMenu()}
         <ZebDialogConfirm
-          visible={dialogVisible}
-          title={dialogTitle}
-          message={dialogMessage}
-          verticalButtons={dialogVerticalButtons}
-          buttons={
-            dialogButtons.length > 0
-              ? dialogButtons
-              : [{ title: 'CONTINUAR', onPress: this.closeDialog }]
-          }
+          {...this.dialog.props(this.state.dialog)}
           onTouchOutside={this.closeDialog}
         />
-        <ZebDialogLoading visible={this.state.isSending} message="Aguarde..." />
+        <ZebDialogLoading visible={this.state.isSending} message={MESSAGE_WAIT} />
       </ZebViewScreen>
     );
   }

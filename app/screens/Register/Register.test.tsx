@@ -17,6 +17,7 @@ import {
 } from '../../../test/fakeTransport';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ERROR_COLOR } from '../../components';
+import { type RedirectParams } from '../../navigation/types';
 import { api, authService } from '../../services';
 import RegisterScreen, { CHANNELS_FAILED, REGISTER_LABELS } from '.';
 
@@ -49,7 +50,7 @@ afterEach(() => {
 
 async function renderRegister(
   routes: FakeRoutes = {},
-  params?: { redirect?: string },
+  params?: RedirectParams,
   { again = false }: { again?: boolean } = {},
 ) {
   // Another opening on the same API (and device) as the last one.
@@ -234,9 +235,11 @@ describe('Register: the fields', () => {
 });
 
 describe('Register: sending', () => {
-  it.each<[string, { redirect?: string } | undefined, string]>([
+  it.each<[string, RedirectParams | undefined, string]>([
     ['without a redirect', undefined, 'Home'],
     ['from the profile tab', { redirect: 'Profile' }, 'Profile'],
+    // An address can name anything.
+    ['from an address whose redirect names no screen', { redirect: 'Perfil' } as never, 'Home'],
   ])('registers, then logs in after "CONTINUAR" and lands %s', async (_c, params, landing) => {
     const { navigation, store } = await renderRegister({}, params);
     await fillIn();

@@ -4,6 +4,7 @@ import { connect } from 'react-redux';
 
 import {
   EMAIL_INPUT,
+  FormFrame,
   FormScreen,
   FormSubmitButton,
   initialFormState,
@@ -12,29 +13,26 @@ import {
   ZebInput,
   ZebInputCity,
   ZebInputMask,
-  ZebScrollView,
   ZebSelectNative,
   ZebTitle,
-  ZebViewScreen,
   type FieldRule,
   type FormDraftPlace,
   type FormState,
   type SelectOption,
 } from '../../components';
+import { BUTTON_CONTINUE, TITLE_FAILURE } from '../../config/messages';
+import { redirectOf } from '../../navigation/routes';
+import type { StackProps } from '../../navigation/types';
 import { authService, DEVICE_OWNER, generalService, readOptions } from '../../services';
-import { authActions } from '../../store';
-import type { LoginScreenProps } from '../Login';
-import { requestLogin } from '../Login/loginRequest';
+import { authActions, type LoginData } from '../../store';
+import { goOnAfterLogin, requestLogin } from '../Login/loginRequest';
 import { AcceptanceRow } from './AcceptanceRow';
 import { ACCOUNT_DATA_RULES } from '../shared/accountRules';
 
-/** As the login's, with `replace` to hand over to the login screen. */
-export interface RegisterScreenProps extends Omit<LoginScreenProps, 'navigation'> {
-  navigation: LoginScreenProps['navigation'] & {
-    replace(route: string, params?: object): void;
-    addListener(event: 'beforeRemove', listener: () => void): () => void;
-  };
-}
+export type RegisterScreenProps = StackProps<'Register'> & {
+  /** Dispatches the store's `login` action. */
+  login: (data: LoginData) => unknown;
+};
 
 /** The fields whose typed values are kept until the registration succeeds: never the passwords. */
 const DRAFT_FIELDS = ['name', 'email', 'cellphone', 'city', 'distribution_channel'] as const;
@@ -143,11 +141,11 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
 
   protected _canSend(): boolean {
     if (!this.state.acceptPrivacyPolicy) {
-      this.showDialog('Falha', 'Você precisa aceitar a política de privacidade.');
+      this.showDialog(TITLE_FAILURE, 'Você precisa aceitar a política de privacidade.');
       return false;
     }
     if (!this.state.acceptTermOfUse) {
-      this.showDialog('Falha', 'Você precisa aceitar os termos de uso.');
+      this.showDialog(TITLE_FAILURE, 'Você precisa aceitar os termos de uso.');
       return false;
     }
     return true;
@@ -173,7 +171,7 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
   protected _onSendSuccess(): void {
     this.dropDraft();
     this.showDialog('Sucesso', 'Cadastro realizado com sucesso!', [
-      { title: 'CONTINUAR', onPress: this.login },
+      { title: BUTTON_CONTINUE, onPress: this.login },
     ]);
   }
 
@@ -187,7 +185,7 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
         this.loggingIn = false;
         const { login, navigation, route } = this.props;
         login(data);
-        navigation.navigate(route.params?.redirect || 'Home');
+        goOnAfterLogin(navigation, route.params);
       },
       (error: unknown) => {
         this.loggingIn = false;
@@ -195,7 +193,7 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
         // The account exists: "CONTINUAR" tries the login again (with the e-mail and password
         // then in the form), "ENTRAR" goes to the login screen.
         this._onSendFailure(error, [
-          { title: 'CONTINUAR', onPress: this.login },
+          { title: BUTTON_CONTINUE, onPress: this.login },
           { title: 'ENTRAR', onPress: this.openLogin },
         ]);
       },
@@ -205,7 +203,7 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
   private openLogin = (): void => {
     this.closeDialog();
     this.props.navigation.replace('Login', {
-      redirect: this.props.route.params?.redirect,
+      redirect: redirectOf(this.props.route.params),
       email: this.text('email'),
     });
   };
@@ -214,7 +212,7 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
     if (!this.state.distributionsFailed || this.state.distributions.length > 0) return;
     this.inputRef<ZebSelectNative>('distribution_channel').current?.hide();
     this.showDialog(
-      'Falha',
+      TITLE_FAILURE,
       CHANNELS_FAILED,
       [
         { title: 'TENTAR NOVAMENTE', onPress: this.retryChannels },
@@ -250,110 +248,111 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
   render(): React.ReactNode {
     const { distributions, acceptPrivacyPolicy, acceptTermOfUse } = this.state;
     return (
-      <ZebViewScreen hasForm preset="edgeToEdge">
-        <ZebHeader
-          navigation={this.props.navigation}
-          left="backButton"
-          center={{ title: 'Criar conta' }}
-          right="empty"
+      <FormFrame
+        form={this}
+        header={
+          <ZebHeader
+            navigation={this.props.navigation}
+            left="backButton"
+            center={{ title: 'Criar conta' }}
+            right="empty"
+          />
+        }
+      >
+        <ZebTitle textAlign="center">Informe seus dados</ZebTitle>
+        <ZebInput
+          {...this.textInputProps<ZebInput>('name')}
+          label="Nome completo"
+          placeholder="Nome completo"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={this.focusOn('email')}
+          onChangeText={this.saveDraft}
+          testID="register-name"
         />
-        <ZebScrollView keyboardShouldPersistTaps="handled">
-          <ZebTitle textAlign="center">Informe seus dados</ZebTitle>
+        <ZebInput
+          {...this.textInputProps<ZebInput>('email')}
+          label="E-mail"
+          placeholder="E-mail"
+          {...EMAIL_INPUT}
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={this.focusOn('cellphone')}
+          onChangeText={this.saveDraft}
+          testID="register-email"
+        />
+        <ZebInputMask
+          {...this.textInputProps<ZebInputMask>('cellphone')}
+          type="cel-phone"
+          options={PHONE_MASK}
+          keyboardType="number-pad"
+          label="WhatsApp/Telefone"
+          placeholder="WhatsApp/Telefone"
+          onChangeText={this.saveDraft}
+          testID="register-phone"
+        />
+        <ZebInputCity
+          ref={this.inputRef<ZebInputCity>('city')}
+          {...this.fieldProps('city')}
+          label="Cidade"
+          placeholder="Cidade - UF"
+          onSelectItem={this.checkOnSelect('city')}
+          testID="register-city"
+        />
+        <ZebSelectNative
+          ref={this.inputRef<ZebSelectNative>('distribution_channel')}
+          {...this.fieldProps('distribution_channel')}
+          label="Canal de distribuição"
+          placeholder="Canal de distribuição"
+          title="Canal de distribuição"
+          options={distributions}
+          onPress={this.handleChannelsOpen}
+          onSelectItem={this.checkOnSelect('distribution_channel')}
+          testID="register-channel"
+        />
+        <View style={styles.passwords}>
           <ZebInput
-            {...this.textInputProps<ZebInput>('name')}
-            label="Nome completo"
-            placeholder="Nome completo"
-            returnKeyType="next"
+            {...this.textInputProps<ZebInput>('password')}
+            {...PASSWORD_FIELD}
+            label="Senha"
+            placeholder="Senha"
             submitBehavior="submit"
-            onSubmitEditing={this.focusOn('email')}
-            onChangeText={this.saveDraft}
-            testID="register-name"
+            onSubmitEditing={this.focusOn('password_confirmation')}
+            containerStyle={styles.password}
+            testID="register-password"
           />
           <ZebInput
-            {...this.textInputProps<ZebInput>('email')}
-            label="E-mail"
-            placeholder="E-mail"
-            {...EMAIL_INPUT}
-            returnKeyType="next"
-            submitBehavior="submit"
-            onSubmitEditing={this.focusOn('cellphone')}
-            onChangeText={this.saveDraft}
-            testID="register-email"
+            {...this.textInputProps<ZebInput>('password_confirmation')}
+            {...PASSWORD_FIELD}
+            label="Confirmar senha"
+            placeholder="Confirmar senha"
+            containerStyle={styles.password}
+            testID="register-password-confirmation"
           />
-          <ZebInputMask
-            {...this.textInputProps<ZebInputMask>('cellphone')}
-            type="cel-phone"
-            options={PHONE_MASK}
-            keyboardType="number-pad"
-            label="WhatsApp/Telefone"
-            placeholder="WhatsApp/Telefone"
-            onChangeText={this.saveDraft}
-            testID="register-phone"
-          />
-          <ZebInputCity
-            ref={this.inputRef<ZebInputCity>('city')}
-            {...this.fieldProps('city')}
-            label="Cidade"
-            placeholder="Cidade - UF"
-            onSelectItem={this.checkOnSelect('city')}
-            testID="register-city"
-          />
-          <ZebSelectNative
-            ref={this.inputRef<ZebSelectNative>('distribution_channel')}
-            {...this.fieldProps('distribution_channel')}
-            label="Canal de distribuição"
-            placeholder="Canal de distribuição"
-            title="Canal de distribuição"
-            options={distributions}
-            onPress={this.handleChannelsOpen}
-            onSelectItem={this.checkOnSelect('distribution_channel')}
-            testID="register-channel"
-          />
-          <View style={styles.passwords}>
-            <ZebInput
-              {...this.textInputProps<ZebInput>('password')}
-              {...PASSWORD_FIELD}
-              label="Senha"
-              placeholder="Senha"
-              submitBehavior="submit"
-              onSubmitEditing={this.focusOn('password_confirmation')}
-              containerStyle={styles.password}
-              testID="register-password"
-            />
-            <ZebInput
-              {...this.textInputProps<ZebInput>('password_confirmation')}
-              {...PASSWORD_FIELD}
-              label="Confirmar senha"
-              placeholder="Confirmar senha"
-              containerStyle={styles.password}
-              testID="register-password-confirmation"
-            />
-          </View>
-          <AcceptanceRow
-            accepted={acceptPrivacyPolicy}
-            lead="Concordo com a"
-            link="Política de privacidade"
-            onToggle={this.togglePrivacyPolicy}
-            onOpenLink={this.openPrivacyPolicy}
-            testID="register-accept-privacy"
-          />
-          <AcceptanceRow
-            accepted={acceptTermOfUse}
-            lead="Concordo com os"
-            link="Termos de uso"
-            onToggle={this.toggleTermOfUse}
-            onOpenLink={this.openTermOfUse}
-            testID="register-accept-terms"
-          />
-          <FormSubmitButton
-            title="Confirmar"
-            onPress={this._onSubmit}
-            style={styles.submit}
-            testID="register-submit"
-          />
-        </ZebScrollView>
-        {this.renderFormDialogs()}
-      </ZebViewScreen>
+        </View>
+        <AcceptanceRow
+          accepted={acceptPrivacyPolicy}
+          lead="Concordo com a"
+          link="Política de privacidade"
+          onToggle={this.togglePrivacyPolicy}
+          onOpenLink={this.openPrivacyPolicy}
+          testID="register-accept-privacy"
+        />
+        <AcceptanceRow
+          accepted={acceptTermOfUse}
+          lead="Concordo com os"
+          link="Termos de uso"
+          onToggle={this.toggleTermOfUse}
+          onOpenLink={this.openTermOfUse}
+          testID="register-accept-terms"
+        />
+        <FormSubmitButton
+          title="Confirmar"
+          onPress={this._onSubmit}
+          style={styles.submit}
+          testID="register-submit"
+        />
+      </FormFrame>
     );
   }
 }

@@ -20,6 +20,7 @@ import {
   type ZebInputCity,
 } from '../../components';
 import { ONESIGNAL_ID } from '../../config';
+import { MESSAGE_LIST_FAILED } from '../../config/messages';
 import type { StackProps } from '../../navigation/types';
 import * as push from '../../platform/push';
 import {
@@ -39,7 +40,6 @@ export { default as SalesChannelItem } from './SalesChannelItem';
 export const SALES_CHANNELS_ORDER = 'name:asc';
 export const NO_CHANNELS_NEARBY = 'Não há canais de vendas próximos a você.';
 export const NO_CHANNELS = 'Nenhum canal de venda encontrado.';
-const MORE_FAILED = 'Erro ao carregar listagem';
 
 type Props = StackProps<'SalesChannels'> & {
   /** The city of the user's account, used when the position gives none ("" for none). */
@@ -77,7 +77,11 @@ export class SalesChannelsScreen extends Component<Props, State> {
     onFailure: (kind) => {
       // A failed pull-to-refresh empties the list too, so the error panel takes its place.
       if (kind !== 'more') return { data: [] };
-      showToast(MORE_FAILED, { duration: TOAST_LONG, look: 'theme', bottom: TOAST_BOTTOM.theme });
+      showToast(MESSAGE_LIST_FAILED, {
+        duration: TOAST_LONG,
+        look: 'theme',
+        bottom: TOAST_BOTTOM.theme,
+      });
     },
   });
 

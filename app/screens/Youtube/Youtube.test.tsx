@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeNavigation } from '../../../test/fakeNavigation';
+import { fakeNavigation, stackRoute } from '../../../test/fakeNavigation';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import Youtube from '.';
 
@@ -8,7 +8,9 @@ const navigation = fakeNavigation();
 
 /** The route as it may arrive from a link: its parameters are not trusted. */
 async function renderYoutube(params: Record<string, unknown>) {
-  await renderWithProviders(<Youtube navigation={navigation} route={{ params }} />);
+  await renderWithProviders(
+    <Youtube navigation={navigation} route={stackRoute('Youtube', params as never)} />,
+  );
 }
 
 test('plays the video of the route under a header with its title, and goes back', async () => {

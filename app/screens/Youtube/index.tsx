@@ -4,11 +4,8 @@ import { View } from 'react-native';
 import { YoutubePlayer, ZebHeader, ZebViewScreen } from '../../components';
 import type { StackProps } from '../../navigation/types';
 
-interface Props {
-  navigation: StackProps<'Youtube'>['navigation'];
-  /** `url` is a video id, not a watch URL. */
-  route: { params?: { url?: unknown; title?: unknown } };
-}
+// `url` is a video id, not a watch URL. Both come from the web address too, and are read as such.
+type Props = StackProps<'Youtube'>;
 
 /** Plays one video under a header; going back ends the playback. */
 export default class Youtube extends Component<Props> {

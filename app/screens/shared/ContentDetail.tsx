@@ -3,20 +3,21 @@ import { StyleSheet } from 'react-native';
 
 import { ZebOfflineStrip, ZebScrollView, ZebViewScreen } from '../../components';
 import { DetailCover } from './DetailCover';
-import { DetailBanner, DetailReadToo } from './DetailReadToo';
+import { DetailBanner, DetailReadToo, type DetailReadTooProps } from './DetailReadToo';
 import { DetailText } from './DetailText';
 
 export interface ContentDetailProps {
   item: { file?: string | null; date?: string | null; name?: string | null; text?: string | null };
   onBack: () => void;
   onShare: () => void;
-  isLoadingReadToo: boolean;
-  /** What the screen shows came from saved copies (no network): the offline strip says so. */
-  savedCopy?: boolean;
+  /** The suggested article; from saved copies (no network), the offline strip says so. */
+  readToo: DetailReadTooProps['readToo'];
+  /** Opens the suggested article. */
+  navigation: DetailReadTooProps['navigation'];
   /** Loads again from the API ("Atualizar" of the offline strip). */
   onRefresh?: () => void;
-  /** The suggested article's row; none: no "Leia também". */
-  readTooRow?: ReactNode;
+  /** The test id prefix of the suggested article's row. */
+  readTooRowTestID: string;
   /** Between the body and "Leia também" (gallery, documents). */
   children?: ReactNode;
   /** Beside the scrolling content (the media viewer). */
@@ -33,10 +34,10 @@ export function ContentDetail({
   item,
   onBack,
   onShare,
-  isLoadingReadToo,
-  savedCopy = false,
+  readToo,
+  navigation,
   onRefresh = noop,
-  readTooRow,
+  readTooRowTestID,
   children,
   overlay,
   testID,
@@ -45,12 +46,19 @@ export function ContentDetail({
     <ZebViewScreen preset="shaded" testID={testID}>
       <ZebScrollView bounces={false} overScrollMode="never" style={styles.content}>
         <DetailCover uri={item.file} onBack={onBack} onShare={onShare} testID={testID} />
-        <ZebOfflineStrip visible={savedCopy} onRefresh={onRefresh} testID={`${testID}-offline`} />
+        <ZebOfflineStrip
+          visible={readToo.savedCopy}
+          onRefresh={onRefresh}
+          testID={`${testID}-offline`}
+        />
         <DetailText date={item.date} name={item.name} text={item.text} />
         {children}
-        <DetailReadToo isLoading={isLoadingReadToo} testID={`${testID}-read-too`}>
-          {readTooRow}
-        </DetailReadToo>
+        <DetailReadToo
+          readToo={readToo}
+          navigation={navigation}
+          testID={`${testID}-read-too`}
+          rowTestID={readTooRowTestID}
+        />
         <DetailBanner testID={`${testID}-banner`} />
       </ZebScrollView>
       {overlay}

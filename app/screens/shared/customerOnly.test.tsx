@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fakeNavigation } from '../../../test/fakeNavigation';
+import { fakeNavigation, stackRoute, type FakeNavigation } from '../../../test/fakeNavigation';
 import { fakeLogin } from '../../../test/fixtures';
 import { fakeApi, okData, type FakeTransport } from '../../../test/fakeTransport';
 import { renderWithProviders } from '../../../test/renderWithProviders';
@@ -15,15 +15,36 @@ const PANEL = 'Entre com sua conta ou\nfaça o cadastro para ter acesso\nao cont
 let transport: FakeTransport | undefined;
 afterEach(() => transport?.restore());
 
-describe.each([
-  ['AccountEdit', AccountEdit, 'Meus dados', 'account-save'],
-  ['AccountPassword', AccountPassword, 'Alterar senha', 'password-save'],
-  ['AccountSettings', AccountSettings, 'Configurações', 'settings-logout'],
-])('%s opened by a visitor', (route, Screen, title, ownControl) => {
+type Open = (navigation: FakeNavigation) => React.ReactElement;
+
+describe.each<[string, Open, string, string]>([
+  [
+    'AccountEdit',
+    (navigation) => <AccountEdit navigation={navigation} route={stackRoute('AccountEdit')} />,
+    'Meus dados',
+    'account-save',
+  ],
+  [
+    'AccountPassword',
+    (navigation) => (
+      <AccountPassword navigation={navigation} route={stackRoute('AccountPassword')} />
+    ),
+    'Alterar senha',
+    'password-save',
+  ],
+  [
+    'AccountSettings',
+    (navigation) => (
+      <AccountSettings navigation={navigation} route={stackRoute('AccountSettings')} />
+    ),
+    'Configurações',
+    'settings-logout',
+  ],
+])('%s opened by a visitor', (route, open, title, ownControl) => {
   async function renderAsVisitor() {
     transport = fakeApi({ '*': okData([]) });
     const navigation = fakeNavigation();
-    const view = await renderWithProviders(<Screen navigation={navigation} />, {
+    const view = await renderWithProviders(open(navigation), {
       withNavigation: false,
     });
     return { ...view, navigation };
@@ -57,9 +78,12 @@ describe.each([
 
 it("fills the account data with the user's own once a visitor has logged in there", async () => {
   transport = fakeApi({ '*': okData([]) });
-  const { store } = await renderWithProviders(<AccountEdit navigation={fakeNavigation()} />, {
-    withNavigation: false,
-  });
+  const { store } = await renderWithProviders(
+    <AccountEdit navigation={fakeNavigation()} route={stackRoute('AccountEdit')} />,
+    {
+      withNavigation: false,
+    },
+  );
   const login = fakeLogin();
   await act(async () => {
     store.dispatch(authActions.login(login));

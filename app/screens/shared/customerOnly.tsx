@@ -2,12 +2,12 @@ import React from 'react';
 import { useSelector } from 'react-redux';
 
 import { ZebHasAccount, type ZebHasAccountProps } from '../../components';
-import type { StackRoute } from '../../navigation/types';
+import type { RedirectRoute } from '../../navigation/types';
 import type { RootState } from '../../store';
 
 interface CustomerOnlyOptions<Props> {
   /** The screen's own route, which the login and the registration return to. */
-  redirect: StackRoute;
+  redirect: RedirectRoute;
   /** The screen's header, over the panel too, so that the visitor can leave it. */
   header: (props: Props) => React.ReactNode;
 }

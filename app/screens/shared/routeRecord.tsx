@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LOAD_ERROR_MESSAGE, SPACING, ZebErrorPanel, ZebLoading } from '../../components';
+import { SPACING, ZebErrorPanel, ZebLoading } from '../../components';
+import { MESSAGE_LOAD_FAILED } from '../../config/messages';
 import { apiIdOf, isRecord, MalformedBodyError, type ApiId } from '../../services';
 
 /** The record a detail route was opened with, as the list reads it, or only its id. */
@@ -40,7 +41,7 @@ export function RecordError({ loading, onRetry, testID }: RecordErrorProps) {
         <ZebLoading />
       ) : (
         <ZebErrorPanel
-          message={LOAD_ERROR_MESSAGE}
+          message={MESSAGE_LOAD_FAILED}
           onRetry={onRetry}
           testID={testID && `${testID}-error`}
         />
