@@ -306,6 +306,9 @@ describe('gallery', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="gallery-counter"]')?.textContent === '4 de 4',
     );
+    // A swipe is no tap: the overlays stay.
+    await page.waitForTimeout(500);
+    assert.equal(await overlayOpacity(page, 'gallery-top-bar'), 1);
     assert.deepEqual(phone.errors, []);
     await phone.context.close();
   });

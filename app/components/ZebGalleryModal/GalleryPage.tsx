@@ -33,17 +33,12 @@ export function GalleryPage({
   const report = useRef(onZoomChange);
   report.current = onZoomChange;
   // A page that goes away zoomed (scrolled out, failed) leaves the gallery unzoomed.
-  const unzoom = () => {
+  const unzoom = useRef(() => {
     if (!reported.current) return;
     reported.current = false;
     report.current?.(false);
-  };
-  useEffect(
-    () => () => {
-      if (reported.current) report.current?.(false);
-    },
-    [],
-  );
+  }).current;
+  useEffect(() => unzoom, [unzoom]);
   if (failed) return <PageError width={width} height={height} />;
   const size = fitImage(image, width, height);
 
