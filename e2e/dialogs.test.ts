@@ -218,12 +218,18 @@ describe('gallery', () => {
     await cdp.detach();
   }
 
-  test('opens at the chosen picture; a tap hides and shows the overlays; a swipe turns the page', async () => {
+  /** The catalogue's gallery of four, opened at its third picture and settled. */
+  async function openGalleryAtThird() {
     const phone = await openCatalogue();
+    await phone.page.getByTestId('kit-gallery-third').click();
+    await phone.page.getByTestId('gallery').waitFor();
+    await phone.page.waitForTimeout(500);
+    return phone;
+  }
+
+  test('opens at the chosen picture; a tap hides and shows the overlays; a swipe turns the page', async () => {
+    const phone = await openGalleryAtThird();
     const { page } = phone;
-    await page.getByTestId('kit-gallery-third').click();
-    await page.getByTestId('gallery').waitFor();
-    await page.waitForTimeout(500);
 
     assert.equal(await page.getByTestId('gallery-counter').innerText(), '3 de 4');
     assert.equal(await page.getByTestId('gallery-caption').innerText(), 'Área experimental');
@@ -281,11 +287,8 @@ describe('gallery', () => {
   }
 
   test('a double tap zooms in and leaves the overlays; zoomed, a swipe pans the picture, not the pager', async () => {
-    const phone = await openCatalogue();
+    const phone = await openGalleryAtThird();
     const { page } = phone;
-    await page.getByTestId('kit-gallery-third').click();
-    await page.getByTestId('gallery').waitFor();
-    await page.waitForTimeout(500);
     // The pages before the third are drawn too: the third picture is the third in the page.
     assert.deepEqual(await pictureTransform(page, 2), { scale: 1, x: 0 });
 
