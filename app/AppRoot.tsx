@@ -25,7 +25,6 @@ import {
 } from './components';
 import { APP_NAME, IS_E2E } from './config';
 import { RootNavigator } from './navigation';
-import { GestureRoot } from './startup/GestureRoot';
 import { hideLaunchScreen, logoTurnStartedAt, splashShownAt } from './startup/launchScreen';
 import { prefetchFirstScreen } from './startup/prefetch';
 import { StartupPicture } from './startup/StartupPicture';
@@ -205,7 +204,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
 
   render() {
     return (
-      <GestureRoot style={styles.root}>
+      <View style={styles.root}>
         <SafeAreaProvider>
           <Provider store={store}>
             <ToastHost>
@@ -220,7 +219,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
             </ToastHost>
           </Provider>
         </SafeAreaProvider>
-      </GestureRoot>
+      </View>
     );
   }
 }

@@ -218,12 +218,18 @@ describe('gallery', () => {
     await cdp.detach();
   }
 
-  test('opens at the chosen picture; a tap hides and shows the overlays; a swipe turns the page', async () => {
+  /** The catalogue's gallery of four, opened at its third picture and settled. */
+  async function openGalleryAtThird() {
     const phone = await openCatalogue();
+    await phone.page.getByTestId('kit-gallery-third').click();
+    await phone.page.getByTestId('gallery').waitFor();
+    await phone.page.waitForTimeout(500);
+    return phone;
+  }
+
+  test('opens at the chosen picture; a tap hides and shows the overlays; a swipe turns the page', async () => {
+    const phone = await openGalleryAtThird();
     const { page } = phone;
-    await page.getByTestId('kit-gallery-third').click();
-    await page.getByTestId('gallery').waitFor();
-    await page.waitForTimeout(500);
 
     assert.equal(await page.getByTestId('gallery-counter').innerText(), '3 de 4');
     assert.equal(await page.getByTestId('gallery-caption').innerText(), 'Área experimental');
@@ -254,6 +260,58 @@ describe('gallery', () => {
 
     await page.getByRole('button', { name: 'Fechar galeria' }).click();
     await page.getByTestId('gallery').waitFor({ state: 'detached' });
+    assert.deepEqual(phone.errors, []);
+    await phone.context.close();
+  });
+
+  /** The scale and sideways shift the zoom view draws the page's picture with. */
+  const pictureTransform = (page: Page, index: number) =>
+    page.evaluate((at) => {
+      const picture = document.querySelectorAll('[data-testid="gallery-image"]')[at];
+      const matrix = new DOMMatrix(getComputedStyle(picture!.parentElement!).transform);
+      return { scale: matrix.a, x: matrix.e };
+    }, index);
+
+  /** Two finger taps in the middle of the screen, a tenth of a second apart. */
+  async function doubleTap(page: Page) {
+    const cdp = await page.context().newCDPSession(page);
+    const point = { x: VIEWPORT.width / 2, y: VIEWPORT.height / 2 };
+    for (const pause of [100, 0]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await page.waitForTimeout(pause);
+    }
+    await cdp.detach();
+    // The zoom's animation, and the single tap it is not.
+    await page.waitForTimeout(800);
+  }
+
+  test('a double tap zooms in and leaves the overlays; zoomed, a swipe pans the picture, not the pager', async () => {
+    const phone = await openGalleryAtThird();
+    const { page } = phone;
+    // The pages before the third are drawn too: the third picture is the third in the page.
+    assert.deepEqual(await pictureTransform(page, 2), { scale: 1, x: 0 });
+
+    await doubleTap(page);
+    assert.equal((await pictureTransform(page, 2)).scale, 3);
+    assert.equal(await overlayOpacity(page, 'gallery-top-bar'), 1);
+
+    await swipeLeft(page);
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByTestId('gallery-counter').innerText(), '3 de 4');
+    assert.equal(await pager(page).evaluate((el) => el.scrollLeft), 2 * VIEWPORT.width);
+    assert.ok((await pictureTransform(page, 2)).x < 0, 'the picture moved left');
+    await screenshot(page, 'gallery-zoomed-panned');
+
+    await doubleTap(page);
+    assert.deepEqual(await pictureTransform(page, 2), { scale: 1, x: 0 });
+    await swipeLeft(page);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="gallery-counter"]')?.textContent === '4 de 4',
+    );
+    // A swipe is no tap: the overlays stay.
+    await page.waitForTimeout(500);
+    assert.equal(await overlayOpacity(page, 'gallery-top-bar'), 1);
     assert.deepEqual(phone.errors, []);
     await phone.context.close();
   });

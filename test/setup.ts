@@ -13,14 +13,6 @@ jest.mock('../app/platform/pushSdk', () => jest.requireActual('../app/platform/p
 // expo-crypto's own jest mock makes no UUIDs; Node's random source does.
 jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
-// Reanimated (the gallery's pinch-zoom) runs on its JS fallback under jest.
-require('react-native-reanimated').setUpTests();
-// Gesture handler asks worklets for the UI runtime, which the JS fallback has not got.
-jest.mock('react-native-worklets', () => ({
-  ...jest.requireActual('react-native-worklets'),
-  getUIRuntimeHolder: () => ({}),
-}));
-
 // Safe areas come from a native view that never reports under jest.
 jest.mock(
   'react-native-safe-area-context',

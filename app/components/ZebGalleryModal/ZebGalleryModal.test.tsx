@@ -1,19 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { IMAGE_ERROR_TEXT, ZebGalleryModal, fitImage, type GalleryImage } from '.';
-
-// The zoom view is a native gesture surface; a press on this stand-in plays the confirmed single tap.
-jest.mock('@likashefqet/react-native-image-zoom', () => {
-  const { Image, Pressable } = jest.requireActual('react-native');
-  return {
-    ImageZoom: ({ onSingleTap, uri, ...props }: { onSingleTap: () => void; uri: string }) => (
-      <Pressable testID={`page-${uri}`} onPress={onSingleTap}>
-        <Image source={{ uri }} {...props} testID={`image-${uri}`} />
-      </Pressable>
-    ),
-  };
-});
+import { DOUBLE_TAP_MS } from './GalleryPage';
+import { animateOnJs, measureViewsAs, tap, wait } from './testing';
 
 const three: GalleryImage[] = [
   { uri: 'https://img.test/1.jpg' },
@@ -25,19 +15,31 @@ function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
 }
 
-/** The overlays' look after a tap and the whole animation. */
+/** The picture of the page showing `uri`. */
+function pictureOf(uri: string) {
+  const picture = screen
+    .queryAllByTestId('gallery-image')
+    .find((element) => element.props.source?.uri === uri);
+  if (!picture) throw new Error(`no picture of ${uri}`);
+  return picture;
+}
+
+/** A single tap on a page, once confirmed (no second tap came). */
+async function singleTap(uri: string) {
+  await tap(pictureOf(uri));
+  await wait(DOUBLE_TAP_MS);
+}
+
+/** The overlays' look after a confirmed tap and the whole animation. */
 async function tapAndSettle(uri: string) {
-  await fireEvent.press(screen.getByTestId(`page-${uri}`));
-  await act(() => jest.advanceTimersByTime(150));
+  await singleTap(uri);
+  await wait(150);
 }
 
 beforeEach(() => {
   jest.useFakeTimers();
-  // Native-driven values never reach the test renderer; drive them from JS to see the overlays move.
-  const timing = Animated.timing;
-  jest
-    .spyOn(Animated, 'timing')
-    .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+  measureViewsAs(750, 1334);
+  animateOnJs();
 });
 
 afterEach(() => {
@@ -99,12 +101,12 @@ test('a single tap fades and slides both overlays away in 150 ms, a second bring
   await render(<ZebGalleryModal visible images={three} initialIndex={1} />);
   const uri = three[1].uri;
 
-  await fireEvent.press(screen.getByTestId(`page-${uri}`));
-  await act(() => jest.advanceTimersByTime(75));
+  await singleTap(uri);
+  await wait(75);
   const halfway = styleOf('gallery-top-bar').opacity as number;
   expect(halfway).toBeGreaterThan(0);
   expect(halfway).toBeLessThan(1);
-  await act(() => jest.advanceTimersByTime(75));
+  await wait(75);
   expect(styleOf('gallery-top-bar')).toMatchObject({
     opacity: 0,
     transform: [{ translateY: -100 }],
@@ -119,6 +121,35 @@ test('a single tap fades and slides both overlays away in 150 ms, a second bring
   expect(styleOf('gallery-caption')).toMatchObject({ opacity: 1, transform: [{ translateY: 0 }] });
 });
 
+test('a double tap zooms without touching the overlays, and holds the pager still until zoomed back out', async () => {
+  const onRequestClose = jest.fn();
+  const gallery = (visible: boolean) => (
+    <ZebGalleryModal visible={visible} images={three} onRequestClose={onRequestClose} />
+  );
+  const doubleTap = async () => {
+    await tap(pictureOf(three[0].uri));
+    await wait(120);
+    await tap(pictureOf(three[0].uri));
+    await wait(1000);
+  };
+  const pagerScrolls = () => screen.getByTestId('gallery-pager').props.scrollEnabled;
+
+  await render(gallery(true));
+  expect(pagerScrolls()).toBe(true);
+  await doubleTap();
+  expect(pagerScrolls()).toBe(false);
+  expect(styleOf('gallery-top-bar')).toMatchObject({ opacity: 1 });
+  await doubleTap();
+  expect(pagerScrolls()).toBe(true);
+
+  // Closed while zoomed in, the gallery opens again at the fitted size.
+  await doubleTap();
+  await screen.rerender(gallery(false));
+  await screen.rerender(gallery(true));
+  expect(pagerScrolls()).toBe(true);
+  expect(styleOf('gallery-top-bar')).toMatchObject({ opacity: 1 });
+});
+
 describe('what is shown is taken again only when visible changes', () => {
   const others: GalleryImage[] = [
     { uri: 'https://img.test/a.jpg' },
@@ -129,7 +160,7 @@ describe('what is shown is taken again only when visible changes', () => {
     await render(<ZebGalleryModal visible images={three} initialIndex={2} />);
     await screen.rerender(<ZebGalleryModal visible images={others} initialIndex={0} />);
     expect(screen.getByTestId('gallery-counter')).toHaveTextContent('3 de 3');
-    expect(screen.getByTestId(`page-${three[2].uri}`)).toBeOnTheScreen();
+    expect(pictureOf(three[2].uri)).toBeOnTheScreen();
   });
 
   test('reopening reads the new index and images, and the overlays keep their last state', async () => {
@@ -140,18 +171,16 @@ describe('what is shown is taken again only when visible changes', () => {
 
     await screen.rerender(<ZebGalleryModal visible images={others} initialIndex={1} />);
     expect(screen.getByTestId('gallery-counter')).toHaveTextContent('2 de 2');
-    expect(screen.getByTestId(`page-${others[1].uri}`)).toBeOnTheScreen();
+    expect(pictureOf(others[1].uri)).toBeOnTheScreen();
     expect(styleOf('gallery-top-bar')).toMatchObject({ opacity: 0 });
   });
 });
 
 test('a picture that fails to load is replaced by the notice', async () => {
   await render(<ZebGalleryModal visible images={[three[0]]} />);
-  await fireEvent(screen.getByTestId(`image-${three[0].uri}`), 'error', {
-    nativeEvent: { error: 'boom' },
-  });
+  await fireEvent(pictureOf(three[0].uri), 'error', { nativeEvent: { error: 'boom' } });
   expect(screen.getByText(IMAGE_ERROR_TEXT)).toBeOnTheScreen();
-  expect(screen.queryByTestId(`image-${three[0].uri}`)).toBeNull();
+  expect(screen.queryByTestId('gallery-image')).toBeNull();
 });
 
 test.each([

@@ -50,6 +50,8 @@ interface State {
   controlsVisible: boolean;
   /** `visible` as last seen, to notice when it changes. */
   seenVisible: boolean;
+  /** The page on screen is zoomed in: its drags pan the picture, not the pager. */
+  zoomed: boolean;
   page: { width: number; height: number };
 }
 
@@ -65,16 +67,18 @@ function clampIndex(index: number, images: GalleryImage[]): number {
 
 const noop = () => {};
 
-// The zoom view brings gesture-handler and reanimated, most of a megabyte in the browser: it
-// loads when a gallery first opens, not with the screen that holds one. The pages render only
-// inside the loaded root view, so the module is there by then.
+// The zoom view loads when a gallery first opens, not with the screen that holds one. The
+// pages render only inside this gate, which suspends until the module is there.
 let zoomView: typeof import('./zoomView') | undefined;
-const loadZoomRoot = () =>
+function Loaded({ children }: { children: React.ReactNode }) {
+  return children;
+}
+const loadZoomGate = () =>
   lazy(async () => {
     zoomView = await loadZoomView();
-    return { default: zoomView.ZoomRoot };
+    return { default: Loaded };
   });
-let ZoomRoot = loadZoomRoot();
+let ZoomGate = loadZoomGate();
 
 /** A zoom view that failed to load (no network) shows the picture error; the next opening tries again. */
 class ZoomLoadBoundary extends Component<
@@ -84,7 +88,7 @@ class ZoomLoadBoundary extends Component<
   state = { failed: false };
 
   static getDerivedStateFromError() {
-    ZoomRoot = loadZoomRoot();
+    ZoomGate = loadZoomGate();
     return { failed: true };
   }
 
@@ -106,6 +110,7 @@ export class ZebGalleryModal extends Component<ZebGalleryModalProps, State> {
       controlsAnim: new Animated.Value(1),
       controlsVisible: true,
       seenVisible: props.visible,
+      zoomed: false,
       page: { width: window.width, height: window.height },
     };
   }
@@ -118,6 +123,7 @@ export class ZebGalleryModal extends Component<ZebGalleryModalProps, State> {
     if (props.visible === state.seenVisible) return null;
     return {
       seenVisible: props.visible,
+      zoomed: false,
       index: clampIndex(props.initialIndex ?? 0, props.images),
       images: props.images,
     };
@@ -130,6 +136,10 @@ export class ZebGalleryModal extends Component<ZebGalleryModalProps, State> {
       duration: CONTROLS_ANIMATION_MS,
       useNativeDriver: Platform.OS !== 'web',
     }).start(() => this.setState({ controlsVisible: target }));
+  };
+
+  private onZoomChange = (zoomed: boolean) => {
+    if (zoomed !== this.state.zoomed) this.setState({ zoomed });
   };
 
   private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -162,6 +172,7 @@ export class ZebGalleryModal extends Component<ZebGalleryModalProps, State> {
         width={this.state.page.width}
         height={this.state.page.height}
         onSingleTap={this.toggleControls}
+        onZoomChange={this.onZoomChange}
       />
     );
   };
@@ -262,7 +273,7 @@ export class ZebGalleryModal extends Component<ZebGalleryModalProps, State> {
       >
         <ZoomLoadBoundary fallback={this.renderWaiting(true)}>
           <Suspense fallback={this.renderWaiting(false)}>
-            <ZoomRoot style={styles.fill}>
+            <ZoomGate>
               <SafeAreaProvider>
                 <DarkStatusBar />
                 <SafeAreaView edges={['top']} style={styles.screen} testID="gallery">
@@ -276,6 +287,7 @@ export class ZebGalleryModal extends Component<ZebGalleryModalProps, State> {
                         extraData={page}
                         horizontal
                         pagingEnabled
+                        scrollEnabled={!this.state.zoomed}
                         showsHorizontalScrollIndicator={false}
                         initialScrollIndex={index}
                         initialNumToRender={index + 4}
@@ -295,7 +307,7 @@ export class ZebGalleryModal extends Component<ZebGalleryModalProps, State> {
                   </View>
                 </SafeAreaView>
               </SafeAreaProvider>
-            </ZoomRoot>
+            </ZoomGate>
           </Suspense>
         </ZoomLoadBoundary>
       </OverlayModal>

@@ -17,6 +17,8 @@ export interface GalleryPageProps {
   height: number;
   /** A confirmed single tap on the page. */
   onSingleTap: () => void;
+  /** The picture was zoomed in (true) or back to its fitted size (false). */
+  onZoomChange?: (zoomed: boolean) => void;
 }
 
 export const IMAGE_ERROR_TEXT = 'A imagem não pode ser exibida...';

@@ -1,4 +1,2 @@
-// What the gallery needs gesture-handler and reanimated for, kept in one module so it loads
-// on its own when a gallery first opens (see index.tsx).
-export { GestureHandlerRootView as ZoomRoot } from 'react-native-gesture-handler';
+// The zoom view in a module of its own, so it loads when a gallery first opens (see index.tsx).
 export { GalleryPage } from './GalleryPage';
