@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { connect } from 'react-redux';
 
 import {
-  EMAIL_INPUT,
   FormFrame,
   FormScreen,
   FormSubmitButton,
@@ -20,12 +19,11 @@ import {
   type FieldRule,
   type FormDraftPlace,
   type FormState,
-  type SelectOption,
 } from '../../components';
 import { ONESIGNAL_ID } from '../../config';
 import { type StackProps } from '../../navigation/types';
 import * as push from '../../platform/push';
-import { authService, generalService, readOptions } from '../../services';
+import { authService } from '../../services';
 import {
   authActions,
   sessionOf,
@@ -33,30 +31,33 @@ import {
   type RootState,
   type UserData,
 } from '../../store';
+import {
+  ACCOUNT_FIELDS,
+  ACCOUNT_LABELS,
+  AccountFields,
+  type AccountField,
+} from '../shared/AccountFields';
 import { ACCOUNT_DATA_RULES } from '../shared/accountRules';
 import { customerOnly } from '../shared/customerOnly';
 
 /** Time between the saved toast and the way back to the tab bar. */
 export const BACK_DELAY = 500;
 
-const LABELS = {
-  name: 'Nome completo',
-  email: 'E-mail',
-  cellphone: 'WhatsApp/Telefone',
-  city: 'Cidade',
-  distribution_channel: 'Canal de distribuição',
-};
-
 // The request names some fields otherwise than the form: the API's messages about them go under
 // the field the user typed in.
-const REQUEST_FIELDS: Record<string, keyof typeof LABELS> = {
+const REQUEST_FIELDS: Record<string, AccountField> = {
   phone: 'cellphone',
   city_id: 'city',
   distribution_channel_id: 'distribution_channel',
 };
 
-/** The fields whose changes are kept until they are saved. */
-const DRAFT_FIELDS = ['name', 'email', 'cellphone', 'city', 'distribution_channel'] as const;
+const TEST_IDS = {
+  name: 'account-name',
+  email: 'account-email',
+  cellphone: 'account-cellphone',
+  city: 'account-city',
+  distribution_channel: 'account-channel',
+} as const;
 
 export type AccountEditProps = StackProps<'AccountEdit'> & {
   userData: UserData;
@@ -82,16 +83,11 @@ interface SavedEdit {
   session: string | null;
 }
 
-interface State extends FormState {
-  distributions: SelectOption[];
-}
-
 /** "Meus dados": the user's name, e-mail, phone, city and channel. */
-export class AccountEdit extends FormScreen<AccountEditProps, State> {
-  state: State = { ...initialFormState(LABELS), distributions: [] };
+export class AccountEdit extends FormScreen<AccountEditProps> {
+  state: FormState = initialFormState(ACCOUNT_LABELS);
   protected apiFieldNames = REQUEST_FIELDS;
 
-  private mounted = false;
   private backTimer: ReturnType<typeof setTimeout> | undefined;
   private stopLeaving?: () => void;
 
@@ -101,7 +97,6 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
   }
 
   componentDidMount(): void {
-    this.mounted = true;
     const user = this.props.userData;
     this.inputRef<ZebInput>('name').current?.setValue(user.name);
     this.inputRef<ZebInput>('email').current?.setValue(user.email);
@@ -113,37 +108,25 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
     );
     // Changes not saved yet, kept from the screen's last opening, go over the stored data.
     void this.restoreDraft();
-    this.loadDistributions();
     // Left with back: the changes go too.
     this.stopLeaving = this.props.navigation.addListener('beforeRemove', () => this.dropDraft());
   }
 
   componentWillUnmount(): void {
     super.componentWillUnmount();
-    this.mounted = false;
     clearTimeout(this.backTimer);
     this.stopLeaving?.();
   }
 
   protected formDraft(): FormDraftPlace | null {
-    // After a refused session the changes wait, on the device, for their user.
+    // Changes are kept until they are saved; after a refused session they wait, on the device,
+    // for their user.
     const { session } = this.props;
-    return session === null ? null : { owner: session, name: 'account', fields: DRAFT_FIELDS };
+    return session === null ? null : { owner: session, name: 'account', fields: ACCOUNT_FIELDS };
   }
 
-  private loadDistributions(): void {
-    this.setState({ isSending: true });
-    generalService
-      .getDistributors()
-      .then(readOptions)
-      .then((distributions) => {
-        if (this.mounted) this.setState({ distributions, isSending: false });
-      })
-      .catch(() => {
-        // The select keeps the stored channel.
-        if (this.mounted) this.setState({ isSending: false });
-      });
-  }
+  // The channels load under the loading dialog; a failure leaves the select its stored channel.
+  private showLoading = (isSending: boolean): void => this.setState({ isSending });
 
   protected formRules(): Record<string, FieldRule> {
     return {
@@ -213,55 +196,7 @@ export class AccountEdit extends FormScreen<AccountEditProps, State> {
           style={styles.passwordButton}
           styleButton={styles.passwordButtonBox}
         />
-        <ZebInput
-          {...this.textInputProps<ZebInput>('name')}
-          label={LABELS.name}
-          placeholder={LABELS.name}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={this.focusOn('email')}
-          onChangeText={this.saveDraft}
-          testID="account-name"
-        />
-        <ZebInput
-          {...this.textInputProps<ZebInput>('email')}
-          label={LABELS.email}
-          placeholder={LABELS.email}
-          {...EMAIL_INPUT}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={this.focusOn('cellphone')}
-          onChangeText={this.saveDraft}
-          testID="account-email"
-        />
-        <ZebInputMask
-          {...this.textInputProps<ZebInputMask>('cellphone')}
-          type="cel-phone"
-          options={{ maskType: 'BRL', withDDD: true, dddMask: '(99) ' }}
-          label={LABELS.cellphone}
-          placeholder={LABELS.cellphone}
-          keyboardType="number-pad"
-          onChangeText={this.saveDraft}
-          testID="account-cellphone"
-        />
-        <ZebInputCity
-          ref={this.inputRef<ZebInputCity>('city')}
-          {...this.fieldProps('city')}
-          label={LABELS.city}
-          placeholder="Cidade - UF"
-          onSelectItem={this.checkOnSelect('city')}
-          testID="account-city"
-        />
-        <ZebSelectNative
-          ref={this.inputRef<ZebSelectNative>('distribution_channel')}
-          {...this.fieldProps('distribution_channel')}
-          title={LABELS.distribution_channel}
-          label={LABELS.distribution_channel}
-          placeholder={LABELS.distribution_channel}
-          options={this.state.distributions}
-          onSelectItem={this.checkOnSelect('distribution_channel')}
-          testID="account-channel"
-        />
+        <AccountFields form={this} testIDs={TEST_IDS} onLoading={this.showLoading} />
         <FormSubmitButton title="Salvar" onPress={this._onSubmit} testID="account-save" />
       </FormFrame>
     );

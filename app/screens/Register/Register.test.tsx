@@ -19,7 +19,8 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ERROR_COLOR } from '../../components';
 import { type RedirectParams } from '../../navigation/types';
 import { api, authService } from '../../services';
-import RegisterScreen, { CHANNELS_FAILED, REGISTER_LABELS } from '.';
+import { CHANNELS_FAILED } from '../shared/AccountFields';
+import RegisterScreen, { REGISTER_LABELS } from '.';
 
 jest.mock('@react-native-picker/picker', () =>
   jest

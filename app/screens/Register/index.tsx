@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import {
-  EMAIL_INPUT,
   FormFrame,
   FormScreen,
   FormSubmitButton,
@@ -11,22 +10,19 @@ import {
   SPACING,
   ZebHeader,
   ZebInput,
-  ZebInputCity,
-  ZebInputMask,
-  ZebSelectNative,
   ZebTitle,
   type FieldRule,
   type FormDraftPlace,
   type FormState,
-  type SelectOption,
 } from '../../components';
 import { BUTTON_CONTINUE, TITLE_FAILURE } from '../../config/messages';
 import { redirectOf } from '../../navigation/routes';
 import type { StackProps } from '../../navigation/types';
-import { authService, DEVICE_OWNER, generalService, readOptions } from '../../services';
+import { authService, DEVICE_OWNER } from '../../services';
 import { authActions, type LoginData } from '../../store';
 import { goOnAfterLogin, requestLogin } from '../Login/loginRequest';
 import { AcceptanceRow } from './AcceptanceRow';
+import { ACCOUNT_FIELDS, ACCOUNT_LABELS, AccountFields } from '../shared/AccountFields';
 import { ACCOUNT_DATA_RULES } from '../shared/accountRules';
 
 export type RegisterScreenProps = StackProps<'Register'> & {
@@ -34,23 +30,13 @@ export type RegisterScreenProps = StackProps<'Register'> & {
   login: (data: LoginData) => unknown;
 };
 
-/** The fields whose typed values are kept until the registration succeeds: never the passwords. */
-const DRAFT_FIELDS = ['name', 'email', 'cellphone', 'city', 'distribution_channel'] as const;
-
 interface RegisterState extends FormState {
-  distributions: SelectOption[];
-  /** The last load of the channels failed: opening the empty select offers another. */
-  distributionsFailed: boolean;
   acceptPrivacyPolicy: boolean;
   acceptTermOfUse: boolean;
 }
 
 export const REGISTER_LABELS = {
-  name: 'Nome completo',
-  email: 'E-mail',
-  cellphone: 'WhatsApp/Telefone',
-  city: 'Cidade',
-  distribution_channel: 'Canal de distribuição',
+  ...ACCOUNT_LABELS,
   password: 'Senha',
   password_confirmation: 'Confirmar senha',
 } as const;
@@ -64,15 +50,17 @@ const PASSWORD_FIELD = {
   returnKeyType: 'done',
 } as const;
 
-const PHONE_MASK = { maskType: 'BRL', withDDD: true, dddMask: '(99) ' } as const;
-
-export const CHANNELS_FAILED = 'Não foi possível carregar os canais de distribuição.';
+const TEST_IDS = {
+  name: 'register-name',
+  email: 'register-email',
+  cellphone: 'register-phone',
+  city: 'register-city',
+  distribution_channel: 'register-channel',
+} as const;
 
 export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterState> {
   state: RegisterState = {
     ...initialFormState(REGISTER_LABELS),
-    distributions: [],
-    distributionsFailed: false,
     acceptPrivacyPolicy: false,
     acceptTermOfUse: false,
   };
@@ -90,7 +78,6 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
 
   componentDidMount(): void {
     this.mounted = true;
-    this.fetchGetDistributions();
     void this.restoreDraft();
     // Left with back: what was typed goes too.
     this.stopLeaving = this.props.navigation.addListener('beforeRemove', () => this.dropDraft());
@@ -103,25 +90,11 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
   }
 
   protected formDraft(): FormDraftPlace {
-    // Typed by a visitor: it belongs to the device.
-    return { owner: DEVICE_OWNER, name: 'register', fields: DRAFT_FIELDS };
+    // Typed by a visitor: it belongs to the device (never the passwords).
+    return { owner: DEVICE_OWNER, name: 'register', fields: ACCOUNT_FIELDS };
   }
 
-  /** Loads the channel choices under the loading dialog; a failure leaves the select empty. */
-  fetchGetDistributions = (): void => {
-    this.setState({ isSending: true, distributionsFailed: false });
-    generalService
-      .getDistributors()
-      .then(readOptions)
-      .then(
-        (distributions) => {
-          if (this.mounted) this.setState({ isSending: false, distributions });
-        },
-        () => {
-          if (this.mounted) this.setState({ isSending: false, distributionsFailed: true });
-        },
-      );
-  };
+  private showLoading = (isSending: boolean): void => this.setState({ isSending });
 
   protected formRules(): Record<string, FieldRule> {
     return {
@@ -208,25 +181,6 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
     });
   };
 
-  private handleChannelsOpen = (): void => {
-    if (!this.state.distributionsFailed || this.state.distributions.length > 0) return;
-    this.inputRef<ZebSelectNative>('distribution_channel').current?.hide();
-    this.showDialog(
-      TITLE_FAILURE,
-      CHANNELS_FAILED,
-      [
-        { title: 'TENTAR NOVAMENTE', onPress: this.retryChannels },
-        { title: 'CANCELAR', onPress: this.closeDialog },
-      ],
-      { verticalButtons: true },
-    );
-  };
-
-  private retryChannels = (): void => {
-    this.closeDialog();
-    this.fetchGetDistributions();
-  };
-
   private togglePrivacyPolicy = (): void => {
     this.setState((state) => ({ acceptPrivacyPolicy: !state.acceptPrivacyPolicy }));
   };
@@ -246,7 +200,7 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
   };
 
   render(): React.ReactNode {
-    const { distributions, acceptPrivacyPolicy, acceptTermOfUse } = this.state;
+    const { acceptPrivacyPolicy, acceptTermOfUse } = this.state;
     return (
       <FormFrame
         form={this}
@@ -260,56 +214,7 @@ export class RegisterScreen extends FormScreen<RegisterScreenProps, RegisterStat
         }
       >
         <ZebTitle textAlign="center">Informe seus dados</ZebTitle>
-        <ZebInput
-          {...this.textInputProps<ZebInput>('name')}
-          label="Nome completo"
-          placeholder="Nome completo"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={this.focusOn('email')}
-          onChangeText={this.saveDraft}
-          testID="register-name"
-        />
-        <ZebInput
-          {...this.textInputProps<ZebInput>('email')}
-          label="E-mail"
-          placeholder="E-mail"
-          {...EMAIL_INPUT}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={this.focusOn('cellphone')}
-          onChangeText={this.saveDraft}
-          testID="register-email"
-        />
-        <ZebInputMask
-          {...this.textInputProps<ZebInputMask>('cellphone')}
-          type="cel-phone"
-          options={PHONE_MASK}
-          keyboardType="number-pad"
-          label="WhatsApp/Telefone"
-          placeholder="WhatsApp/Telefone"
-          onChangeText={this.saveDraft}
-          testID="register-phone"
-        />
-        <ZebInputCity
-          ref={this.inputRef<ZebInputCity>('city')}
-          {...this.fieldProps('city')}
-          label="Cidade"
-          placeholder="Cidade - UF"
-          onSelectItem={this.checkOnSelect('city')}
-          testID="register-city"
-        />
-        <ZebSelectNative
-          ref={this.inputRef<ZebSelectNative>('distribution_channel')}
-          {...this.fieldProps('distribution_channel')}
-          label="Canal de distribuição"
-          placeholder="Canal de distribuição"
-          title="Canal de distribuição"
-          options={distributions}
-          onPress={this.handleChannelsOpen}
-          onSelectItem={this.checkOnSelect('distribution_channel')}
-          testID="register-channel"
-        />
+        <AccountFields form={this} testIDs={TEST_IDS} onLoading={this.showLoading} offerReload />
         <View style={styles.passwords}>
           <ZebInput
             {...this.textInputProps<ZebInput>('password')}
