@@ -5,7 +5,7 @@ import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { STATUS_BAR } from '../components';
 import NewsTopTabBar from './NewsTopTabBar';
-import { NEWS_PAGE_SCREENS } from './screens';
+import { NEWS_PAGE_SCREENS } from './newsPages';
 import { NEWS_PAGE_LABELS, NEWS_TOP_TAB_ROUTES } from './tabRouting';
 import type { NewsTopTabsParamList } from './types';
 

@@ -14,6 +14,9 @@ import { afterInteractions } from './afterInteractions';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = React.ComponentType<any>;
 
+/** Which screen each route of a navigator shows. */
+export type ScreenTable<ParamList> = { readonly [R in keyof ParamList]: ScreenComponent };
+
 /** What a screen whose code is still on the way draws: its header, say, over its background. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenFrame = React.ComponentType<any>;

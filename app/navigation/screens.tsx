@@ -4,7 +4,8 @@
 import { COLORS } from '../components';
 import HomeScreen from '../screens/Home';
 import IntroScreen from '../screens/Intro';
-import { lazyScreen, type LazyScreen, type ScreenComponent } from './lazyScreen';
+import { lazyScreen, type LazyScreen, type ScreenTable } from './lazyScreen';
+import { NEWS_PAGE_SCREENS } from './newsPages';
 import {
   ContentDetailFrame,
   CulturesFrame,
@@ -12,9 +13,7 @@ import {
   NewsTabFrame,
   TitleHeaderFrame,
 } from './screenFrames';
-import type { MainTabsParamList, NewsTopTabsParamList, RootStackParamList } from './types';
-
-type ScreenTable<ParamList> = { readonly [R in keyof ParamList]: ScreenComponent };
+import type { MainTabsParamList, RootStackParamList } from './types';
 
 const grey = { background: COLORS.screenGrey };
 
@@ -58,14 +57,6 @@ const TABS = {
 /** Screens of the tab bar ("News" is the news top tabs, with their own navigator library). */
 export const TAB_SCREENS: ScreenTable<MainTabsParamList> = TABS;
 
-const PAGES = {
-  News: lazyScreen(() => import('../screens/News'), grey),
-  Informative: lazyScreen(() => import('../screens/Informative'), grey),
-} satisfies ScreenTable<NewsTopTabsParamList>;
-
-/** Pages of the news top tabs. */
-export const NEWS_PAGE_SCREENS: ScreenTable<NewsTopTabsParamList> = PAGES;
-
 /**
  * The screens whose code is fetched once the first screen of a tree is idle, one after another
  * in this order: where the user goes next from there (the welcome screen's buttons; the tabs,
@@ -77,12 +68,12 @@ export const SCREENS_TO_PREFETCH: Record<'welcome' | 'main', readonly LazyScreen
     TABS.Cultures,
     TABS.Products,
     TABS.News,
-    PAGES.News,
+    NEWS_PAGE_SCREENS.News,
     TABS.Profile,
     STACK.NewsShow,
     STACK.ProductsShow,
     STACK.CulturesShow,
-    PAGES.Informative,
+    NEWS_PAGE_SCREENS.Informative,
     STACK.InformativeShow,
   ],
 };

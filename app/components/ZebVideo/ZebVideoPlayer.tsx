@@ -43,9 +43,9 @@ import VideoSurface from './VideoSurface';
 import { COLORS, PALETTE } from '../theme';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const TOP_VIGNETTE = require('../../assets/img/videoplayer/top-vignette.png');
 const BOTTOM_VIGNETTE = require('../../assets/img/videoplayer/bottom-vignette.png');
 const ERROR_ICON = require('../../assets/img/videoplayer/error-icon.png');
+const TOP_VIGNETTE = require('../../assets/img/videoplayer/top-vignette.png');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** In the browser a finger on a handle drags it instead of scrolling the page. */

@@ -74,8 +74,8 @@ export class Profile extends Component<OwnProps, State> {
 
   private photoButtons(): ZebDialogButton[] {
     return [
-      { title: 'TIRAR FOTO COM A CÂMERA', onPress: () => this.pick('camera') },
-      { title: 'ESCOLHER FOTO DA GALERIA', onPress: () => this.pick('gallery') },
+      { title: 'TIRAR FOTO COM A CÂMERA', onPress: () => void this.pick('camera') },
+      { title: 'ESCOLHER FOTO DA GALERIA', onPress: () => void this.pick('gallery') },
     ];
   }
 
