@@ -95,7 +95,7 @@ export default class AppRoot extends React.Component<object, AppRootState> {
   componentDidMount() {
     this.mounted = true;
     prefetchFirstScreen(store, persistor);
-    loadKitFonts()
+    void loadKitFonts()
       // Without the fonts the app still works, in the system typeface.
       .catch((error: unknown) => console.warn('The app fonts could not be loaded', error))
       .then(() => {

@@ -6,9 +6,9 @@ import { after, before, beforeEach } from 'node:test';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium.mjs';
-import { checkAccessibility } from './axe';
 import { buildServer } from '../server/app';
 import type { FailureRule, LatencyRule, RecordedRequest } from '../server/test-controls';
+import { checkAccessibility } from './axe';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const SHOTS_DIR = path.join(ROOT, 'artifacts', 'e2e');

@@ -129,7 +129,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // A path that is not valid percent-encoding, or too long a parameter.
     frameworkErrors: (error: FastifyError, _request: FastifyRequest, reply: FastifyReply) => {
       const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 400;
-      return reply.code(status).send({ message: frameworkMessage(status) });
+      // A reply is thenable; there is nothing to wait for here.
+      void reply.code(status).send({ message: frameworkMessage(status) });
     },
   });
   const [seedHash] = await Promise.all([sampleAccountHash(), noAccountHash()]);
@@ -280,8 +281,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         prefix: '/',
         wildcard: false,
         cacheControl: false,
-        setHeaders: (reply: FastifyReply, filePath: string) =>
-          reply.header('cache-control', cacheControlFor(path.relative(build, filePath))),
+        setHeaders: (reply: FastifyReply, filePath: string) => {
+          void reply.header('cache-control', cacheControlFor(path.relative(build, filePath)));
+        },
       });
     });
   }

@@ -1,13 +1,13 @@
 // The records the app reads, built from the fixtures and the state. URLs are absolute, made from
 // the origin the request came in on.
-import { cityById } from './data/cities';
 import { applications, cultures, technologyById, type Culture, type Product } from './data/catalog';
+import { cityById } from './data/cities';
+import type { City } from './data/cities';
 import { distributorById, type Distributor } from './data/distributors';
 import type { Informative } from './data/informatives';
+import { lockedPictures } from './data/locked';
 import type { Picture } from './data/media';
 import type { NewsItem } from './data/news';
-import type { City } from './data/cities';
-import { lockedPictures } from './data/locked';
 import type { MediaLinks } from './lib/media-links';
 import type { ApiState, ChatMessage, Comment, User } from './state';
 

@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { AxiosError } from 'axios';
-import React from 'react';
 import { AppState, NativeModules, StyleSheet } from 'react-native';
 import type { Persistor } from 'redux-persist';
 
 import AppRoot from '../AppRoot';
-import { hideLaunchScreen } from '../startup/launchScreen';
 import type { KeyValueStorage } from '../platform/secureStorage';
 import { api } from '../services';
+import { hideLaunchScreen } from '../startup/launchScreen';
 import { createPersistedStore, type AppStore } from '../store';
 
 // Each test starts the app with a device of its own: AppRoot takes the store from here.

@@ -42,7 +42,7 @@ export function loadKitFonts(): Promise<void> {
         if (!part.preload) return undefined;
         if (isFirstScreenFamily(family)) return face.load();
         // A text drawn before then fetches its face at once.
-        setTimeout(() => face.load().catch(() => undefined), LATER_FONTS_DELAY_MS);
+        setTimeout(() => void face.load().catch(() => undefined), LATER_FONTS_DELAY_MS);
         return undefined;
       }),
     ),

@@ -4,8 +4,8 @@ import React from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 
 import { STATUS_BAR } from '../components';
+import { NEWS_PAGE_SCREENS } from './newsPages';
 import NewsTopTabBar from './NewsTopTabBar';
-import { NEWS_PAGE_SCREENS } from './screens';
 import { NEWS_PAGE_LABELS, NEWS_TOP_TAB_ROUTES } from './tabRouting';
 import type { NewsTopTabProps, NewsTopTabRoute, NewsTopTabsParamList } from './types';
 

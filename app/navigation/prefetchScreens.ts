@@ -39,7 +39,7 @@ export function prefetchScreens(
     cancel = idle(() => {
       cancel = undefined;
       if (stopped) return;
-      screen
+      void screen
         .preload()
         .catch(() => undefined)
         .then(() => next(screens.indexOf(screen) + 1));

@@ -7,6 +7,7 @@ import { COLORS } from '../components';
 import HomeScreen from '../screens/Home';
 import IntroScreen from '../screens/Intro';
 import { lazyScreen, type Preloadable } from './lazyScreen';
+import { NEWS_PAGE_SCREENS } from './newsPages';
 import {
   ContentDetailFrame,
   CulturesFrame,
@@ -14,14 +15,7 @@ import {
   NewsTabFrame,
   TitleHeaderFrame,
 } from './screenFrames';
-import type {
-  NewsTopTabProps,
-  NewsTopTabRoute,
-  StackProps,
-  StackRoute,
-  TabProps,
-  TabRoute,
-} from './types';
+import type { StackProps, StackRoute, TabProps, TabRoute } from './types';
 
 // Each route's screen takes the props its navigator hands it: a screen written for another
 // route, or a route without its screen, fails the type check.
@@ -29,9 +23,6 @@ type StackScreenTable = {
   readonly [R in Exclude<StackRoute, 'Home'>]: React.ComponentType<StackProps<R>>;
 };
 type TabScreenTable = { readonly [R in TabRoute]: React.ComponentType<TabProps<R>> };
-type NewsPageScreenTable = {
-  readonly [R in NewsTopTabRoute]: React.ComponentType<NewsTopTabProps<R>>;
-};
 
 const grey = { background: COLORS.screenGrey };
 
@@ -75,14 +66,6 @@ const TABS = {
 /** Screens of the tab bar ("News" is the news top tabs, with their own navigator library). */
 export const TAB_SCREENS: TabScreenTable = TABS;
 
-const PAGES = {
-  News: lazyScreen(() => import('../screens/News'), grey),
-  Informative: lazyScreen(() => import('../screens/Informative'), grey),
-} satisfies NewsPageScreenTable;
-
-/** Pages of the news top tabs. */
-export const NEWS_PAGE_SCREENS: NewsPageScreenTable = PAGES;
-
 /**
  * The screens whose code is fetched once the first screen of a tree is idle, one after another
  * in this order: where the user goes next from there (the welcome screen's buttons; the tabs,
@@ -94,12 +77,12 @@ export const SCREENS_TO_PREFETCH: Record<'welcome' | 'main', readonly Preloadabl
     TABS.Cultures,
     TABS.Products,
     TABS.News,
-    PAGES.News,
+    NEWS_PAGE_SCREENS.News,
     TABS.Profile,
     STACK.NewsShow,
     STACK.ProductsShow,
     STACK.CulturesShow,
-    PAGES.Informative,
+    NEWS_PAGE_SCREENS.Informative,
     STACK.InformativeShow,
   ],
 };

@@ -17,7 +17,7 @@ const notFound: Answer = async () => {
 };
 const cutHalfWay: Answer = async (destination) => {
   // Android writes the body straight into the destination as it arrives.
-  destination.write('%PDF-1.4 bol');
+  await destination.write('%PDF-1.4 bol');
   throw new Error('unexpected end of stream');
 };
 const emptyBody: Answer = async (destination) => destination.write('');
@@ -115,7 +115,7 @@ describe('opening a document', () => {
     const november = 'https://api.tovrana.example/media/2026/11/boletim.pdf';
     const december = 'https://api.tovrana.example/media/2026/12/boletim.pdf';
     download.mockImplementation(async (url: string, destination: File) => {
-      destination.write(`%PDF-1.4 ${url.split('/').at(-2)}`);
+      await destination.write(`%PDF-1.4 ${url.split('/').at(-2)}`);
       return destination;
     });
     await openDocument(november);

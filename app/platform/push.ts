@@ -1,10 +1,10 @@
+import { pushSdk } from './pushSdk';
 import type {
   ForegroundDisplayMode,
   PushNotification,
   PushOpenResult,
   PushSdkEvents,
 } from './pushSdk.types';
-import { pushSdk } from './pushSdk';
 
 export type { ForegroundDisplayMode, PushNotification, PushOpenResult } from './pushSdk.types';
 

@@ -1,6 +1,6 @@
 import { api } from './client';
-import { USER_CONTENT } from './savedAnswers';
 import { path } from './request';
+import { USER_CONTENT } from './savedAnswers';
 import type { ApiBody, ApiId, ApiRecord, ApiResponse } from './types';
 
 export const cultureService = {

@@ -1,6 +1,6 @@
 import { api } from './client';
-import { PUBLIC_CONTENT } from './savedAnswers';
 import { sentOnce, withQuery } from './request';
+import { PUBLIC_CONTENT } from './savedAnswers';
 import type { ApiBody, ApiCity, ApiOptionRecord, ApiRecord, ApiResponse } from './types';
 
 export const generalService = {

@@ -1,6 +1,6 @@
 import { api } from './client';
-import { PUBLIC_CONTENT } from './savedAnswers';
 import { path, withQuery } from './request';
+import { PUBLIC_CONTENT } from './savedAnswers';
 import type { ApiId, ApiPage, ApiResponse } from './types';
 
 export const informativeService = {

@@ -1,6 +1,6 @@
 import { api } from './client';
-import { USER_CONTENT } from './savedAnswers';
 import { path, sentOnce, withQuery } from './request';
+import { USER_CONTENT } from './savedAnswers';
 import type { ApiId, ApiPage, ApiResponse } from './types';
 
 export interface ProductsQuery {

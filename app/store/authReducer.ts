@@ -2,8 +2,8 @@ import type { UnknownAction } from 'redux';
 import { REHYDRATE } from 'redux-persist';
 
 import { authConstants } from './constants';
-import { restoreAuth, savedSlice } from './restore';
 import { initialProfile, profileOf } from './profile';
+import { restoreAuth, savedSlice } from './restore';
 import type { AppAction, AuthState, UserData } from './types';
 
 export const initialUserData: UserData = {

@@ -11,4 +11,10 @@ app.get('/*', async (request, reply) => {
   if (!(key in answers)) return reply.code(404).send({ message: 'Não encontrado.' });
   return answers[key];
 });
-app.listen({ port: 0, host: '127.0.0.1' }).then((address) => console.log(`bare: ${address}`));
+app
+  .listen({ port: 0, host: '127.0.0.1' })
+  .then((address) => console.log(`bare: ${address}`))
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });

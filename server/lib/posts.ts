@@ -3,8 +3,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { KeptAnswer } from '../state';
 import { ApiFailure, Validator } from './errors';
 import { bodyRecord, text } from './http';
-import { messageFault, messageText } from './text';
 import type { RateLimiter } from './rate';
+import { messageFault, messageText } from './text';
 
 const KEY = /^[\x21-\x7e]{1,255}$/;
 

@@ -2,10 +2,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { cityById } from '../data/cities';
 import { distributorById } from '../data/distributors';
+import type { Attempt, AttemptLimiter } from '../lib/attempts';
 import { ApiFailure, Validator } from '../lib/errors';
 import { decimal, isBirthdate, isPhone } from '../lib/fields';
 import { bodyRecord, originOf, rawText, text } from '../lib/http';
-import type { Attempt, AttemptLimiter } from '../lib/attempts';
 import { hashPassword, verifyNoAccount, verifyPassword } from '../lib/passwords';
 import { emailFault, hasHiddenCharacters, MAX_EMAIL_LENGTH } from '../lib/text';
 import { presentUser } from '../presenters';

@@ -1,5 +1,4 @@
 import { Image, type ImageProps as PictureProps } from 'expo-image';
-import React from 'react';
 import type { ImageErrorEvent } from 'react-native';
 
 import { CONTENT_PLACEHOLDER, FIT, usePictureAddress, type ContentImageProps } from './picture';

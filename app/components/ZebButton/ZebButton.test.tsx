@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ZebButton, resolveButtonStyles } from '.';
 import type { ButtonStyleOptions } from './buttonStyles';
+import { ZebButton, resolveButtonStyles } from '.';
 
 const options = (over: Partial<ButtonStyleOptions> = {}): ButtonStyleOptions => ({
   type: 'default',

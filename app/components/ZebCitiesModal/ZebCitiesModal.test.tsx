@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { COLOR_SECONDARY, FONTS } from '../theme';
 import { city, holdCitySearches } from '../../../test/fakeCitySearch';
+import { COLOR_SECONDARY, FONTS } from '../theme';
 import { ZebCitiesModal, type ZebCitiesModalProps } from '.';
 
 const SAO_PAULO = city(214, 'São Paulo - SP');

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { IMAGE_ERROR_TEXT, ZebGalleryModal, fitImage, type GalleryImage } from '.';
 import { DOUBLE_TAP_MS } from './GalleryPage';
 import { animateOnJs, measureViewsAs, tap, wait } from './testing';
+import { IMAGE_ERROR_TEXT, ZebGalleryModal, fitImage, type GalleryImage } from '.';
 
 const three: GalleryImage[] = [
   { uri: 'https://img.test/1.jpg' },

@@ -23,7 +23,6 @@ import { ZebLoading } from '../ZebLoading';
 import { ZebText } from '../ZebText';
 import { loadZoomView } from './loadZoomView';
 import type { GalleryImage } from './types';
-
 import { IMAGE_ERROR_TEXT } from './types';
 
 export { IMAGE_ERROR_TEXT, fitImage, type GalleryImage } from './types';

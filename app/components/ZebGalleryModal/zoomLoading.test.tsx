@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { IMAGE_ERROR_TEXT, ZebGalleryModal } from '.';
 import { loadZoomView } from './loadZoomView';
+import { IMAGE_ERROR_TEXT, ZebGalleryModal } from '.';
 
 // The zoom view is loaded when a gallery first opens; here its loading is in the test's hands.
 jest.mock('./loadZoomView', () => ({ loadZoomView: jest.fn() }));

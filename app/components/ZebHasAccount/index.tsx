@@ -2,11 +2,11 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { RedirectRoute, StackNavigation } from '../../navigation/types';
+import { COLORS } from '../theme';
 import ZebButton from '../ZebButton';
 import ZebScrollView from '../ZebScrollView';
 import ZebTitle from '../ZebTitle';
 import ZebViewScreen from '../ZebViewScreen';
-import { COLORS } from '../theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const LOCK = require('../../assets/img/lock.png');

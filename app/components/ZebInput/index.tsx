@@ -13,7 +13,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLOR_SECONDARY, FORM } from '../theme';
 import {
   FIELD_COLORS,
   FieldCaption,
@@ -25,6 +24,7 @@ import {
   type FieldColors,
 } from '../fieldParts';
 import { option, withoutOptions, type OptionsOf } from '../options';
+import { COLOR_SECONDARY, FORM } from '../theme';
 import { ZebIcon } from '../ZebIcon';
 import { applyPatternMask } from './patternMask';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { city, holdCitySearches } from '../../../test/fakeCitySearch';
 import { FormScreen, initialFormState, type FieldRule } from '../form';
 import { FORM } from '../theme';
 import { ZebButton } from '../ZebButton';
-import { city, holdCitySearches } from '../../../test/fakeCitySearch';
 import { ZebInputCity, type ZebInputCityProps } from '.';
 
 const RIO_VERDE = city(44, 'Rio Verde - GO');

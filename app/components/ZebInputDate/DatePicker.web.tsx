@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { BROWSER_CONTROL_OVERLAY } from '../fieldParts';
-import { formatDate, parseDate } from './dates';
 import type { DatePickerMode, DatePickerProps } from './DatePicker.types';
+import { formatDate, parseDate } from './dates';
 
 // The browser's own date field lies invisibly over the frame, so a click on the frame opens
 // the browser's picker directly.

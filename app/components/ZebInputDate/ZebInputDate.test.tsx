@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ZebInputDate } from '.';
 import { renderDate } from './testing';
+import { ZebInputDate } from '.';
 
 describe('ZebInputDate', () => {
   it('opens once: a second show() neither reopens nor calls onPress', async () => {

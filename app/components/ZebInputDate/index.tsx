@@ -18,9 +18,9 @@ import {
   frameOptionsOf,
   PressableField,
 } from '../fieldParts';
-import { formatDate, isValidDate, parseDate } from './dates';
 import DatePicker from './DatePicker';
 import type { DatePickerMode } from './DatePicker.types';
+import { formatDate, isValidDate, parseDate } from './dates';
 
 export type { DatePickerMode } from './DatePicker.types';
 

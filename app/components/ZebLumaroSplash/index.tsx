@@ -1,4 +1,3 @@
-import React from 'react';
 import {
   Linking,
   StyleSheet,
@@ -9,8 +8,8 @@ import {
 } from 'react-native';
 
 import { AGENCY_URL } from '../../config';
-import black from './animations/black.json';
 import { THEME_ANIMATIONS } from './animations';
+import black from './animations/black.json';
 import { AnimationView } from './AnimationView';
 import type { AnimationSource } from './types';
 

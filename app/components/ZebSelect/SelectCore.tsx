@@ -1,8 +1,8 @@
 import React from 'react';
 import { Keyboard } from 'react-native';
 
-import { SelectDialog, type ListDialogOptions, type SelectDialogProps } from './SelectDialog';
 import { fieldOptionsOf } from '../fieldParts';
+import { SelectDialog, type ListDialogOptions, type SelectDialogProps } from './SelectDialog';
 import { SelectField } from './SelectField';
 import type { SelectThemeConfig } from './selectThemes';
 import type { HideReason, SelectOption } from './values';

@@ -1,8 +1,8 @@
 import React from 'react';
 
+import type { ListDialogOptions } from './SelectDialog';
 import type { SelectFieldOptions } from './SelectField';
 import { getThemeConfig, type SelectTheme } from './selectThemes';
-import type { ListDialogOptions } from './SelectDialog';
 import { SingleSelect, type SingleSelectProps } from './SingleSelect';
 
 export { SELECT_THEMES, getThemeConfig, type SelectTheme } from './selectThemes';

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { COLOR_SECONDARY, SWITCH } from '../theme';

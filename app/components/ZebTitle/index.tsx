@@ -1,5 +1,3 @@
-import React from 'react';
-
 import { FONTS } from '../theme';
 import { ZebText, type ZebTextProps } from '../ZebText';
 

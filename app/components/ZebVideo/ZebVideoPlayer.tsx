@@ -15,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { COLORS, PALETTE } from '../theme';
 import ZebIcon, { glyphLabel } from '../ZebIcon';
 import ZebLoading from '../ZebLoading';
 import ZebText from '../ZebText';
@@ -40,12 +41,11 @@ import type {
   ZebVideoProps,
 } from './types';
 import VideoSurface from './VideoSurface';
-import { COLORS, PALETTE } from '../theme';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const TOP_VIGNETTE = require('../../assets/img/videoplayer/top-vignette.png');
 const BOTTOM_VIGNETTE = require('../../assets/img/videoplayer/bottom-vignette.png');
 const ERROR_ICON = require('../../assets/img/videoplayer/error-icon.png');
+const TOP_VIGNETTE = require('../../assets/img/videoplayer/top-vignette.png');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** In the browser a finger on a handle drags it instead of scrolling the page. */

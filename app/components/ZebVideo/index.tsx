@@ -1,11 +1,11 @@
-import React, { lazy, Suspense, type Ref } from 'react';
+import { lazy, Suspense, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { COLORS } from '../theme';
 import ZebLoading from '../ZebLoading';
 import { loadPlayer } from './loadPlayer';
 import type { ZebVideoHandle, ZebVideoProps } from './types';
 import type ZebVideoPlayer from './ZebVideoPlayer';
-import { COLORS } from '../theme';
 
 export type {
   LoadData,

@@ -1,6 +1,6 @@
+import type { VideoSource, VideoViewProps } from 'expo-video';
 import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { VideoSource, VideoViewProps } from 'expo-video';
 
 export type { VideoSource };
 

@@ -1,5 +1,6 @@
-import fc from 'fast-check';
 import vm from 'node:vm';
+
+import fc from 'fast-check';
 
 import {
   EMAIL_MAX_LENGTH,

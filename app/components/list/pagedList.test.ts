@@ -118,10 +118,10 @@ describe('PagedListLoader', () => {
     const { api, loader } = setup();
     await showFirstPage(api, loader, 5);
 
-    loader.fetch();
-    loader.fetch();
+    void loader.fetch();
+    void loader.fetch();
     await settle();
-    loader.fetch();
+    void loader.fetch();
     expect(api.calls).toHaveLength(2);
     expect(api.calls[1].query).toEqual({ page: 2 });
   });
@@ -150,7 +150,7 @@ describe('PagedListLoader', () => {
       canRefresh: true,
       pagination: { current: 3 },
     });
-    loader.fetch();
+    void loader.fetch();
     expect(api.calls[3].query).toEqual({ page: 4 });
   });
 
@@ -171,7 +171,7 @@ describe('PagedListLoader', () => {
     await refresh;
     await settle();
     expect(host.state.canRefresh).toBe(true);
-    loader.fetch();
+    void loader.fetch();
     expect(api.calls[3].query).toEqual({ page: 2 });
   });
 
@@ -194,7 +194,7 @@ describe('PagedListLoader', () => {
     expect(host.state.data).toHaveLength(40);
     expect(host.state).toMatchObject({ canRefresh: true, loadFailure: null });
 
-    loader.fetch();
+    void loader.fetch();
     expect(api.calls[3].query).toEqual({ page: 3 });
   });
 
@@ -271,7 +271,7 @@ describe('PagedListLoader', () => {
     const { api, loader } = setup();
     await showFirstPage(api, loader, 5);
 
-    loader.fetch(true, true);
+    void loader.fetch(true, true);
     await settle();
     await loader.fetch();
     expect(api.calls.map((c) => c.kind)).toEqual(['reset', 'manual']);
@@ -319,7 +319,7 @@ describe('PagedListLoader', () => {
     await settle();
     expect(host.state.page).toBe(2);
 
-    loader.fetch(true, true);
+    void loader.fetch(true, true);
     await settle();
     expect(api.calls.map((c) => c.query)).toEqual([{ page: 1 }, { page: 2 }, { page: 1 }]);
   });

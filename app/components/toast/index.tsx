@@ -11,8 +11,8 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import RootSiblings, { RootSiblingParent } from 'react-native-root-siblings';
 
 import { COLORS, PALETTE, TOAST } from '../theme';
-import { touchStarted } from './touches';
 import { ToastLift, ToastView, type ToastConfig } from './ToastView';
+import { touchStarted } from './touches';
 
 export type { ToastConfig } from './ToastView';
 

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { FONTS } from '../theme';
-import { showToast, toastOptions, ToastHost, useToastBottomCover } from '.';
 import { touchStarted, watchTouches } from './touches';
+import { showToast, toastOptions, ToastHost, useToastBottomCover } from '.';
 
 describe('looks', () => {
   test.each([

@@ -2,10 +2,10 @@ import { Component } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { OverlayModal } from '../overlay';
+import { COLORS } from '../theme';
 import { ZebIcon } from '../ZebIcon';
 import { ZebViewScreen } from '../ZebViewScreen';
 import { YoutubePlayer } from './YoutubePlayer';
-import { COLORS } from '../theme';
 
 export interface YoutubeModalProps {
   visible: boolean;

@@ -1,6 +1,5 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import NewsTopTabBar from '../NewsTopTabBar';

@@ -13,8 +13,8 @@ import { MESSAGE_GENERIC } from '../../config/messages';
 import { bindApiStore } from '../../services/client';
 import { authActions, createMemoryStore } from '../../store';
 import { createHandlers, type HandlerDeps } from './handlers';
-import { decideLink, decideOpenedPush } from './parse';
 import { appHandlerDeps } from './index';
+import { decideLink, decideOpenedPush } from './parse';
 
 let transport: FakeTransport | undefined;
 afterEach(() => transport?.restore());

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { fakeNavigation } from '../../../test/fakeNavigation';
-import { fakeLogin } from '../../../test/fixtures';
 import type { FakeTransport } from '../../../test/fakeTransport';
+import { fakeLogin } from '../../../test/fixtures';
 
 const mockLinking = {
   initialUrl: null as string | null,

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeNavigation, stackRoute } from '../../../test/fakeNavigation';
-import { fakeLogin } from '../../../test/fixtures';
 import {
   failure,
   fakeApi,
@@ -12,6 +11,7 @@ import {
   type FakeRoute,
   type FakeTransport,
 } from '../../../test/fakeTransport';
+import { fakeLogin } from '../../../test/fixtures';
 import { makeStore, renderWithProviders } from '../../../test/renderWithProviders';
 import { showToast } from '../../components/toast';
 import { pushTestControl } from '../../platform/pushSdk.web';

@@ -1,8 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import { fakeNavigation, stackRoute, tabRoute } from '../../../test/fakeNavigation';
-import { fakeLogin } from '../../../test/fixtures';
 import { memoryStorage } from '../../../test/fakeStorage';
 import {
   failure,
@@ -13,6 +11,7 @@ import {
   type FakeRoute,
   type FakeTransport,
 } from '../../../test/fakeTransport';
+import { fakeLogin } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { showToast } from '../../components/toast';
 import * as notificationSettings from '../../platform/notificationSettings';

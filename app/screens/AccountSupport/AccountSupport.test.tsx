@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeNavigation, stackRoute } from '../../../test/fakeNavigation';
-import { fakeChatMessage, fakeLogin } from '../../../test/fixtures';
 import {
   failure,
   fakeApi,
@@ -10,12 +9,13 @@ import {
   okData,
   type FakeTransport,
 } from '../../../test/fakeTransport';
+import { fakeChatMessage, fakeLogin } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { showToast, TOAST_LONG } from '../../components/toast';
 import { api } from '../../services';
 import { authActions } from '../../store';
-import AccountSupportScreen, { textAfterSending } from '.';
 import { formatChatDate } from './ChatMessageItem';
+import AccountSupportScreen, { textAfterSending } from '.';
 
 jest.mock('../../components/toast', () => ({
   ...jest.requireActual('../../components/toast'),

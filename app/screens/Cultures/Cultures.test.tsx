@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { fakeNavigation, tabRoute } from '../../../test/fakeNavigation';
-import { fakeCulture, fakeLogin } from '../../../test/fixtures';
 import { fakeApi, later, okData, OFFLINE, type FakeTransport } from '../../../test/fakeTransport';
+import { fakeCulture, fakeLogin } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { COLORS } from '../../components';
 import { authActions } from '../../store';

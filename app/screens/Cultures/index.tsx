@@ -95,7 +95,7 @@ export class CulturesScreen extends Component<Props, State> {
         <ZebErrorPanel
           theme="white"
           message={error}
-          onRetry={this.fetchGetAll}
+          onRetry={() => void this.fetchGetAll()}
           testID="cultures-error"
         />
       );
@@ -125,7 +125,7 @@ export class CulturesScreen extends Component<Props, State> {
           accessible={false}
           testID="cultures-background"
         />
-        <ZebOfflineStrip visible={this.state.savedCopy} onRefresh={this.fetchGetAll} />
+        <ZebOfflineStrip visible={this.state.savedCopy} onRefresh={() => void this.fetchGetAll()} />
         <ZebScrollView style={styles.content}>
           <View style={styles.logo}>
             <ZebIcon name="logo" size={50} color={COLORS.onColor} accessibilityLabel="Tovrana" />

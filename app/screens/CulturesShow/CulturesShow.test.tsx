@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeNavigation, stackRoute } from '../../../test/fakeNavigation';
-import { fakeCulture, fakeCultureBlock } from '../../../test/fixtures';
 import { fakeApi, okData, OFFLINE, type FakeTransport } from '../../../test/fakeTransport';
+import { fakeCulture, fakeCultureBlock } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import type { ContentItem } from '../../navigation/types';
 import CulturesShowScreen from '.';

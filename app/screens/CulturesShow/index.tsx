@@ -144,7 +144,7 @@ export default class CulturesShowScreen extends Component<Props, State> {
           {header}
           <RecordError
             loading={this.state.isLoadingCulture}
-            onRetry={this.loadCulture}
+            onRetry={() => void this.loadCulture()}
             testID="cultures-show-record"
           />
         </ZebViewScreen>

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeAbout } from '../../../test/fixtures';
 import { fakeNavigation, tabRoute } from '../../../test/fakeNavigation';
 import { fakeApi, okData } from '../../../test/fakeTransport';
+import { fakeAbout } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { openStandalonePlayer } from '../../platform/youtube';
 import Home from '.';

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeAbout } from '../../../test/fixtures';
 import { fakeNavigation, tabRoute } from '../../../test/fakeNavigation';
 import { setOnline } from '../../../test/fakeNetwork';
 import {
@@ -12,6 +11,7 @@ import {
   type FakeRoute,
   type FakeTransport,
 } from '../../../test/fakeTransport';
+import { fakeAbout } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { MESSAGE_LOAD_FAILED } from '../../config/messages';
 import { startNotificationsAndLinks, type NotificationHost } from '../../navigation/notifications';

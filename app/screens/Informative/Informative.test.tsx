@@ -4,7 +4,6 @@ import { StyleSheet } from 'react-native';
 
 import { city } from '../../../test/fakeCitySearch';
 import { fakeNavigation, tabRoute } from '../../../test/fakeNavigation';
-import { fakeInformative } from '../../../test/fixtures';
 import {
   failure,
   fakeApi,
@@ -14,6 +13,7 @@ import {
   page,
   type FakeTransport,
 } from '../../../test/fakeTransport';
+import { fakeInformative } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { showToast } from '../../components/toast';
 import { getCurrentPosition, LocationError, requestPermission } from '../../platform/location';

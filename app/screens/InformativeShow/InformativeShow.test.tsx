@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { fakeNavigation, stackRoute } from '../../../test/fakeNavigation';
-import { fakeInformative, fakeNews } from '../../../test/fixtures';
 import { fakeApi, okData, type FakeTransport } from '../../../test/fakeTransport';
+import { fakeInformative, fakeNews } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { showToast } from '../../components/toast';
 import { DocumentError, isDocumentSaved, openDocument } from '../../platform/documents';

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PALETTE, ZebText, ZebTitle, ZebVideo, type ZebVideoProps } from '../../components';

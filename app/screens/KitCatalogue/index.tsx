@@ -1,4 +1,3 @@
-import React from 'react';
 import { ScrollView } from 'react-native';
 
 import { BACKGROUND_COLOR, useKitFonts, ZebLoading } from '../../components';

@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import React from 'react';
 
 import { fakeNavigation, stackRoute } from '../../../test/fakeNavigation';
-import { fakeUser } from '../../../test/fixtures';
 import {
   fakeApi,
   ok,
@@ -10,6 +9,7 @@ import {
   type FakeRoute,
   type FakeTransport,
 } from '../../../test/fakeTransport';
+import { fakeUser } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { type LoginParams } from '../../navigation/types';
 import { api, authService } from '../../services';

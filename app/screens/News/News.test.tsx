@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeNavigation, tabRoute } from '../../../test/fakeNavigation';
 import { setOnline } from '../../../test/fakeNetwork';
-import { fakeNews } from '../../../test/fixtures';
 import { fakeApi, OFFLINE, page, type FakeTransport } from '../../../test/fakeTransport';
+import { fakeNews } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { scrollListToEnd } from '../../../test/scrollList';
 import { CONTENT_PLACEHOLDER } from '../../components';

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeNavigation, stackRoute } from '../../../test/fakeNavigation';
 import { setOnline } from '../../../test/fakeNetwork';
-import { fakeNews, fakePicture } from '../../../test/fixtures';
 import {
   fakeApi,
   okData,
@@ -10,6 +9,7 @@ import {
   type FakeRoute,
   type FakeTransport,
 } from '../../../test/fakeTransport';
+import { fakeNews, fakePicture } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { CONTENT_PLACEHOLDER } from '../../components';
 import type { ContentItem } from '../../navigation/types';

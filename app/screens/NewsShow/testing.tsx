@@ -2,8 +2,8 @@
 import { act } from '@testing-library/react-native';
 
 import { fakeNavigation, stackRoute } from '../../../test/fakeNavigation';
-import { fakeNews } from '../../../test/fixtures';
 import { fakeApi, okData } from '../../../test/fakeTransport';
+import { fakeNews } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import NewsShowScreen from '.';
 

@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 
 import { fakeNavigation, stackRoute } from '../../../test/fakeNavigation';
 import { fakeApi, type FakeRoute, type FakeTransport } from '../../../test/fakeTransport';

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { fakeNavigation, tabRoute } from '../../../test/fakeNavigation';
-import { fakeLogin, fakeProduct } from '../../../test/fixtures';
 import {
   fakeApi,
   failure,
@@ -11,11 +10,12 @@ import {
   page,
   type FakeTransport,
 } from '../../../test/fakeTransport';
+import { fakeLogin, fakeProduct } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { showToast } from '../../components/toast';
 import { authActions } from '../../store';
-import ProductsScreen from '.';
 import { LOCK_PICTURE } from './ProductListItem';
+import ProductsScreen from '.';
 
 jest.mock('../../components/toast', () => ({
   ...jest.requireActual('../../components/toast'),

@@ -197,7 +197,7 @@ export class ProductCommentModal extends Component<ProductCommentModalProps, Sta
                 theme="transparent"
                 iconName="send"
                 disabled={value === '' || isSending}
-                onPress={this._onSubmit}
+                onPress={() => void this._onSubmit()}
                 style={styles.send}
                 styleButton={styles.send}
                 styleIcon={styles.sendIcon}

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { fakeNavigation, stackRoute } from '../../../test/fakeNavigation';
-import { fakeComment, fakePicture, fakeProduct, fakeUser } from '../../../test/fixtures';
 import {
   fakeApi,
   failure,
@@ -12,6 +11,7 @@ import {
   type FakeRoute,
   type FakeTransport,
 } from '../../../test/fakeTransport';
+import { fakeComment, fakePicture, fakeProduct, fakeUser } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { COLOR_SECONDARY } from '../../components';
 import { showToast } from '../../components/toast';

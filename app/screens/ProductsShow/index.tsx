@@ -270,7 +270,7 @@ export class ProductsShowScreen extends Component<ProductsShowProps, State> {
         />
         <RecordError
           loading={this.state.isLoadingProduct}
-          onRetry={this.loadProduct}
+          onRetry={() => void this.loadProduct()}
           testID="product-show-record"
         />
       </ZebViewScreen>

@@ -3,7 +3,6 @@ import * as ImagePicker from 'expo-image-picker';
 import React from 'react';
 
 import { fakeNavigation, tabRoute } from '../../../test/fakeNavigation';
-import { fakeLogin } from '../../../test/fixtures';
 import {
   failure,
   fakeApi,
@@ -12,11 +11,12 @@ import {
   type FakeRoute,
   type FakeTransport,
 } from '../../../test/fakeTransport';
+import { fakeLogin } from '../../../test/fixtures';
 import { makeStore, renderWithProviders } from '../../../test/renderWithProviders';
 import { authService } from '../../services';
 import { authActions } from '../../store';
-import ProfileScreen from '.';
 import { firstName } from './firstName';
+import ProfileScreen from '.';
 
 jest.mock('expo-image-picker', () => ({
   ...jest.requireActual('expo-image-picker'),

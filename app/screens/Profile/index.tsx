@@ -1,4 +1,4 @@
-import React, { Component } from 'react';
+import { Component } from 'react';
 import { Image, View } from 'react-native';
 import { connect } from 'react-redux';
 
@@ -26,8 +26,8 @@ import { PhotoError, pickPhoto, type PhotoSource } from '../../platform/photos';
 import { failureMessage, type FileRecord } from '../../services';
 import { authActions, type RootState } from '../../store';
 import { AccountMenuRow } from '../shared/AccountMenuRow';
-import { firstName } from './firstName';
 import { AVATAR_PLACEHOLDER } from '../shared/avatar';
+import { firstName } from './firstName';
 import { PROFILE_BACKGROUND, RING_COLORS, styles } from './styles';
 
 /** Time between the picker closing and the upload starting, so the dialogs do not overlap. */
@@ -71,8 +71,8 @@ export class Profile extends Component<OwnProps, State> {
 
   private photoButtons(): ZebDialogButton[] {
     return [
-      { title: 'TIRAR FOTO COM A CÂMERA', onPress: () => this.pick('camera') },
-      { title: 'ESCOLHER FOTO DA GALERIA', onPress: () => this.pick('gallery') },
+      { title: 'TIRAR FOTO COM A CÂMERA', onPress: () => void this.pick('camera') },
+      { title: 'ESCOLHER FOTO DA GALERIA', onPress: () => void this.pick('gallery') },
     ];
   }
 

@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLOR_PRIMARY, COLORS, PALETTE, ZebButton, ZebText } from '../../components';

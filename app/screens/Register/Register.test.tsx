@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import { city } from '../../../test/fakeCitySearch';
 import { fakeNavigation, stackRoute } from '../../../test/fakeNavigation';
-import { fakeUser } from '../../../test/fixtures';
 import {
   fakeApi,
   failure,
@@ -15,6 +13,7 @@ import {
   type FakeRoutes,
   type FakeTransport,
 } from '../../../test/fakeTransport';
+import { fakeUser } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { ERROR_COLOR } from '../../components';
 import { type RedirectParams } from '../../navigation/types';

@@ -21,9 +21,9 @@ import type { StackProps } from '../../navigation/types';
 import { authService, DEVICE_OWNER } from '../../services';
 import { authActions, type LoginData } from '../../store';
 import { goOnAfterLogin, requestLogin } from '../Login/loginRequest';
-import { AcceptanceRow } from './AcceptanceRow';
 import { ACCOUNT_FIELDS, ACCOUNT_LABELS, AccountFields } from '../shared/AccountFields';
 import { ACCOUNT_DATA_RULES } from '../shared/accountRules';
+import { AcceptanceRow } from './AcceptanceRow';
 
 export type RegisterScreenProps = StackProps<'Register'> & {
   /** Dispatches the store's `login` action. */

@@ -3,7 +3,6 @@ import { Linking } from 'react-native';
 
 import { city } from '../../../test/fakeCitySearch';
 import { fakeNavigation, stackRoute } from '../../../test/fakeNavigation';
-import { fakeDistributor, fakeLogin } from '../../../test/fixtures';
 import {
   fakeApi,
   failure,
@@ -13,6 +12,7 @@ import {
   page,
   type FakeTransport,
 } from '../../../test/fakeTransport';
+import { fakeDistributor, fakeLogin } from '../../../test/fixtures';
 import { renderWithProviders, makeStore } from '../../../test/renderWithProviders';
 import { scrollListToEnd } from '../../../test/scrollList';
 import { showToast } from '../../components/toast';

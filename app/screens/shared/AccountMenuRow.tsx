@@ -1,4 +1,3 @@
-import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { COLORS, CONTENT, ListRow, SPACING, ZebBadge, ZebIcon, ZebText } from '../../components';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS, ContentImage, CoverShade, HEADER, ZebButton } from '../../components';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { fakeNavigation, stackRoute, type FakeNavigation } from '../../../test/fakeNavigation';
-import { fakeLogin } from '../../../test/fixtures';
 import { fakeApi, okData, type FakeTransport } from '../../../test/fakeTransport';
+import { fakeLogin } from '../../../test/fixtures';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { authActions } from '../../store';
 import AccountEdit from '../AccountEdit';

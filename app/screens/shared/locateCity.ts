@@ -107,7 +107,8 @@ export function locateCity(
   return new Promise((resolve) => {
     const onAbort = () => resolve(CANCELLED);
     signal.addEventListener('abort', onAbort, { once: true });
-    flow.then((outcome) => {
+    // runFlow turns every failure into an outcome: it never rejects.
+    void flow.then((outcome) => {
       signal.removeEventListener('abort', onAbort);
       resolve(signal.aborted ? CANCELLED : outcome);
     });

@@ -1,6 +1,8 @@
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 import { API_HEADER_DEFAULT, api, apiUpdateAccessToken, authService, bindApiStore } from '..';
+import { memoryStorage } from '../../../test/fakeStorage';
+import { fakeLogin } from '../../../test/fixtures';
 import { API_URL } from '../../config';
 import {
   authActions,
@@ -10,8 +12,6 @@ import {
   type AppStore,
 } from '../../store';
 import { TOKEN_KEY } from '../../store/persistence';
-import { memoryStorage } from '../../../test/fakeStorage';
-import { fakeLogin } from '../../../test/fixtures';
 import { failure, json, startTestServer } from './testServer';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;

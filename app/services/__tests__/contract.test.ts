@@ -11,23 +11,6 @@ jest.mock('content-disposition', () => ({
 // Node's FormData takes Blobs, as the browser's does, and no React Native file records.
 jest.mock('../filePart', () => jest.requireActual('../filePart.web'));
 
-import { API_PREFIX } from '../../../server/app';
-import {
-  seedAccounts,
-  seedChat,
-  seedComments,
-  UNREAD_STAFF_MESSAGES,
-} from '../../../server/data/accounts';
-import { applications, cultures, products, technologies } from '../../../server/data/catalog';
-import { cityById, cityNamed, nearestCity, searchCities } from '../../../server/data/cities';
-import { distributorById, distributors } from '../../../server/data/distributors';
-import { informatives } from '../../../server/data/informatives';
-import { about, privacyPolicy, termsOfUse } from '../../../server/data/institutional';
-import { lockedPictures } from '../../../server/data/locked';
-import { news, readMoreFor } from '../../../server/data/news';
-import { DEMO, OTHER, startServer } from '../../../server/test/helpers';
-import type { TestServer } from '../../../server/test/helpers';
-import { createMemoryStore } from '../../store';
 import {
   api,
   apiUpdateAccessToken,
@@ -69,6 +52,23 @@ import {
   technologiesService,
   type ApiAnswer,
 } from '..';
+import { API_PREFIX } from '../../../server/app';
+import {
+  seedAccounts,
+  seedChat,
+  seedComments,
+  UNREAD_STAFF_MESSAGES,
+} from '../../../server/data/accounts';
+import { applications, cultures, products, technologies } from '../../../server/data/catalog';
+import { cityById, cityNamed, nearestCity, searchCities } from '../../../server/data/cities';
+import { distributorById, distributors } from '../../../server/data/distributors';
+import { informatives } from '../../../server/data/informatives';
+import { about, privacyPolicy, termsOfUse } from '../../../server/data/institutional';
+import { lockedPictures } from '../../../server/data/locked';
+import { news, readMoreFor } from '../../../server/data/news';
+import { DEMO, OTHER, startServer } from '../../../server/test/helpers';
+import type { TestServer } from '../../../server/test/helpers';
+import { createMemoryStore } from '../../store';
 
 const VISITOR = 'visitor';
 /** Who asks: a visitor, or the account with this e-mail. */

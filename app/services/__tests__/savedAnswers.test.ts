@@ -11,12 +11,12 @@ import {
   newService,
   productService,
 } from '..';
-import { savedAnswers } from '../client';
-import { authActions, createMemoryStore, type AppStore } from '../../store';
-import { createSavedAnswerStorage, PUBLIC_CONTENT, setupSavedAnswers } from '../savedAnswers';
-import { SAVED_KEY_PREFIX } from '../savedAnswers/storage';
 import { memoryStorage } from '../../../test/fakeStorage';
 import { fakeLogin, fakeUser } from '../../../test/fixtures';
+import { authActions, createMemoryStore, type AppStore } from '../../store';
+import { savedAnswers } from '../client';
+import { createSavedAnswerStorage, PUBLIC_CONTENT, setupSavedAnswers } from '../savedAnswers';
+import { SAVED_KEY_PREFIX } from '../savedAnswers/storage';
 import { failure, json, startTestServer } from './testServer';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;

@@ -1,4 +1,3 @@
-import { fakeApi, okData, type FakeTransport } from '../../../test/fakeTransport';
 import {
   applicationsService,
   authService,
@@ -10,6 +9,7 @@ import {
   salesChannelsService,
   technologiesService,
 } from '..';
+import { fakeApi, okData, type FakeTransport } from '../../../test/fakeTransport';
 
 interface Sent {
   method: string;

@@ -5,10 +5,10 @@ import {
   initialAuthState,
   restorationGate,
 } from '..';
-import { TOKEN_KEY } from '../persistence';
-import { initialProfile } from '../profile';
 import { memoryStorage } from '../../../test/fakeStorage';
 import { fakeLogin } from '../../../test/fixtures';
+import { TOKEN_KEY } from '../persistence';
+import { initialProfile } from '../profile';
 
 type Device = ReturnType<typeof memoryStorage>;
 

@@ -2,7 +2,6 @@ import type { DispatchProp } from 'react-redux';
 import type { Dispatch } from 'redux';
 import { REHYDRATE } from 'redux-persist';
 
-import { api, bindApiStore } from '../../services/client';
 import {
   authActions,
   authConstants,
@@ -14,9 +13,10 @@ import {
   initialProfile,
   type AppDispatch,
 } from '..';
-import type { AuthState, UserData } from '../types';
-import { fakeLogin } from '../../../test/fixtures';
 import { fakeApi, later, ok, okData, type FakeTransport } from '../../../test/fakeTransport';
+import { fakeLogin } from '../../../test/fixtures';
+import { api, bindApiStore } from '../../services/client';
+import type { AuthState, UserData } from '../types';
 
 const restore = (payload?: unknown) => ({ type: REHYDRATE, key: 'root', payload });
 
