@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import { Resvg } from '@resvg/resvg-js';
 import type { Page } from 'playwright-core';
 
-import { browserSuite, openPastWelcome, screenshot, type PhonePage } from './harness';
+import { browserSuite, closePhone, openPastWelcome, screenshot, type PhonePage } from './harness';
 
 const suite = browserSuite({ reset: true });
 
@@ -41,24 +41,16 @@ function shownPhoto(page: Page): Promise<string | null> {
   return page.getByTestId('profile-avatar').locator('img').getAttribute('src');
 }
 
-async function finish(phone: PhonePage): Promise<void> {
-  assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
-  await phone.context.close();
-}
-
 test('a new photo from the file chooser is uploaded and still shown after a reload', async () => {
   const phone = await loggedInOnProfile();
   const { page } = phone;
   assert.equal(await page.getByTestId('profile-name').textContent(), 'Marina');
   const before = await shownPhoto(page);
   assert.match(before ?? '', /\/media\/avatars\/demo\.jpg$/);
-  await page.waitForTimeout(300);
   await screenshot(page, 'account-profile');
 
   await page.getByRole('button', { name: 'Alterar foto de perfil' }).click();
   await page.getByText('O que deseja fazer?').waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'account-photo-dialog');
 
   const chooser = page.waitForEvent('filechooser');
@@ -74,7 +66,6 @@ test('a new photo from the file chooser is uploaded and still shown after a relo
   const uploaded = await shownPhoto(page);
   const sent = await suite.requests('auth/change-avatar');
   assert.equal(sent.length, 1);
-  await page.waitForTimeout(300);
   await screenshot(page, 'account-profile-new-photo');
 
   await page.reload();
@@ -84,7 +75,7 @@ test('a new photo from the file chooser is uploaded and still shown after a relo
   const picture = await fetch(uploaded ?? '');
   assert.equal(picture.status, 200);
   assert.equal(picture.headers.get('content-type'), 'image/png');
-  await finish(phone);
+  await closePhone(phone);
 });
 
 test('an upload the server refuses keeps the old photo and offers the sources again', async () => {
@@ -106,7 +97,7 @@ test('an upload the server refuses keeps the old photo and offers the sources ag
   assert.equal(await page.getByText('TIRAR FOTO COM A CÂMERA').isVisible(), true);
   assert.equal(await shownPhoto(page), before);
   await screenshot(page, 'account-photo-failed');
-  await finish(phone);
+  await closePhone(phone);
 });
 
 test('a changed name shows on the profile; logging out shows the visitor panel', async () => {
@@ -122,12 +113,10 @@ test('a changed name shows on the profile; logging out shows the visitor panel',
   );
   // The channels have loaded when the loading dialog has gone.
   await page.getByText('Aguarde...').waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
   await screenshot(page, 'account-edit');
 
   await page.getByText('Alterar senha', { exact: true }).click();
   await page.getByTestId('account-password').waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'account-password');
   await page.getByRole('button', { name: 'Fechar' }).click();
   await page.getByTestId('account-password').waitFor({ state: 'detached' });
@@ -147,11 +136,9 @@ test('a changed name shows on the profile; logging out shows the visitor panel',
   await page
     .getByText('As notificações deste site ficam nas configurações do seu navegador.')
     .waitFor();
-  await page.waitForTimeout(300);
   await screenshot(page, 'account-settings');
   await page.getByText('Deslogar', { exact: true }).click();
   await page.getByText('Deslogar do aplicativo?').waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'account-logout-dialog');
   await page.getByText('Sim', { exact: true }).click();
 
@@ -160,9 +147,8 @@ test('a changed name shows on the profile; logging out shows the visitor panel',
   const logouts = await suite.requests('auth/logout');
   assert.equal(logouts.length, 1);
   assert.equal(logouts[0].authorized, true);
-  await page.waitForTimeout(300);
   await screenshot(page, 'account-visitor');
-  await finish(phone);
+  await closePhone(phone);
 });
 
 test('saving "Meus dados" twice keeps what the form does not show: CPF, birth date, CEP and the rest', async () => {
@@ -211,5 +197,5 @@ test('saving "Meus dados" twice keeps what the form does not show: CPF, birth da
     await page.getByText('As modificações foram salvas').waitFor({ state: 'detached' });
   }
   assert.deepEqual((await account()).customer, { ...before.customer, ...profile });
-  await finish(phone);
+  await closePhone(phone);
 });

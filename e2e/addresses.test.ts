@@ -41,7 +41,6 @@ test('reloading a culture, or typing its address, opens that culture', async () 
   await page.goto(suite.app.baseUrl + '/culture/3');
   await page.getByTestId('cultures-show-picture').waitFor();
   await waitForAddress(page, '/culture/3');
-  await page.waitForTimeout(400);
   await screenshot(page, 'address-culture');
   // Back from it reaches the app's Home, not the page before.
   await page.goBack();
@@ -56,7 +55,6 @@ test('an unknown address shows "Página não encontrada", keeps the address, and
   await page.goto(suite.app.baseUrl + '/noticias/antigas?de=2019');
   await page.getByText('Página não encontrada').waitFor();
   assert.equal(address(page), '/noticias/antigas?de=2019');
-  await page.waitForTimeout(300);
   await screenshot(page, 'address-not-found');
 
   await page.getByRole('button', { name: 'Ir para o início' }).click();
@@ -95,7 +93,6 @@ test('a visitor at an account address gets the login panel there, and the screen
     await page.getByText(title).waitFor();
     assert.equal(await page.getByTestId('account-save').count(), 0);
   }
-  await page.waitForTimeout(300);
   await screenshot(page, 'address-account-visitor');
 
   await page.getByRole('button', { name: 'Entrar' }).click();
@@ -109,7 +106,6 @@ test('a visitor at an account address gets the login panel there, and the screen
   await waitForAddress(page, '/account/edit');
   assert.equal(await page.getByText(PANEL).count(), 0);
   assert.notEqual(await page.getByTestId('account-name').inputValue(), '');
-  await page.waitForTimeout(300);
   await screenshot(page, 'address-account-after-login');
   await closePhone(phone);
 });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { STAFF_REPLIES } from '../server/data/accounts';
 import {
   browserSuite,
+  closePhone,
   openPastWelcome,
   openPhone,
   screenshot,
@@ -36,8 +37,7 @@ async function fingerUp(page: Page, from: { x: number; y: number }, distance: nu
 async function using(phone: PhonePage, steps: (phone: PhonePage) => Promise<void>): Promise<void> {
   try {
     await steps(phone);
-    assert.deepEqual(phone.errors, []);
-    assert.deepEqual(phone.outside, []);
+    await closePhone(phone);
   } finally {
     await phone.context.close();
   }

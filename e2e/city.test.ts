@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, openPhone, screenshot, type PhonePage } from './harness';
+import { browserSuite, closePhone, openPhone, screenshot, type PhonePage } from './harness';
 
 const suite = browserSuite({ reset: true });
 
@@ -85,9 +85,7 @@ describe('city search', () => {
     await search.waitFor({ state: 'detached' });
     assert.equal(await field.innerText(), 'São Paulo - SP');
 
-    assert.deepEqual(phone.errors, []);
-    assert.deepEqual(phone.outside, []);
-    await phone.context.close();
+    await closePhone(phone);
   });
 
   test('on a small phone: a failed search, a long list that scrolls, and no results', async () => {
@@ -105,7 +103,6 @@ describe('city search', () => {
       'the toast sits above the bottom',
     );
     assert.equal(await page.getByText('Sua busca não retornou cidades').count(), 0);
-    await page.waitForTimeout(400);
     await screenshot(page, 'city-search-failed-360');
 
     // The next letter searches again; the answer has more cities than the screen holds.
@@ -142,9 +139,7 @@ describe('city search', () => {
     const frame = await page.getByTestId('kit-city-clear').boundingBox();
     assert.ok(frame && frame.x + frame.width <= 360, 'the field fits the width');
 
-    assert.deepEqual(phone.errors, []);
-    assert.deepEqual(phone.outside, []);
-    await phone.context.close();
+    await closePhone(phone);
   });
 
   test('a field that is not editable does not open the search', async () => {

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserSuite, inWindow, openPastWelcome, screenshot, wheel, wheelTo } from './harness';
+import {
+  browserSuite,
+  closePhone,
+  inWindow,
+  openPastWelcome,
+  screenshot,
+  wheel,
+  wheelTo,
+} from './harness';
 
 const suite = browserSuite({ reset: true });
 const SMALL_PHONE = { width: 360, height: 640 };
@@ -24,7 +32,6 @@ test('a crop of the board opens with its sections, and a picture opens the secti
   const { page } = phone;
   await page.getByTestId('tab-Cultures').click();
   await page.getByTestId('culture-1').waitFor();
-  await page.waitForTimeout(500);
   await screenshot(page, 'cultures-board-360');
 
   // Two tiles to a row.
@@ -45,19 +52,16 @@ test('a crop of the board opens with its sections, and a picture opens the secti
 
   await page.getByTestId('culture-1').click();
   await page.getByTestId(`application-${section.id}-toggle`).waitFor();
-  await page.waitForTimeout(300);
   await screenshot(page, 'culture-detail-360');
 
   await page.getByTestId(`application-${section.id}-toggle`).click();
   const picture = page.getByTestId(`application-${section.id}-picture-${picked}`);
   await wheelTo(page, picture);
-  await page.waitForTimeout(300);
   await screenshot(page, 'culture-section-open-360');
   await picture.click();
   const counter = page.getByTestId('gallery-counter');
   await counter.waitFor();
   assert.equal(await counter.innerText(), `${picked + 1} de ${section.products.length}`);
-  await page.waitForTimeout(500);
   await screenshot(page, 'culture-gallery-360');
 
   await page.getByRole('button', { name: 'Fechar galeria' }).click();
@@ -75,9 +79,7 @@ test('a crop of the board opens with its sections, and a picture opens the secti
   assert.equal(await page.getByTestId('cultures-show-picture').count(), 0);
   await screenshot(page, 'culture-detail-no-picture-360');
 
-  assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('sales channels of the located city, then of a searched one; a phone tap dials it', async () => {
@@ -99,7 +101,6 @@ test('sales channels of the located city, then of a searched one; a phone tap di
   await page.getByText('Agropecuária Vale Verde', { exact: true }).waitFor();
   const field = page.getByTestId('sales-channels-city');
   assert.match(await field.innerText(), /Rio Verde - GO/);
-  await page.waitForTimeout(300);
   await screenshot(page, 'sales-channels-located-360');
 
   // The eleventh distributor of Rio Verde comes with the second page, asked for near the end.
@@ -120,7 +121,6 @@ test('sales channels of the located city, then of a searched one; a phone tap di
   await page.getByText('Agrojataí Insumos', { exact: true }).waitFor();
   assert.equal(await page.getByText('Agropecuária Vale Verde', { exact: true }).count(), 0);
   assert.match(await field.innerText(), /Jataí - GO/);
-  await page.waitForTimeout(300);
   await screenshot(page, 'sales-channels-searched-360');
 
   const lists = await suite.requests('distributions');
@@ -143,6 +143,5 @@ test('sales channels of the located city, then of a searched one; a phone tap di
   // The page stays where it was.
   await page.getByText('Agrojataí Insumos', { exact: true }).waitFor();
 
-  assert.deepEqual(phone.errors, []);
-  await phone.context.close();
+  await closePhone(phone);
 });

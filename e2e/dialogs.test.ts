@@ -3,7 +3,14 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { browserSuite, openPhone, screenshot, wheelTo, type PhonePage } from './harness';
+import {
+  browserSuite,
+  closePhone,
+  openPhone,
+  screenshot,
+  wheelTo,
+  type PhonePage,
+} from './harness';
 
 const suite = browserSuite();
 
@@ -76,8 +83,7 @@ describe('dialogs', () => {
     ];
     near(gaps[0], gaps[1], 'equal free space');
 
-    assert.deepEqual(phone.errors, []);
-    await phone.context.close();
+    await closePhone(phone);
   });
 
   test('a column stacks the buttons full width, 50 high, 10 apart, in order', async () => {
@@ -260,8 +266,7 @@ describe('gallery', () => {
 
     await page.getByRole('button', { name: 'Fechar galeria' }).click();
     await page.getByTestId('gallery').waitFor({ state: 'detached' });
-    assert.deepEqual(phone.errors, []);
-    await phone.context.close();
+    await closePhone(phone);
   });
 
   /** The scale and sideways shift the zoom view draws the page's picture with. */

@@ -151,7 +151,6 @@ test("a product's comment typed and not posted is there again after a reload", a
       (document.querySelector('[data-testid="comment-input"]') as HTMLInputElement | null)
         ?.value === 'Serve para café?',
   );
-  await page.waitForTimeout(300);
   await screenshot(page, 'drafts-comment-after-reload');
 
   await page.getByRole('button', { name: 'Enviar comentário' }).click();

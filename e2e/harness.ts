@@ -212,18 +212,103 @@ export async function openLoggedIn(
   return phone;
 }
 
-/** Checks that the page logged no error and asked nothing off the machine, then closes it. */
-export async function closePhone(phone: PhonePage): Promise<void> {
+/** YouTube's embed page, where the web build plays YouTube videos (refused in the tests). */
+export const youtubeEmbed = (url: string) => url.startsWith('https://www.youtube.com/embed/');
+
+/**
+ * Ends a test's phone: checks that the page logged no error and asked nothing off the machine
+ * (but what `allowOutside` lets through), then closes it.
+ */
+export async function closePhone(
+  phone: PhonePage,
+  options: { allowOutside?: (url: string) => boolean } = {},
+): Promise<void> {
+  const { allowOutside = () => false } = options;
   assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
+  assert.deepEqual(
+    phone.outside.filter((url) => !allowOutside(url)),
+    [],
+  );
   await phone.context.close();
 }
 
 /**
- * Photographs the page into artifacts/e2e/, then checks that screen with axe-core: serious or
- * critical violations fail the test, colour contrast is reported (see ./axe). `check: false` is
- * only for a frame caught in passing (a splash handing over), whose settled screen a later shot
- * checks: the check takes a moment the passing frame does not wait for.
+ * Waits until the screen has settled: its fonts are loaded, the pictures in sight are in, no CSS
+ * transition or animation with an end is running, and nothing on the page has moved or changed
+ * its style for `frames` frames in a row (React Native's animations write styles frame by frame).
+ * What never rests is left out: spinners, and anything that has kept moving for over a second and
+ * a half (a looping hint), so a screen shot while it loads keeps its loading state. It waits for
+ * no request. A screen still busy after `timeout` ms is taken as it is.
+ */
+export async function settle(
+  page: Page,
+  options: { frames?: number; timeout?: number } = {},
+): Promise<void> {
+  const { frames = 6, timeout = 4000 } = options;
+  await page.evaluate(
+    async ({ frames, timeout, loopAfter }) => {
+      await document.fonts.ready;
+      // No named functions in here: the test runner's compiler would wrap them in a helper the
+      // page does not have.
+      const deadline = performance.now() + timeout;
+      /** When each element that is moving started to, and when it last moved. */
+      const moving = new Map<Element, { since: number; last: number }>();
+      let previous = new Map<Element, string>();
+      let still = 0;
+      while (still < frames && performance.now() < deadline) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const now = performance.now();
+        let changed =
+          document
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getComputedTiming().endTime !== Infinity,
+            ) ||
+          Array.from(document.images).some((image) => {
+            if (image.complete) return false;
+            const box = image.getBoundingClientRect();
+            return (
+              box.width > 0 &&
+              box.height > 0 &&
+              box.bottom > 0 &&
+              box.right > 0 &&
+              box.top < innerHeight &&
+              box.left < innerWidth
+            );
+          });
+        const current = new Map<Element, string>();
+        for (const element of Array.from(document.body.querySelectorAll('*'))) {
+          if (element.getClientRects().length === 0) continue;
+          if (element.closest('[role="progressbar"]')) continue;
+          const { x, y, width, height } = element.getBoundingClientRect();
+          const look = `${x} ${y} ${width} ${height} ${element.getAttribute('style')}`;
+          current.set(element, look);
+          if (previous.get(element) === look) continue;
+          const motion = moving.get(element) ?? { since: now, last: now };
+          motion.last = now;
+          moving.set(element, motion);
+          if (now - motion.since < loopAfter) changed = true;
+        }
+        if (previous.size === 0 || current.size !== previous.size) changed = true;
+        for (const [element, motion] of moving) {
+          if (now - motion.last > 200) moving.delete(element);
+        }
+        still = changed ? 0 : still + 1;
+        previous = current;
+      }
+    },
+    { frames, timeout, loopAfter: 1500 },
+  );
+}
+
+/**
+ * Photographs the page into artifacts/e2e/ once it has settled, then checks that screen with
+ * axe-core: serious or critical violations fail the test, colour contrast is reported (see
+ * ./axe). `check: false` is only for a frame caught in passing (a splash handing over), whose
+ * settled screen a later shot checks: it is taken at once, and the check takes a moment the
+ * passing frame does not wait for.
  */
 export async function screenshot(
   page: Page,
@@ -232,6 +317,7 @@ export async function screenshot(
 ): Promise<string> {
   fs.mkdirSync(SHOTS_DIR, { recursive: true });
   const file = path.join(SHOTS_DIR, `${name}.png`);
+  if (options.check !== false) await settle(page);
   await page.screenshot({ path: file });
   if (options.check !== false) await checkAccessibility(page, name);
   return file;

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   address,
   browserSuite,
+  closePhone,
   openPastWelcome,
   openPhone,
   screenshot,
@@ -51,7 +52,6 @@ test('back and forward move between Home, the news tab and a news detail', async
   await page.goForward();
   await page.getByTestId('news-show').getByText(name).first().waitFor();
   await waitForAddress(page, '/news/4');
-  await page.waitForTimeout(400);
   await screenshot(page, 'history-forward-detail');
 
   // The detail's own back button moves the address back as well.
@@ -59,9 +59,7 @@ test('back and forward move between Home, the news tab and a news detail', async
   await page.getByTestId('news-show').waitFor({ state: 'detached' });
   await waitForAddress(page, '/news');
 
-  assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('after a link is opened and left with back, a reload stays where the user is', async () => {
@@ -86,8 +84,7 @@ test('after a link is opened and left with back, a reload stays where the user i
   assert.equal(await page.getByTestId('news-show').count(), 0);
   assert.deepEqual(await suite.requests('news/12'), []);
 
-  assert.deepEqual(phone.errors, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('a reload keeps the tab, the news page and an open detail', async () => {
@@ -116,8 +113,7 @@ test('a reload keeps the tab, the news page and an open detail', async () => {
   await page.getByTestId('news-show').waitFor({ state: 'detached' });
   await selectedTab(page, 'Home').waitFor();
 
-  assert.deepEqual(phone.errors, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('on the welcome screen, back closes the login again; a login then opens Home', async () => {
@@ -145,6 +141,5 @@ test('on the welcome screen, back closes the login again; a login then opens Hom
   await selectedTab(page, 'Home').waitFor();
   assert.equal(await page.getByText('Informe seus dados').count(), 0);
 
-  assert.deepEqual(phone.errors, []);
-  await phone.context.close();
+  await closePhone(phone);
 });

@@ -30,16 +30,12 @@ test('Home shows the institutional text, the picture strip and the video button'
     strip.some((src) => src.endsWith('/media/institucional/fabrica-uberaba.jpg')),
     strip.join('\n'),
   );
-  await page.waitForTimeout(500);
   await screenshot(page, 'home');
 
   await page.mouse.wheel(0, 800);
-  await page.waitForTimeout(400);
   await screenshot(page, 'home-bottom');
 
-  assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('a tap on the third picture opens the gallery there, in its large size', async () => {
@@ -49,15 +45,12 @@ test('a tap on the third picture opens the gallery there, in its large size', as
   await page.getByText('3 de 5', { exact: true }).waitFor();
   const large = page.locator('img[src$="/media/institucional/dia-de-campo-grande.jpg"]');
   await large.first().waitFor({ state: 'attached' });
-  await page.waitForTimeout(600);
   await screenshot(page, 'home-gallery');
 
   await page.getByLabel('Fechar galeria').click();
   await page.getByText('3 de 5', { exact: true }).waitFor({ state: 'detached' });
 
-  assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('a failed load shows the error view until "Tentar novamente" succeeds', async () => {
@@ -66,7 +59,6 @@ test('a failed load shows the error view until "Tentar novamente" succeeds', asy
   const { page } = phone;
   await page.getByText('Ocorreu uma falha de comunicação com o servidor.').waitFor();
   await page.getByText('Tentar novamente').waitFor();
-  await page.waitForTimeout(300);
   await screenshot(page, 'home-error');
 
   // the second failure keeps the error view
@@ -79,9 +71,7 @@ test('a failed load shows the error view until "Tentar novamente" succeeds', asy
   assert.equal(await page.getByText('Tentar novamente').count(), 0);
   await page.getByText('Imagens', { exact: true }).waitFor();
 
-  assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('the picture strip comes to rest on a tile edge, a tile step (149) apart', async () => {
@@ -129,7 +119,6 @@ test('"Como funciona o APP" plays the video in the modal player, which closes ag
   assert.equal(Math.round(box.x), 0);
   assert.equal(Math.round(box.height), 500);
   assert.ok(box.width >= 390, `the player spans the screen (${box.width})`);
-  await page.waitForTimeout(600);
   await screenshot(page, 'home-video');
 
   await page.getByLabel('Fechar vídeo').click();
@@ -138,8 +127,7 @@ test('"Como funciona o APP" plays the video in the modal player, which closes ag
 
   // The embed is the only thing that tried to leave the machine (the test blocks it).
   assert.ok(phone.outside.length > 0);
-  for (const url of phone.outside)
-    assert.ok(url.startsWith(`https://www.youtube.com/embed/${VIDEO_ID}?`), url);
-  assert.deepEqual(phone.errors, []);
-  await phone.context.close();
+  await closePhone(phone, {
+    allowOutside: (url) => url.startsWith(`https://www.youtube.com/embed/${VIDEO_ID}?`),
+  });
 });

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import {
   browserSuite,
+  closePhone,
   openPastWelcome,
   screenshot,
   wheel,
@@ -46,15 +47,9 @@ async function openInformatives(at?: { latitude: number; longitude: number }) {
 const field = (phone: PhonePage) => phone.page.getByTestId('informative-city');
 const rows = (phone: PhonePage) => phone.page.locator('[data-testid^="informative-item-"]');
 
-async function done(phone: PhonePage) {
-  assert.deepEqual(phone.errors, []);
-  // The browser's own PDF viewer loads its parts from inside the browser.
-  assert.deepEqual(
-    phone.outside.filter((url) => !url.startsWith('chrome-extension:')),
-    [],
-  );
-  await phone.context.close();
-}
+// The browser's own PDF viewer loads its parts from inside the browser.
+const done = (phone: PhonePage) =>
+  closePhone(phone, { allowOutside: (url) => url.startsWith('chrome-extension:') });
 
 test("the device's city: its informatives, page after page", async () => {
   const all = [
@@ -68,7 +63,6 @@ test("the device's city: its informatives, page after page", async () => {
   const { page } = phone;
   await field(phone).getByText('Rio Verde - GO').waitFor();
   await page.getByTestId(`informative-item-${all[0].id}`).waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'informatives-located');
 
   const last = page.getByTestId(`informative-item-${all[11].id}`);
@@ -102,7 +96,6 @@ test('a city searched without accents replaces the located one', async () => {
   await search.pressSequentially('sao paulo', { delay: 30 });
   const sp = page.getByText('São Paulo - SP', { exact: true });
   await sp.waitFor();
-  await page.waitForTimeout(300);
   await screenshot(page, 'informatives-city-search');
   await sp.click();
 
@@ -113,7 +106,6 @@ test('a city searched without accents replaces the located one', async () => {
   assert.equal(asked.length, 2);
   assert.equal(asked[1].query.page, '1');
   assert.notEqual(asked[1].query.city_id, '44');
-  await page.waitForTimeout(300);
   await screenshot(page, 'informatives-city-chosen');
   await done(phone);
 });
@@ -130,7 +122,6 @@ test('a detail with its documents, the first opened in a new tab', async () => {
   await page.getByTestId(`informative-item-${withDocs.id}`).click();
   const detail = page.getByTestId('informative-show').last();
   await detail.getByText(withDocs.name).first().waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'informative-detail');
 
   const view = detail.getByTestId('informative-document-1');
@@ -160,7 +151,6 @@ test('without the position: every informative, no city, and the empty text', asy
     asked.map((request) => request.query),
     [{ page: '1' }],
   );
-  await page.waitForTimeout(300);
   await screenshot(page, 'informatives-no-city');
 
   // The same page when the API has no informative at all.
@@ -173,7 +163,6 @@ test('without the position: every informative, no city, and the empty text', asy
   await page.reload();
   await field(phone).getByText('Selecione a cidade').waitFor();
   await page.getByText('Nenhum informativo encontrado', { exact: true }).waitFor();
-  await page.waitForTimeout(300);
   await screenshot(page, 'informatives-no-city-empty');
   await done(phone);
 });

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, openPastWelcome, openPhone, screenshot } from './harness';
+import { browserSuite, closePhone, openPastWelcome, openPhone, screenshot } from './harness';
 
 const suite = browserSuite({ reset: true });
 
@@ -60,10 +60,8 @@ test('from the welcome screen to a logged-in Home with the keyboard alone', asyn
   await page.getByTestId('tab-Home').waitFor();
   const logins = await suite.requests('auth/login');
   assert.equal(logins.length, 1);
-  await page.waitForTimeout(500);
   await screenshot(page, 'keyboard-home');
-  assert.deepEqual(phone.errors, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('a dialog keeps the focus inside while open and gives it back to its button when closed', async () => {
@@ -119,7 +117,6 @@ test('the news top tabs: a tab list in the browser, the hidden page out of reach
   await tabTo(page, 'Informativos', 40);
   await page.keyboard.press('Enter');
   await bar.getByRole('tab', { name: 'Informativos', selected: true }).waitFor();
-  await page.waitForTimeout(500);
   await screenshot(page, 'keyboard-news-informative');
 
   // ...and the news rows, now off screen, are no longer Tab stops nor in the tree.

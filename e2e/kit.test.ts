@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, openPhone, screenshot, wheel, wheelTo } from './harness';
+import { browserSuite, closePhone, openPhone, screenshot, wheel, wheelTo } from './harness';
 
 const suite = browserSuite();
 
@@ -79,9 +79,7 @@ test('basic kit: Raleway and the icon font in use, glyphs drawn at their widths'
   );
 
   await shootSection(page, 'basic');
-  assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('frame kit: headers, visitor panel and the agency animation play without leaving the machine', async () => {
@@ -152,7 +150,5 @@ test('frame kit: headers, visitor panel and the agency animation play without le
   );
 
   await shootSection(page, 'frame');
-  assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
-  await phone.context.close();
+  await closePhone(phone);
 });

@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, openPhone, screenshot, wheelTo, type PhonePage } from './harness';
+import {
+  browserSuite,
+  closePhone,
+  openPhone,
+  screenshot,
+  wheelTo,
+  type PhonePage,
+} from './harness';
 
 const suite = browserSuite({ reset: true });
 
@@ -30,12 +37,6 @@ async function fillIn(page: Page, email: string, password: string): Promise<void
   await page.getByTestId('login-password').fill(password);
 }
 
-async function finish(phone: PhonePage): Promise<void> {
-  assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
-  await phone.context.close();
-}
-
 test('the demo account logs in from the welcome screen and lands on "Home" of the main tree', async () => {
   const phone = await openLogin();
   const { page } = phone;
@@ -45,7 +46,6 @@ test('the demo account logs in from the welcome screen and lands on "Home" of th
     true,
   );
   await fillIn(page, DEMO.email, DEMO.password);
-  await page.waitForTimeout(300);
   await screenshot(page, 'login-form');
 
   await page.getByText('Continuar', { exact: true }).click();
@@ -57,7 +57,7 @@ test('the demo account logs in from the welcome screen and lands on "Home" of th
   await page.reload();
   await page.locator('[data-testid="tab-Home"][aria-selected="true"]').waitFor();
   assert.equal(await page.getByTestId('intro-screen').count(), 0);
-  await finish(phone);
+  await closePhone(phone);
 });
 
 test('after the login the main tree keeps no screen of the welcome tree below "Home"', async () => {
@@ -68,7 +68,7 @@ test('after the login the main tree keeps no screen of the welcome tree below "H
   await page.locator('[data-testid="tab-Home"][aria-selected="true"]').waitFor();
   await page.getByTestId('intro-screen').waitFor({ state: 'detached' });
   assert.equal(await page.getByText('Informe seus dados').count(), 0);
-  await finish(phone);
+  await closePhone(phone);
 });
 
 test('a wrong password opens "Falha" with the API\'s message', async () => {
@@ -79,13 +79,12 @@ test('a wrong password opens "Falha" with the API\'s message', async () => {
 
   await page.getByText('Falha', { exact: true }).waitFor();
   await page.getByText('E-mail ou senha incorretos.').waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'login-failure');
 
   await page.getByText('CONTINUAR', { exact: true }).click();
   await page.getByText('Falha', { exact: true }).waitFor({ state: 'detached' });
   await page.getByText('Informe seus dados').waitFor();
-  await finish(phone);
+  await closePhone(phone);
 });
 
 test('a five-character password is refused under the field before anything is sent', async () => {
@@ -95,11 +94,10 @@ test('a five-character password is refused under the field before anything is se
   await page.getByText('Continuar', { exact: true }).click();
 
   await page.getByText('Deve conter no mínimo 6 caracteres').waitFor();
-  await page.waitForTimeout(300);
   await screenshot(page, 'login-field-error');
   assert.equal(await page.getByText('Falha', { exact: true }).count(), 0);
   assert.equal(await loginRequests(), 0);
-  await finish(phone);
+  await closePhone(phone);
 });
 
 test('without a connection the login reports the connection failure', async () => {
@@ -113,7 +111,7 @@ test('without a connection the login reports the connection failure', async () =
   await page.getByText('Falha', { exact: true }).waitFor();
   await page.getByText(CONNECTION_MESSAGE).waitFor();
   assert.equal(await page.getByTestId('tab-Home').count(), 0);
-  await finish(phone);
+  await closePhone(phone);
 });
 
 test('password recovery: the success dialog, then "OK" goes back to the login', async () => {
@@ -122,18 +120,16 @@ test('password recovery: the success dialog, then "OK" goes back to the login', 
   await page.getByText('Esqueceu?').click();
   await page.getByText('Informe o seu e-mail').waitFor();
   await page.getByTestId('recover-email').fill(DEMO.email);
-  await page.waitForTimeout(300);
   await screenshot(page, 'recover-form');
 
   await page.getByText('Recuperar acesso').click();
   await page.getByText('As instruções de acesso foram').waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'recover-sent');
 
   await page.getByText('OK', { exact: true }).click();
   await page.getByText('Informe o seu e-mail').waitFor({ state: 'detached' });
   await page.getByText('Informe seus dados').waitFor();
-  await finish(phone);
+  await closePhone(phone);
 });
 
 test('back from "Esqueceu?" the untouched fields show no message; leaving a field still checks it', async () => {
@@ -144,14 +140,13 @@ test('back from "Esqueceu?" the untouched fields show no message; leaving a fiel
   await page.getByRole('button', { name: 'Fechar' }).click();
   await page.getByText('Informe o seu e-mail').waitFor({ state: 'detached' });
   await page.getByText('Informe seus dados').waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'login-back-from-recovery');
   assert.equal(await page.getByText('Campo obrigatório').count(), 0);
 
   await page.getByTestId('login-email').click();
   await page.getByTestId('login-password').click();
   await page.getByText('Campo obrigatório').waitFor();
-  await finish(phone);
+  await closePhone(phone);
 });
 
 test('password recovery of an unknown address shows the API\'s message in "Falha"', async () => {
@@ -163,7 +158,7 @@ test('password recovery of an unknown address shows the API\'s message in "Falha
 
   await page.getByText('Falha', { exact: true }).waitFor();
   await page.getByText('Não encontramos uma conta com este e-mail.').waitFor();
-  await finish(phone);
+  await closePhone(phone);
 });
 
 test('the inputs in the browser: pattern mask, phone mask, eye and the date field', async () => {
@@ -191,7 +186,7 @@ test('the inputs in the browser: pattern mask, phone mask, eye and the date fiel
   await screenshot(page, 'kit-inputs-date');
   await page.getByTestId('kit-date-default-clear').click();
   await page.getByTestId('kit-date-default').getByText('Selecione a data').waitFor();
-  await finish(phone);
+  await closePhone(phone);
 });
 
 test('a pasted text of 40,000 characters stops at 254 in the e-mail field and fails the rule at once', async () => {
@@ -203,5 +198,5 @@ test('a pasted text of 40,000 characters stops at 254 in the e-mail field and fa
   assert.equal((await email.inputValue()).length, 254);
   await page.getByTestId('login-password').click();
   await page.getByText('Informe um e-mail válido').waitFor();
-  await finish(phone);
+  await closePhone(phone);
 });

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, openPastWelcome, screenshot } from './harness';
+import { browserSuite, closePhone, openPastWelcome, screenshot } from './harness';
 
 const suite = browserSuite();
 
@@ -62,7 +62,6 @@ test('the tab bar: five tabs in order, each shows its screen when pressed', asyn
   for (const tab of TABS) {
     await page.getByTestId(`tab-${tab}`).click();
     await page.locator(`[data-testid="tab-${tab}"][aria-selected="true"]`).waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, `tabbar-${tab.toLowerCase()}`);
     assert.deepEqual(
       await markPlacement(page, tab),
@@ -73,9 +72,7 @@ test('the tab bar: five tabs in order, each shows its screen when pressed', asyn
   // A visitor's profile tab asks to log in or register.
   await page.getByRole('button', { name: 'Cadastrar' }).waitFor();
 
-  assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('the news top tabs: "Notícias" first, a tap on "Informativos" moves the indicator there', async () => {
@@ -84,7 +81,6 @@ test('the news top tabs: "Notícias" first, a tap on "Informativos" moves the in
   await page.getByTestId('tab-News').click();
   await page.getByTestId('news-top-tab-News').waitFor();
   assert.deepEqual(await selectedTopTab(page), ['Notícias']);
-  await page.waitForTimeout(400);
   await screenshot(page, 'news-top-tabs-news');
 
   const indicator = page.getByTestId('news-top-tab-indicator');
@@ -111,6 +107,5 @@ test('the news top tabs: "Notícias" first, a tap on "Informativos" moves the in
       document.querySelector('[data-testid="news-top-tab-News"]')?.getAttribute('aria-selected') ===
       'true',
   );
-  assert.deepEqual(phone.errors, []);
-  await phone.context.close();
+  await closePhone(phone);
 });

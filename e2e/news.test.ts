@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   browserSuite,
+  closePhone,
   openPastWelcome,
   screenshot,
   wheel,
@@ -68,7 +69,6 @@ test('the news list pages to its last page and then stops asking', async () => {
 
   const phone = await openNewsList();
   const { page } = phone;
-  await page.waitForTimeout(500);
   await screenshot(page, 'news-list');
 
   const last = page.getByTestId(`news-item-${lastId}`);
@@ -84,9 +84,7 @@ test('the news list pages to its last page and then stops asking', async () => {
   );
   await screenshot(page, 'news-list-end');
 
-  assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('a news item: gallery, share and "Leia também" pushing a further detail', async () => {
@@ -101,7 +99,6 @@ test('a news item: gallery, share and "Leia também" pushing a further detail', 
   await detail.getByText('Galeria').waitFor();
   assert.equal(await detail.locator('[data-testid^="news-video-"]').count(), 2);
   assert.equal(await detail.locator('[data-testid^="news-image-"]').count(), item.images.length);
-  await page.waitForTimeout(500);
   await screenshot(page, 'news-detail');
 
   await detail.getByTestId('news-image-2').click();
@@ -109,7 +106,6 @@ test('a news item: gallery, share and "Leia também" pushing a further detail', 
     .getByTestId('gallery-counter')
     .filter({ hasText: `2 de ${item.images.length}` })
     .waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'news-detail-gallery');
   await page.getByTestId('gallery-close').click();
   await page.getByTestId('gallery').waitFor({ state: 'detached' });
@@ -128,7 +124,6 @@ test('a news item: gallery, share and "Leia também" pushing a further detail', 
   );
   const suggested = await apiNews(suggestedId);
   await detail.getByText('Leia também').waitFor();
-  await page.waitForTimeout(300);
   await screenshot(page, 'news-detail-read-too');
   await readToo.click();
   const second = page.getByTestId('news-show').last();
@@ -138,7 +133,6 @@ test('a news item: gallery, share and "Leia também" pushing a further detail', 
     0,
     'a read-too record carries no gallery',
   );
-  await page.waitForTimeout(400);
   await screenshot(page, 'news-detail-pushed');
 
   // Suggestions can be followed one after another, each over the last.
@@ -159,9 +153,7 @@ test('a news item: gallery, share and "Leia também" pushing a further detail', 
   await page.getByTestId('news-show').last().getByText('Galeria').waitFor();
   assert.equal(await page.getByTestId('news-show').count(), 1);
 
-  assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('without the Web Share feature "Compartilhar" copies the link and says so', async () => {
@@ -182,12 +174,9 @@ test('without the Web Share feature "Compartilhar" copies the link and says so',
     await page.evaluate(() => navigator.clipboard.readText()),
     `${suite.app.baseUrl}/share/news/3`,
   );
-  await page.waitForTimeout(300);
   await screenshot(page, 'news-detail-link-copied');
 
-  assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('a failed further page shows the list toast, stops paging and offers "Tentar novamente"', async () => {
@@ -219,8 +208,7 @@ test('a failed further page shows the list toast, stops paging and offers "Tenta
   assert.deepEqual(queries, [{ limit: '20' }, { page: '2', limit: '20' }]);
   assert.equal(await retry.count(), 0);
 
-  assert.deepEqual(phone.errors, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('a failed first load shows the error panel instead of "no news", and retries', async () => {
@@ -228,15 +216,13 @@ test('a failed first load shows the error panel instead of "no news", and retrie
   const { page } = phone;
   await page.getByText('Ocorreu um erro, tente novamente.').waitFor();
   assert.equal(await page.getByText('Nenhuma notícia encontrada').count(), 0);
-  await page.waitForTimeout(300);
   await screenshot(page, 'news-list-failed-first');
 
   await page.getByTestId('paged-list-error-retry').click();
   await page.locator('[data-testid^="news-item-"]').first().waitFor();
   assert.equal(await page.getByText('Ocorreu um erro, tente novamente.').count(), 0);
 
-  assert.deepEqual(phone.errors, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('the list toast is in the kit typeface, stands 20 above the tab bar and leaves its icons free', async () => {
@@ -258,6 +244,5 @@ test('the list toast is in the kit typeface, stands 20 above the tab bar and lea
   await page.getByTestId('tab-Products').click();
   await page.locator('[data-testid="tab-Products"][aria-selected="true"]').waitFor();
 
-  assert.deepEqual(phone.errors, []);
-  await phone.context.close();
+  await closePhone(phone);
 });

@@ -70,7 +70,6 @@ test('after one visit the app starts without network, and every tab opens with t
   await page.reload();
   await page.getByText(about).waitFor();
   await shown(page, '[data-testid="offline-strip"]').waitFor();
-  await page.waitForTimeout(300);
   await screenshot(page, 'offline-start-home');
 
   for (const [tab, selector] of [
@@ -80,7 +79,6 @@ test('after one visit the app starts without network, and every tab opens with t
   ]) {
     await openTab(page, tab, selector);
     await shown(page, `:text("${STRIP}")`).waitFor();
-    await page.waitForTimeout(300);
     await screenshot(page, `offline-start-${tab.toLowerCase()}`);
   }
   await openTab(page, 'Profile', ':text("Cadastrar")');
@@ -95,8 +93,7 @@ test('after one visit the app starts without network, and every tab opens with t
 
   // What the server answers itself is never answered from the worker's cache.
   await assert.rejects(page.goto(suite.app.baseUrl + '/share/news/1'));
-  assert.deepEqual(phone.errors, []);
-  await context.close();
+  await closePhone(phone);
 });
 
 test('a browser-test build registers no worker unless the test asks', async () => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserSuite, openPastWelcome, screenshot } from './harness';
+import { browserSuite, closePhone, openPastWelcome, screenshot } from './harness';
 
 const suite = browserSuite({ reset: true });
 
@@ -75,5 +75,5 @@ test('content opened once is read again without network, with the strip, and "At
     [{ limit: '20' }],
   );
   await screenshot(page, 'offline-news-list-fresh');
-  assert.deepEqual(phone.errors, []);
+  await closePhone(phone);
 });

@@ -12,6 +12,7 @@ import {
   screenshot,
   waitForAddress,
   wheelTo,
+  youtubeEmbed,
   type PhonePage,
 } from './harness';
 
@@ -107,7 +108,6 @@ test('a comment being written: Back closes the modal, keeps the product and the 
 
   await page.getByTestId('product-comment').click();
   assert.equal(await modal.getByLabel('Escreva um comentário').inputValue(), text);
-  await page.waitForTimeout(400);
   await screenshot(page, 'back-comment-reopened');
   await modal.getByRole('button', { name: 'Fechar' }).click();
   await modal.waitFor({ state: 'detached' });
@@ -227,9 +227,7 @@ test("a news item's video: Back closes the video only, then the news item", asyn
   await detail.waitFor({ state: 'detached' });
   await waitForAddress(page, '/news');
   // The embed is all that tried to leave the machine (the test blocks it).
-  for (const url of phone.outside) assert.ok(url.startsWith('https://www.youtube.com/embed/'), url);
-  assert.deepEqual(phone.errors, []);
-  await phone.context.close();
+  await closePhone(phone, { allowOutside: youtubeEmbed });
 });
 
 test('a list that only its own button closes stays open on Back; one that a tap beside closes, closes', async () => {

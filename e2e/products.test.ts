@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import {
   browserSuite,
+  closePhone,
   inWindow,
   openPastWelcome,
   screenshot,
@@ -56,7 +57,6 @@ test('filter by a technology and a crop, open a product, a section and its galle
   const { technology, culture, product } = await filterWithGallery();
   const phone = await openProductsTab();
   const { page } = phone;
-  await page.waitForTimeout(400);
   await screenshot(page, 'products-grid');
   // Products a visitor may not see show the lock picture.
   assert.ok((await page.locator('[data-testid^="product-lock-"]').count()) > 0);
@@ -66,7 +66,6 @@ test('filter by a technology and a crop, open a product, a section and its galle
   const filters = page.getByTestId('product-filters');
   await filters.getByTestId(`filter-technology-${technology.id}`).click();
   await filters.getByTestId(`filter-cultures-${culture.id}`).click();
-  await page.waitForTimeout(300);
   await screenshot(page, 'products-filters');
   // "Filtrar" stays in view under the chips, before and after they scroll.
   const submit = filters.getByTestId('filters-submit');
@@ -86,7 +85,6 @@ test('filter by a technology and a crop, open a product, a section and its galle
     list.map((r) => r.query),
     [{ technology_id: String(technology.id), culture_id: String(culture.id) }],
   );
-  await page.waitForTimeout(400);
   await screenshot(page, 'products-filtered');
 
   await page.getByTestId(`product-item-${product.id}`).click();
@@ -96,7 +94,6 @@ test('filter by a technology and a crop, open a product, a section and its galle
   await section.waitFor();
   await section.click();
   await detail.getByTestId('product-content-1-body').waitFor();
-  await page.waitForTimeout(300);
   await screenshot(page, 'product-detail-section');
 
   const tile = detail.getByTestId('product-image-1');
@@ -104,14 +101,11 @@ test('filter by a technology and a crop, open a product, a section and its galle
   await screenshot(page, 'product-detail-gallery');
   await tile.click();
   await page.getByTestId('gallery-counter').waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'product-gallery-open');
   await page.getByTestId('gallery-close').click();
   await page.getByTestId('gallery').waitFor({ state: 'detached' });
 
-  assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('a visitor’s comment leads to the login and back; the comment posted is deleted', async () => {
@@ -126,11 +120,9 @@ test('a visitor’s comment leads to the login and back; the comment posted is d
   await detail.getByTestId('product-comment').click();
   const modal = page.getByTestId('comment-modal');
   await modal.getByLabel('Escreva um comentário').fill(text);
-  await page.waitForTimeout(600);
   await screenshot(page, 'product-comment-modal');
   await modal.getByTestId('comment-send').click();
   await page.getByText('Ocorreu um erro genérico.').waitFor();
-  await page.waitForTimeout(600);
   await screenshot(page, 'product-comment-visitor-refused');
   await page.getByRole('button', { name: 'Entrar', exact: true }).click();
 
@@ -156,22 +148,17 @@ test('a visitor’s comment leads to the login and back; the comment posted is d
   const mine = detail.getByText(text);
   await mine.waitFor();
   await wheelTo(page, mine);
-  await page.waitForTimeout(300);
   await screenshot(page, 'product-comment-posted');
 
   await first.click();
   await page.getByText('Deseja remover seu comentário?').waitFor();
-  await page.waitForTimeout(600);
   await screenshot(page, 'product-comment-delete-question');
   await page.getByRole('button', { name: 'Sim', exact: true }).click();
   await page.getByText('Comentário excluído').waitFor();
   await mine.waitFor({ state: 'detached' });
   const deleted = await suite.requests(`products/${product.id}/comments*`);
   assert.equal(deleted.filter((r) => r.method === 'DELETE').length, 1);
-  await page.waitForTimeout(300);
   await screenshot(page, 'product-comment-deleted');
 
-  assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
-  await phone.context.close();
+  await closePhone(phone);
 });

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, openPastWelcome, screenshot } from './harness';
+import { browserSuite, closePhone, openPastWelcome, screenshot } from './harness';
 
 const suite = browserSuite({ reset: true });
 
@@ -32,18 +32,13 @@ test('an opened "news" notification with an id loads that item behind the loadin
 
   await openNotification(page, { type: 'news', id: 5 });
   await page.getByText('Aguarde...').waitFor();
-  // Past the dialog's fade-in.
-  await page.waitForTimeout(500);
   await screenshot(page, 'push-loading');
   await page.getByTestId('news-show').getByText(name).first().waitFor();
   await page.getByText('Aguarde...').waitFor({ state: 'detached' });
-  await page.waitForTimeout(400);
   await screenshot(page, 'push-opened-news');
   assert.ok((await requestedPaths()).includes('/api/v1/customer/news/5'));
 
-  assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('notifications without an id open their tab; a failed load shows the toast and stays', async () => {
@@ -59,12 +54,10 @@ test('notifications without an id open their tab; a failed load shows the toast 
 
   await openNotification(page, { type: 'news', id: 999999 });
   await page.getByText('Notícia não encontrada.').waitFor();
-  await page.waitForTimeout(500);
   await screenshot(page, 'push-failed');
   assert.equal(await page.getByTestId('news-show').count(), 0);
 
-  assert.deepEqual(phone.errors, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('the page address "/news/ID" opens that news item once past the welcome screen', async () => {
@@ -75,12 +68,9 @@ test('the page address "/news/ID" opens that news item once past the welcome scr
   // A fresh start of the app on the link's address; the welcome screen is already passed.
   await page.goto(suite.app.baseUrl + '/news/12');
   await page.getByTestId('news-show').getByText(name).first().waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'link-opened-news');
 
-  assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('an app link "tovrana://host/news/ID" opens the item; a plural kind does nothing', async () => {
@@ -99,8 +89,7 @@ test('an app link "tovrana://host/news/ID" opens the item; a plural kind does no
   await page.evaluate(() => window.__tovranaOpenUrl?.('tovrana://host/news/7'));
   await page.getByTestId('news-show').getByText(name).first().waitFor();
 
-  assert.deepEqual(phone.errors, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('a link whose id ends in an encoded blank opens that item', async () => {
@@ -110,8 +99,7 @@ test('a link whose id ends in an encoded blank opens that item', async () => {
   await page.evaluate(() => window.__tovranaOpenUrl?.('https://127.0.0.1/news/3%20'));
   await page.getByTestId('news-show').getByText(name).first().waitFor();
   assert.ok((await requestedPaths()).includes('/api/v1/customer/news/3'));
-  assert.deepEqual(phone.errors, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('a link to a product whose record is malformed shows the error, and "Tentar novamente" loads it', async () => {
@@ -130,15 +118,11 @@ test('a link to a product whose record is malformed shows the error, and "Tentar
   await page.goto(suite.app.baseUrl + '/product/7');
   const show = page.getByTestId('product-show');
   await show.getByText('Ocorreu um erro, tente novamente.').waitFor();
-  await page.waitForTimeout(300);
   await screenshot(page, 'link-product-unreadable');
 
   await show.getByText('Tentar novamente', { exact: true }).click();
   await show.getByText(product.name).first().waitFor();
   await page.getByText('Comentários', { exact: true }).waitFor();
-  await page.waitForTimeout(300);
   await screenshot(page, 'link-product-loaded-again');
-  assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
-  await phone.context.close();
+  await closePhone(phone);
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   browserSuite,
+  closePhone,
   inWindow,
   openPhone,
   screenshot,
@@ -35,12 +36,6 @@ async function openRegister(): Promise<PhonePage> {
   await channels;
   await phone.page.getByText('Aguarde...').waitFor({ state: 'detached' });
   return phone;
-}
-
-async function finish(phone: PhonePage): Promise<void> {
-  assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
-  await phone.context.close();
 }
 
 const channelChooser = (page: Page) =>
@@ -101,21 +96,18 @@ async function confirm(page: Page): Promise<void> {
 test('a new account registers, is logged in on "Home", and logs in again in a fresh browser', async () => {
   const phone = await openRegister();
   const { page } = phone;
-  await page.waitForTimeout(400);
   await screenshot(page, 'register-form-360');
 
   // Nothing filled in: every field shows its message, nothing is sent.
   await confirm(page);
   await page.getByText('Campo obrigatório').first().waitFor();
   assert.equal(await page.getByText('Campo obrigatório').count(), 7);
-  await page.waitForTimeout(300);
   await screenshot(page, 'register-errors-360');
   assert.equal((await suite.requests('auth/register')).length, 0);
 
   await wheelTo(page, page.getByTestId('register-name'));
   await fillIn(page, NEW_ACCOUNT, 'register-city-search-360');
   assert.equal(await channelChooser(page).inputValue(), '1');
-  await page.waitForTimeout(300);
   await screenshot(page, 'register-selects-chosen-360');
   await acceptBoth(page);
   await screenshot(page, 'register-filled-360');
@@ -123,7 +115,6 @@ test('a new account registers, is logged in on "Home", and logs in again in a fr
   await confirm(page);
   await page.getByText('Cadastro realizado com sucesso!').waitFor();
   assert.equal(await page.getByText('Campo obrigatório').count(), 0);
-  await page.waitForTimeout(400);
   await screenshot(page, 'register-success-360');
 
   const [sent] = await suite.requests('auth/register');
@@ -137,7 +128,7 @@ test('a new account registers, is logged in on "Home", and logs in again in a fr
   await page.getByText('CONTINUAR', { exact: true }).click();
   await page.locator('[data-testid="tab-Home"][aria-selected="true"]').waitFor();
   await page.getByTestId('intro-screen').waitFor({ state: 'detached' });
-  await finish(phone);
+  await closePhone(phone);
 
   // A fresh browser holds no session: log in with the new account.
   const again = await openPhone(suite.browser, { viewport: SMALL });
@@ -150,7 +141,7 @@ test('a new account registers, is logged in on "Home", and logs in again in a fr
   await again.page.locator('[data-testid="tab-Home"][aria-selected="true"]').waitFor();
   const logins = await suite.requests('auth/login');
   assert.equal(logins.length, 2);
-  await finish(again);
+  await closePhone(again);
 });
 
 test("the API's field messages land on the e-mail and the phone fields", async () => {
@@ -161,7 +152,6 @@ test("the API's field messages land on the e-mail and the phone fields", async (
   await confirm(page);
 
   await page.getByText('Falha', { exact: true }).waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'register-api-failure-360');
   await page.getByText('CONTINUAR', { exact: true }).click();
   await page.getByText('Falha', { exact: true }).waitFor({ state: 'detached' });
@@ -172,7 +162,7 @@ test("the API's field messages land on the e-mail and the phone fields", async (
   assert.ok(await inWindow(page, phoneError));
   assert.equal(await page.getByText(/e-mail já/i).count(), 1);
   await screenshot(page, 'register-api-field-errors-360');
-  await finish(phone);
+  await closePhone(phone);
 });
 
 test('"Termos de uso" opens the text and ticks its box; "x" comes back to the form as it was', async () => {
@@ -184,7 +174,6 @@ test('"Termos de uso" opens the text and ticks its box; "x" comes back to the fo
   await link.click();
 
   await page.getByTestId('legal-text').getByText(/\S/).first().waitFor();
-  await page.waitForTimeout(300);
   await screenshot(page, 'terms-of-use-360');
   await page.getByRole('button', { name: 'Fechar' }).click();
   await page.getByText('Criar conta', { exact: true }).waitFor();
@@ -192,7 +181,7 @@ test('"Termos de uso" opens the text and ticks its box; "x" comes back to the fo
   assert.equal(await page.getByTestId('register-name').inputValue(), NEW_ACCOUNT.name);
   const box = page.getByTestId('register-accept-terms-box');
   assert.equal(await box.getAttribute('aria-checked'), 'true');
-  await finish(phone);
+  await closePhone(phone);
 });
 
 test('a legal text that fails to load shows the toast and closes itself', async () => {
@@ -207,7 +196,7 @@ test('a legal text that fails to load shows the toast and closes itself', async 
   await screenshot(page, 'privacy-policy-failed-360');
   await page.getByTestId('legal-text').waitFor({ state: 'detached' });
   await page.getByTestId('register-accept-privacy-box').waitFor();
-  await finish(phone);
+  await closePhone(phone);
 });
 
 test('channels that failed to load: opening the empty select offers another load', async () => {
@@ -218,7 +207,6 @@ test('channels that failed to load: opening the empty select offers another load
   await channelChooser(page).click();
 
   await page.getByText('Não foi possível carregar os canais de distribuição.').waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'register-channels-failed-360');
   await page.getByText('TENTAR NOVAMENTE', { exact: true }).click();
   await page.getByText('Não foi possível carregar os canais de distribuição.').waitFor({
@@ -229,9 +217,8 @@ test('channels that failed to load: opening the empty select offers another load
   await chooseChannel(page, 1);
   await page.getByTestId('register-channel').getByText(/\S/).first().waitFor();
   assert.equal(await channelChooser(page).inputValue(), '0');
-  await page.waitForTimeout(300);
   await screenshot(page, 'register-channel-after-retry-360');
-  await finish(phone);
+  await closePhone(phone);
 });
 
 test('a login that fails after the registration says why; "CONTINUAR" tries it again, "ENTRAR" opens the login with the e-mail', async () => {
@@ -249,7 +236,6 @@ test('a login that fails after the registration says why; "CONTINUAR" tries it a
 
   const failed = page.getByText('Ocorreu uma falha de comunicação com o servidor.');
   await failed.waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'register-login-failed-360');
   await page.getByText('CONTINUAR', { exact: true }).click();
   while (logins.length < 2) await page.waitForTimeout(50);
@@ -258,7 +244,6 @@ test('a login that fails after the registration says why; "CONTINUAR" tries it a
 
   await page.getByText('ENTRAR', { exact: true }).click();
   await page.getByTestId('login-email').waitFor();
-  await page.waitForTimeout(300);
   await screenshot(page, 'register-login-with-email-360');
   assert.equal(await page.getByTestId('login-email').inputValue(), NEW_ACCOUNT.email);
   assert.ok(!page.url().includes('marta'), 'the e-mail stays out of the address');
@@ -266,7 +251,7 @@ test('a login that fails after the registration says why; "CONTINUAR" tries it a
   await page.getByText('Continuar', { exact: true }).click();
   await page.locator('[data-testid="tab-Home"][aria-selected="true"]').waitFor();
   assert.equal((await suite.requests('auth/register')).length, 1);
-  await finish(phone);
+  await closePhone(phone);
 });
 
 test('"CONTINUAR" after a failed login logs the new account in once the network is back', async () => {
@@ -288,5 +273,5 @@ test('"CONTINUAR" after a failed login logs the new account in once the network 
   await page.locator('[data-testid="tab-Home"][aria-selected="true"]').waitFor();
   const [login] = await suite.requests('auth/login');
   assert.deepEqual(login.body, { email: NEW_ACCOUNT.email, password: '***' });
-  await finish(phone);
+  await closePhone(phone);
 });

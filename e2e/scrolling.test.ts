@@ -5,12 +5,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   browserSuite,
+  closePhone,
   inWindow,
   openPastWelcome,
   openPhone,
   screenshot,
   wheel,
   wheelTo,
+  youtubeEmbed,
 } from './harness';
 
 const suite = browserSuite({ reset: true });
@@ -59,8 +61,7 @@ test('the welcome screen and the login screens show everything on a small phone'
   await recover.waitFor();
   assert.ok(await inWindow(page, recover));
 
-  assert.deepEqual(phone.errors, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('Home, the news list and a news detail scroll to their ends with the wheel', async () => {
@@ -95,8 +96,7 @@ test('Home, the news list and a news detail scroll to their ends with the wheel'
   await wheel(page, -20000);
   assert.ok(await inWindow(page, detail.getByTestId('news-show-back')));
 
-  assert.deepEqual(phone.errors, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('the video screen shows its header and the whole player on a small phone', async () => {
@@ -113,7 +113,5 @@ test('the video screen shows its header and the whole player on a small phone', 
   await page.getByText('Como funciona o APP').waitFor();
 
   // The embed is the only thing that tried to leave the machine (the test blocks it).
-  for (const url of phone.outside) assert.ok(url.startsWith('https://www.youtube.com/embed/'), url);
-  assert.deepEqual(phone.errors, []);
-  await phone.context.close();
+  await closePhone(phone, { allowOutside: youtubeEmbed });
 });

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { browserSuite, openPhone, screenshot, type PhonePage } from './harness';
+import { browserSuite, closePhone, openPhone, screenshot, type PhonePage } from './harness';
 
 const suite = browserSuite();
 
@@ -13,12 +13,6 @@ async function openSelects(viewport?: { width: number; height: number }): Promis
   await phone.page.goto(suite.app.baseUrl + '/__kit?section=selects');
   await phone.page.getByTestId('kit-selects').waitFor();
   return phone;
-}
-
-async function finish(phone: PhonePage) {
-  assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
-  await phone.context.close();
 }
 
 /** What the catalogue last heard from a select's onSelectItem or onRequestClose. */
@@ -87,7 +81,7 @@ test('one choice: the list dialog picks, marks the choice and cancels without ch
   await page.keyboard.press('Tab');
   await page.keyboard.press('Enter');
   await lastReport(page, 'cultura: ["3","Café"]');
-  await finish(phone);
+  await closePhone(phone);
 });
 
 test('a long list scrolls with the wheel inside the dialog at 360x640; the overlay closes it', async () => {
@@ -124,7 +118,7 @@ test('a long list scrolls with the wheel inside the dialog at 360x640; the overl
   await page.mouse.click(10, 10);
   await title(page, 'Estado').waitFor({ state: 'detached' });
   await field.getByText('Tocantins').waitFor();
-  await finish(phone);
+  await closePhone(phone);
 });
 
 test("the platform chooser: the browser's own list, by mouse and by keyboard", async () => {
@@ -152,7 +146,7 @@ test("the platform chooser: the browser's own list, by mouse and by keyboard", a
   await lastReport(page, 'canal cancelado: ["13","Venda direta"]');
   await field.getByText('Venda direta').waitFor();
   await screenshot(page, 'selects-native');
-  await finish(phone);
+  await closePhone(phone);
 });
 
 test('many choices: "Todos" ticks and unticks, the footer confirms or cancels', async () => {
@@ -199,7 +193,7 @@ test('many choices: "Todos" ticks and unticks, the footer confirms or cancels', 
   await field.getByText('Todos').waitFor();
   await title(page, 'Culturas de interesse').waitFor({ state: 'detached' });
   await screenshot(page, 'selects-multiple-confirmed');
-  await finish(phone);
+  await closePhone(phone);
 });
 
 test('the many-choice dialog alone refuses to confirm until something is ticked', async () => {
@@ -223,5 +217,5 @@ test('the many-choice dialog alone refuses to confirm until something is ticked'
   assert.equal(await confirm.getAttribute('aria-disabled'), null);
   await confirm.click();
   await lastReport(page, 'filtro: [["33"],"Adjuvantes"]');
-  await finish(phone);
+  await closePhone(phone);
 });

@@ -3,7 +3,14 @@ import { test } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { browserSuite, openPastWelcome, openPhone, screenshot, type PhonePage } from './harness';
+import {
+  browserSuite,
+  closePhone,
+  openPastWelcome,
+  openPhone,
+  screenshot,
+  type PhonePage,
+} from './harness';
 
 const suite = browserSuite({ reset: true });
 
@@ -58,12 +65,6 @@ function apiRequests(page: Page): Request[] {
   return seen;
 }
 
-async function finish(phone: PhonePage): Promise<void> {
-  assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
-  await phone.context.close();
-}
-
 test('a login survives a reload, its token kept apart from the saved tree and sent with the app headers', async () => {
   const phone = await loggedIn();
   const { page } = phone;
@@ -86,7 +87,7 @@ test('a login survives a reload, its token kept apart from the saved tree and se
   assert.equal(headers['app-version'], '1.0.0');
   assert.equal(headers.language, 'pt');
   assert.equal(headers.accept, 'application/json');
-  await finish(phone);
+  await closePhone(phone);
 });
 
 test('a 401 to a request with the current token logs out, clears the saved token and keeps the main tree', async () => {
@@ -149,7 +150,7 @@ test('a 401 to a request with the current token logs out, clears the saved token
   await page.getByText('Tentar novamente').click();
   while (!later.length) await page.waitForTimeout(50);
   assert.equal((await later[0].allHeaders()).authorization, undefined);
-  await finish(phone);
+  await closePhone(phone);
 });
 
 test("the push tags follow the session: a visitor carries none, a logout removes the user's, the next login sends its own", async () => {
@@ -194,5 +195,5 @@ test("the push tags follow the session: a visitor carries none, a logout removes
   await page.getByTestId('tab-Profile').click();
   await page.getByRole('button', { name: 'Cadastrar' }).waitFor();
   assert.deepEqual(await userTags(), {});
-  await finish(phone);
+  await closePhone(phone);
 });

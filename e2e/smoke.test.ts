@@ -1,7 +1,6 @@
-import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserSuite, openPhone, screenshot } from './harness';
+import { browserSuite, closePhone, openPhone, screenshot } from './harness';
 
 const suite = browserSuite();
 
@@ -9,9 +8,6 @@ test('the app loads with no console errors and no request off the machine', asyn
   const phone = await openPhone(suite.browser);
   await phone.page.goto(suite.app.baseUrl + '/');
   await phone.page.waitForSelector('#root > *');
-  await phone.page.waitForTimeout(500);
   await screenshot(phone.page, 'smoke');
-  assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
-  await phone.context.close();
+  await closePhone(phone);
 });

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Route } from 'playwright-core';
 
-import { browserSuite, openPastWelcome, openPhone, screenshot, wheel } from './harness';
+import { browserSuite, closePhone, openPastWelcome, openPhone, screenshot, wheel } from './harness';
 
 const suite = browserSuite();
 
@@ -32,8 +32,7 @@ test('a tab whose code is still on the way draws its header at once, a spinner o
   for (const route of held.splice(0)) await route.fallback();
   await page.locator('[data-testid^="product-item-"]').first().waitFor();
   assert.equal(await frame.count(), 0);
-  assert.deepEqual(phone.errors, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('a tab opened after the first screen settled draws without a frame: its code came in the background', async () => {
@@ -74,8 +73,7 @@ test('the news list asks only for the covers near the window, and the next ones 
   for (let i = 0; i < 8; i++) await wheel(page, 600);
   await page.waitForTimeout(800);
   assert.ok(covers.size > first, `${covers.size} covers after scrolling`);
-  assert.deepEqual(phone.errors, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test("the page asks for the welcome and splash pictures in WebP before the app's code, and the welcome screen waits for its own faces only", async () => {
@@ -126,6 +124,5 @@ test("the page asks for the welcome and splash pictures in WebP before the app's
       .sort(),
     ['Raleway-Bold', 'icomoon'],
   );
-  assert.deepEqual(phone.errors, []);
-  await phone.context.close();
+  await closePhone(phone);
 });

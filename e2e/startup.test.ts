@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from './axe';
-import { browserSuite, openPhone, screenshot, SHOTS_DIR } from './harness';
+import { browserSuite, closePhone, openPhone, screenshot, SHOTS_DIR } from './harness';
 
 declare global {
   interface Window {
@@ -66,7 +66,6 @@ test('a first start shows the splash, then the welcome screen; "Pular" leads to 
   assert.equal(await page.getByTestId('splash').count(), 0);
   await page.getByText('Cadastrar').waitFor();
   await page.getByText('Entrar').waitFor();
-  await page.waitForTimeout(500);
   await screenshot(page, 'welcome-open');
 
   await page.getByTestId('intro-skip-top').click();
@@ -81,9 +80,7 @@ test('a first start shows the splash, then the welcome screen; "Pular" leads to 
     'a later start skips the welcome screen',
   );
 
-  assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 /** How many pixels of two screenshots differ clearly, compared in the page's own canvas. */
@@ -166,7 +163,6 @@ test('the welcome panel folds and unfolds, and its buttons open their screens', 
   await page.getByTestId('intro-skip-bottom').waitFor();
   for (const gone of ['Cadastrar', 'Entrar']) assert.equal(await page.getByText(gone).count(), 0);
   assert.equal(await page.getByTestId('intro-skip-top').count(), 0);
-  await page.waitForTimeout(500);
   await screenshot(page, 'welcome-folded');
 
   await page.getByTestId('intro-fold').click();
@@ -174,7 +170,6 @@ test('the welcome panel folds and unfolds, and its buttons open their screens', 
   await page.getByText('Cadastrar').click();
   const register = page.getByText('Criar conta', { exact: true });
   await register.waitFor();
-  await page.waitForTimeout(400);
   await screenshot(page, 'welcome-register');
   await page.getByRole('button', { name: 'Voltar' }).click();
   await register.waitFor({ state: 'detached' });
@@ -183,8 +178,7 @@ test('the welcome panel folds and unfolds, and its buttons open their screens', 
     () => !document.querySelector('[data-testid="intro-fold"]')?.checkVisibility(),
   );
 
-  assert.deepEqual(phone.errors, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('without network the welcome pictures stay empty and the buttons still work', async () => {
@@ -193,7 +187,6 @@ test('without network the welcome pictures stay empty and the buttons still work
   await context.route('**/media/welcome/**', (route) => route.abort('internetdisconnected'));
   await page.goto(suite.app.baseUrl + '/');
   await page.getByTestId('intro-screen').waitFor();
-  await page.waitForTimeout(500);
   await screenshot(page, 'welcome-offline');
   await page.getByTestId('intro-fold').click();
   await page.getByTestId('intro-skip-bottom').click();

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { browserSuite, openPhone, screenshot } from './harness';
+import { browserSuite, closePhone, openPhone, screenshot } from './harness';
 
 const suite = browserSuite();
 
@@ -206,9 +206,7 @@ test('the sample clip loads and plays; timer, pause, seek, volume, controls and 
   await controls.getByRole('button', { name: 'Fechar' }).click();
   assert.match(await events(page), /voltar/);
 
-  assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('a missing clip shows the error panel, with placeholders for the disabled controls', async () => {
@@ -235,6 +233,5 @@ test('a missing clip shows the error panel, with placeholders for the disabled c
     0,
   );
   await screenshot(page, 'video-unavailable');
-  assert.deepEqual(phone.errors, []);
-  await phone.context.close();
+  await closePhone(phone);
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { browserSuite, openPastWelcome, openPhone, screenshot } from './harness';
+import { browserSuite, closePhone, openPastWelcome, openPhone, screenshot } from './harness';
 
 const suite = browserSuite({ reset: true });
 
@@ -25,14 +25,12 @@ test('on a wide window the app is a centred phone-wide column on a plain backdro
     return { tag: beside.tagName, colour: getComputedStyle(beside).backgroundColor };
   });
   assert.deepEqual(backdrop, { tag: 'BODY', colour: 'rgb(228, 231, 226)' });
-  await page.waitForTimeout(300);
   await screenshot(page, 'wide-window-home');
 
   // A phone is not framed: the app takes its whole width.
   await page.setViewportSize({ width: 390, height: 844 });
   assert.equal((await page.locator('#root').boundingBox())?.width, 390);
-  assert.deepEqual(phone.errors, []);
-  await phone.context.close();
+  await closePhone(phone);
 });
 
 test('the site has its icon, and loading the app asks for nothing that is missing', async () => {
@@ -73,7 +71,6 @@ test('pictures that cannot be loaded show the placeholder, in the Home strip and
     )?.src.includes('news-capa-full'),
   );
   assert.match((await tile.getAttribute('src')) ?? '', /news-capa-full/);
-  await page.waitForTimeout(300);
   await screenshot(page, 'picture-failed-home');
 
   await page.getByTestId('tab-News').click();
@@ -90,7 +87,6 @@ test('pictures that cannot be loaded show the placeholder, in the Home strip and
       document.querySelector('[data-testid="news-show-cover"] img') as HTMLImageElement | null
     )?.src.includes('news-capa-full'),
   );
-  await page.waitForTimeout(300);
   await screenshot(page, 'picture-failed-news-detail');
   await phone.context.close();
 });

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { browserSuite, openPhone, screenshot } from './harness';
+import { browserSuite, closePhone, openPhone, screenshot, settle } from './harness';
 
 const suite = browserSuite({ reset: true });
 
@@ -63,13 +63,13 @@ test('at 130 % zoom no text is cut on the welcome screen, the login and Home', a
   await page.goto(suite.app.baseUrl + '/');
   await page.getByTestId('intro-screen').waitFor();
   await page.getByText('Entrar', { exact: true }).waitFor();
-  await page.waitForTimeout(500);
+  await settle(page);
   await assertNothingCut(page, 'the welcome screen');
   await screenshot(page, 'zoom-130-welcome');
 
   await page.getByRole('button', { name: 'Entrar', exact: true }).click();
   await page.getByText('Informe seus dados').waitFor();
-  await page.waitForTimeout(400);
+  await settle(page);
   await assertNothingCut(page, 'the login');
   await screenshot(page, 'zoom-130-login');
 
@@ -78,10 +78,8 @@ test('at 130 % zoom no text is cut on the welcome screen, the login and Home', a
   await page.getByRole('button', { name: /continuar/i }).click();
   await page.getByTestId('tab-Home').waitFor();
   await page.getByTestId('home').waitFor();
-  await page.waitForTimeout(800);
+  await settle(page);
   await assertNothingCut(page, 'Home');
   await screenshot(page, 'zoom-130-home');
-  assert.deepEqual(phone.errors, []);
-  assert.deepEqual(phone.outside, []);
-  await phone.context.close();
+  await closePhone(phone);
 });

@@ -105,21 +105,32 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('start-up', () => {
-  it('holds the splash for 2300 ms when restoring is quick', async () => {
-    await startApp(null, 100);
+  // The splash stays 2300 ms from when it was first shown (by AppRoot itself, or earlier by the
+  // system or the page), and never less than the logo's 800 ms turn or the restore.
+  it.each<[string, number | undefined, number, number, number]>([
+    ['holds the splash for 2300 ms when restoring is quick', undefined, 100, 2250, 100],
+    ['holds the splash for as long as restoring takes', undefined, 5000, 4900, 150],
+    [
+      'a splash shown 1000 ms earlier counts its 2300 ms from then: the logo turns in 800 ms, the hold is what is left',
+      1000,
+      100,
+      1250,
+      100,
+    ],
+    [
+      'a splash shown 3000 ms earlier still turns the logo, then shows the navigation',
+      3000,
+      100,
+      750,
+      100,
+    ],
+  ])('%s', async (_case, shownAgo, restoreMs, stillShownAt, goneAfter) => {
+    mockLaunch.shownAgo = shownAgo;
+    await startApp(null, restoreMs);
     expect(showsSplash()).toBe(true);
-    await wait(2250);
+    await wait(stillShownAt);
     expect(showsSplash()).toBe(true);
-    await wait(100);
-    expect(showsSplash()).toBe(false);
-    expect(screen.getByTestId('intro-screen')).toBeOnTheScreen();
-  });
-
-  it('holds the splash for as long as restoring takes', async () => {
-    await startApp(null, 5000);
-    await wait(4900);
-    expect(showsSplash()).toBe(true);
-    await wait(150);
+    await wait(goneAfter);
     expect(showsSplash()).toBe(false);
     expect(screen.getByTestId('intro-screen')).toBeOnTheScreen();
   });
@@ -136,24 +147,6 @@ describe('start-up', () => {
 });
 
 describe('a splash first shown before the app had started', () => {
-  it('counts its 2300 ms from then: the logo turns in 800 ms, the hold is what is left', async () => {
-    mockLaunch.shownAgo = 1000;
-    await startApp(null, 100);
-    await wait(1250);
-    expect(showsSplash()).toBe(true);
-    await wait(100);
-    expect(screen.getByTestId('intro-screen')).toBeOnTheScreen();
-  });
-
-  it('still turns the logo when the app comes later than that, then shows the navigation', async () => {
-    mockLaunch.shownAgo = 3000;
-    await startApp(null, 100);
-    await wait(750);
-    expect(showsSplash()).toBe(true);
-    await wait(100);
-    expect(screen.getByTestId('intro-screen')).toBeOnTheScreen();
-  });
-
   it("carries on the page's turn of the logo where it stands", async () => {
     Object.assign(mockLaunch, { shownAgo: 500, turning: true });
     await startApp(null, 100);

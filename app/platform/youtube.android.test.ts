@@ -27,12 +27,28 @@ describe('the Android standalone player', () => {
     expect(openURL).not.toHaveBeenCalled();
   });
 
-  test('falls back to the watch page when the YouTube app is missing', async () => {
-    startActivity.mockRejectedValue(
-      Object.assign(new Error('No Activity found'), { code: 'ERR_UNEXPECTED' }),
-    );
-    openStandalonePlayer('abc123');
+  test.each<[string, () => void]>([
+    [
+      'the YouTube app is missing',
+      () =>
+        startActivity.mockRejectedValue(
+          Object.assign(new Error('No Activity found'), { code: 'ERR_UNEXPECTED' }),
+        ),
+    ],
+    [
+      'nothing can play the video, and the browser fails too',
+      () => {
+        startActivity.mockImplementation(() => {
+          throw new Error('unavailable');
+        });
+        openURL.mockRejectedValue(new Error('no browser'));
+      },
+    ],
+  ])('falls back to the watch page once, without throwing, when %s', async (_case, fail) => {
+    fail();
+    expect(() => openStandalonePlayer('abc123')).not.toThrow();
     await flush();
+    expect(openURL).toHaveBeenCalledTimes(1);
     expect(openURL).toHaveBeenCalledWith('https://www.youtube.com/watch?v=abc123');
   });
 
@@ -43,16 +59,6 @@ describe('the Android standalone player', () => {
     openStandalonePlayer('abc123');
     await flush();
     expect(openURL).not.toHaveBeenCalled();
-  });
-
-  test('never throws, even when nothing can play the video', async () => {
-    startActivity.mockImplementation(() => {
-      throw new Error('unavailable');
-    });
-    openURL.mockRejectedValue(new Error('no browser'));
-    expect(() => openStandalonePlayer('abc123')).not.toThrow();
-    await flush();
-    expect(openURL).toHaveBeenCalledTimes(1);
   });
 
   test('encodes the id it puts into the addresses', async () => {

@@ -21,7 +21,26 @@ test('a dialog shown with fake timers, then real timers again', async () => {
   expect(screen.getByText('Sair?')).toBeOnTheScreen();
 });
 
-test('real immediates and time-outs still run afterwards', async () => {
-  await new Promise((resolve) => setImmediate(resolve));
-  await new Promise((resolve) => setTimeout(resolve, 10));
+test('real immediates and time-outs still run afterwards, and the worker idles while it waits', async () => {
+  const ran: string[] = [];
+  await new Promise<void>((resolve) =>
+    setImmediate(() => {
+      ran.push('immediate');
+      resolve();
+    }),
+  );
+  // A miscounted immediate queue shows as a worker spinning at full CPU through a real wait.
+  const cpuBefore = process.cpuUsage();
+  const wallBefore = performance.now();
+  await new Promise<void>((resolve) =>
+    setTimeout(() => {
+      ran.push('time-out');
+      resolve();
+    }, 300),
+  );
+  const cpu = process.cpuUsage(cpuBefore);
+  const cpuMs = (cpu.user + cpu.system) / 1000;
+  const wallMs = performance.now() - wallBefore;
+  expect(ran).toEqual(['immediate', 'time-out']);
+  expect(cpuMs).toBeLessThan(wallMs / 2);
 });

@@ -1,24 +1,17 @@
-import React, { Component, createRef } from 'react';
+import { Component, createRef } from 'react';
 import {
-  Animated,
   Image,
-  PanResponder,
-  Platform,
   StyleSheet,
-  TouchableOpacity,
   TouchableWithoutFeedback,
   View,
-  type AccessibilityActionEvent,
   type LayoutChangeEvent,
-  type PanResponderInstance,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 
 import { COLORS, PALETTE } from '../theme';
 import ZebIcon, { glyphLabel } from '../ZebIcon';
 import ZebLoading from '../ZebLoading';
 import ZebText from '../ZebText';
+import { BarsMotion, ControlBar, EmptyControl, VideoControl, VideoTimer } from './ControlBar';
 import {
   calculateTime,
   controlTimeoutDelay,
@@ -30,6 +23,7 @@ import {
   volumeForPosition,
   VOLUME_WIDTH,
 } from './formulas';
+import SeekBar from './SeekBar';
 import type {
   LoadData,
   LoadStartData,
@@ -41,17 +35,11 @@ import type {
   ZebVideoProps,
 } from './types';
 import VideoSurface from './VideoSurface';
+import VolumeBar from './VolumeBar';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-const BOTTOM_VIGNETTE = require('../../assets/img/videoplayer/bottom-vignette.png');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const ERROR_ICON = require('../../assets/img/videoplayer/error-icon.png');
-const TOP_VIGNETTE = require('../../assets/img/videoplayer/top-vignette.png');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
-/** In the browser a finger on a handle drags it instead of scrolling the page. */
-const DRAGGABLE = (Platform.OS === 'web' ? { touchAction: 'none' } : {}) as ViewStyle;
-/** Margin that slides a hidden bar out of the box. */
-const HIDDEN_MARGIN = -100;
 /** Seconds and volume steps of the bars' screen-reader actions. */
 const SEEK_STEP = 10;
 const VOLUME_STEP = 0.1;
@@ -109,17 +97,9 @@ export default class ZebVideoPlayer
   /** Width of the seek track as laid out; 0 until measured. */
   private seekerWidth = 0;
   private readonly surface = createRef<SurfaceHandle>();
-  private readonly animations: {
-    topOpacity: Animated.Value;
-    topMargin: Animated.Value;
-    bottomOpacity: Animated.Value;
-    bottomMargin: Animated.Value;
-  };
-  private running: Animated.CompositeAnimation | null = null;
+  private readonly motion: BarsMotion;
   /** On while a drag ends: a browser follows a mouse drag with a click on what lies under it. */
   private dragEnding = false;
-  private readonly seekPanResponder: PanResponderInstance;
-  private readonly volumePanResponder: PanResponderInstance;
 
   constructor(props: ZebVideoProps) {
     super(props);
@@ -158,39 +138,7 @@ export default class ZebVideoPlayer
     };
     this.title = props.title ?? '';
     this.controlTimeoutDelay = controlTimeoutDelay(props.controlTimeout);
-    const shown = showOnStart ? 1 : 0;
-    this.animations = {
-      topOpacity: new Animated.Value(shown),
-      topMargin: new Animated.Value(0),
-      bottomOpacity: new Animated.Value(shown),
-      bottomMargin: new Animated.Value(0),
-    };
-    this.seekPanResponder = PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      // A drag that began on a handle stays with it, even when a scroll view asks for it.
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => {
-        this.clearControlTimeout();
-        this.setState({ seeking: true });
-      },
-      onPanResponderMove: (_event, gesture) => {
-        this.setSeekerPosition(this.state.seekerOffset + gesture.dx);
-      },
-      onPanResponderRelease: () => this._onSeekRelease(),
-      onPanResponderTerminate: () => this._onSeekRelease(),
-    });
-    this.volumePanResponder = PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => this.clearControlTimeout(),
-      onPanResponderMove: (_event, gesture) => {
-        this.setVolumeFromPosition(this.state.volumeOffset + gesture.dx);
-      },
-      onPanResponderRelease: () => this._onVolumeRelease(),
-      onPanResponderTerminate: () => this._onVolumeRelease(),
-    });
+    this.motion = new BarsMotion(showOnStart);
   }
 
   componentDidMount() {
@@ -202,7 +150,7 @@ export default class ZebVideoPlayer
   componentWillUnmount() {
     this.mounted = false;
     this.clearControlTimeout();
-    this.running?.stop();
+    this.motion.stop();
   }
 
   // ---------------------------------------------------------------- operations
@@ -280,26 +228,12 @@ export default class ZebVideoPlayer
     this.hideControlAnimation();
   };
 
-  private animateControls(opacity: number, margin: number) {
-    const { topOpacity, topMargin, bottomOpacity, bottomMargin } = this.animations;
-    const to = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, { toValue, useNativeDriver: false });
-    this.running?.stop();
-    this.running = Animated.parallel([
-      to(topOpacity, opacity),
-      to(topMargin, margin),
-      to(bottomOpacity, opacity),
-      to(bottomMargin, margin),
-    ]);
-    this.running.start();
-  }
-
   hideControlAnimation() {
-    this.animateControls(0, HIDDEN_MARGIN);
+    this.motion.hide();
   }
 
   showControlAnimation() {
-    this.animateControls(1, 0);
+    this.motion.show();
   }
 
   // ---------------------------------------------------------------- surface events
@@ -354,7 +288,14 @@ export default class ZebVideoPlayer
     if (!this.dragEnding) this.toggleControls();
   };
 
-  private _onSeekRelease() {
+  private _onSeekGrant = () => {
+    this.clearControlTimeout();
+    this.setState({ seeking: true });
+  };
+
+  private _onSeekDrag = (dx: number) => this.setSeekerPosition(this.state.seekerOffset + dx);
+
+  private _onSeekRelease = () => {
     this.endDrag();
     const { seekerPosition, duration, loading } = this.state;
     const release = seekRelease(seekerPosition, this.seekerWidth, duration, loading);
@@ -367,7 +308,7 @@ export default class ZebVideoPlayer
     this.seekTo(release.time);
     this.resetControlTimeout();
     this.setState({ seeking: false });
-  }
+  };
 
   private _onSeekerLayout = (event: LayoutChangeEvent) => {
     this.seekerWidth = event.nativeEvent.layout.width;
@@ -379,56 +320,37 @@ export default class ZebVideoPlayer
     this.setState({ ...placed, volume, muted: mutedFor(volume) });
   }
 
-  private _onVolumeRelease() {
+  private _onVolumeGrant = () => this.clearControlTimeout();
+
+  private _onVolumeDrag = (dx: number) => this.setVolumeFromPosition(this.state.volumeOffset + dx);
+
+  private _onVolumeRelease = () => {
     this.endDrag();
     this.setState((state) => ({ volumeOffset: state.volumePosition }));
     this.resetControlTimeout();
-  }
+  };
 
-  private _onSeekAction = (event: AccessibilityActionEvent) => {
+  private _onSeekStep = (direction: 1 | -1) => {
     const { currentTime, duration } = this.state;
-    const step = event.nativeEvent.actionName === 'increment' ? SEEK_STEP : -SEEK_STEP;
     if (duration <= 0) return;
-    this.seekTo(Math.min(Math.max(currentTime + step, 0), duration));
+    this.seekTo(Math.min(Math.max(currentTime + direction * SEEK_STEP, 0), duration));
     this.resetControlTimeout();
   };
 
-  private _onVolumeAction = (event: AccessibilityActionEvent) => {
-    const step = event.nativeEvent.actionName === 'increment' ? VOLUME_STEP : -VOLUME_STEP;
-    this.setVolumeFromPosition(this.state.volumePosition + step * VOLUME_WIDTH);
+  private _onVolumeStep = (direction: 1 | -1) => {
+    this.setVolumeFromPosition(this.state.volumePosition + direction * VOLUME_STEP * VOLUME_WIDTH);
     this.setState((state) => ({ volumeOffset: state.volumePosition }));
     this.resetControlTimeout();
   };
 
   // ---------------------------------------------------------------- controls
 
-  /** A control: a touch area that dims its content while pressed and restarts the time-out. */
-  private renderControl(
-    children: React.ReactNode,
-    action: () => void,
-    label: string | undefined,
-    style?: StyleProp<ViewStyle>,
-    testID?: string,
-  ) {
-    return (
-      <TouchableOpacity
-        activeOpacity={0.3}
-        onPress={() => {
-          this.resetControlTimeout();
-          action();
-        }}
-        style={[styles.control, style]}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        testID={testID}
-      >
-        {children}
-      </TouchableOpacity>
-    );
-  }
-
-  private renderNullControl(style?: StyleProp<ViewStyle>, testID?: string) {
-    return <View style={[styles.control, style]} testID={testID} />;
+  /** A control's action; any press restarts the controls' time-out. */
+  private pressed(action: () => void) {
+    return () => {
+      this.resetControlTimeout();
+      action();
+    };
   }
 
   private id(part: string) {
@@ -436,67 +358,46 @@ export default class ZebVideoPlayer
   }
 
   renderBack() {
-    if (this.props.disableBack) return this.renderNullControl(undefined, this.id('back'));
-    return this.renderControl(
-      <ZebIcon name="x" size={16} color={COLORS.onColor} />,
-      this.events.onBack,
-      glyphLabel('x'),
-      undefined,
-      this.id('back'),
-    );
-  }
-
-  renderVolume() {
-    if (this.props.disableVolume) return <View style={styles.volume} testID={this.id('volume')} />;
-    const { volumeFillWidth, volumeTrackWidth, volumePosition, volume } = this.state;
+    if (this.props.disableBack) return <EmptyControl testID={this.id('back')} />;
     return (
-      <View style={styles.volume} testID={this.id('volume')}>
-        <View style={[styles.volumeFill, { width: volumeFillWidth }]} />
-        <View style={[styles.volumeTrack, { width: volumeTrackWidth }]} />
-        <View
-          style={[styles.volumeHandle, DRAGGABLE, { left: volumePosition }]}
-          {...this.volumePanResponder.panHandlers}
-          accessible
-          accessibilityRole="adjustable"
-          accessibilityLabel="Volume"
-          aria-valuemin={0}
-          aria-valuemax={106}
-          aria-valuenow={Math.round(volume * 100)}
-          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-          onAccessibilityAction={this._onVolumeAction}
-          testID={this.id('volume-handle')}
-        >
-          <ZebIcon name="video-volume" size={16} color={COLORS.onColor} style={styles.volumeIcon} />
-        </View>
-      </View>
+      <VideoControl
+        label={glyphLabel('x')}
+        onPress={this.pressed(this.events.onBack)}
+        testID={this.id('back')}
+      >
+        <ZebIcon name="x" size={16} color={COLORS.onColor} />
+      </VideoControl>
     );
   }
 
   renderFullscreen() {
-    if (this.props.disableFullscreen) {
-      return this.renderNullControl(undefined, this.id('fullscreen'));
-    }
+    if (this.props.disableFullscreen) return <EmptyControl testID={this.id('fullscreen')} />;
     const glyph = this.state.isFullscreen ? 'video-shrink' : 'video-expand';
-    return this.renderControl(
-      <ZebIcon name={glyph} size={16} color={COLORS.onColor} />,
-      this.toggleFullscreen,
-      glyphLabel(glyph),
-      undefined,
-      this.id('fullscreen'),
+    return (
+      <VideoControl
+        label={glyphLabel(glyph)}
+        onPress={this.pressed(this.toggleFullscreen)}
+        testID={this.id('fullscreen')}
+      >
+        <ZebIcon name={glyph} size={16} color={COLORS.onColor} />
+      </VideoControl>
     );
   }
 
   renderPlayPause() {
     if (this.props.disablePlayPause) {
-      return this.renderNullControl(styles.playPause, this.id('play-pause'));
+      return <EmptyControl style={styles.playPause} testID={this.id('play-pause')} />;
     }
     const glyph = this.state.paused ? 'video-play' : 'video-pause';
-    return this.renderControl(
-      <ZebIcon name={glyph} size={20} color={COLORS.onColor} />,
-      this.togglePlayPause,
-      glyphLabel(glyph),
-      styles.playPause,
-      this.id('play-pause'),
+    return (
+      <VideoControl
+        label={glyphLabel(glyph)}
+        onPress={this.pressed(this.togglePlayPause)}
+        style={styles.playPause}
+        testID={this.id('play-pause')}
+      >
+        <ZebIcon name={glyph} size={20} color={COLORS.onColor} />
+      </VideoControl>
     );
   }
 
@@ -509,127 +410,75 @@ export default class ZebVideoPlayer
     );
   }
 
-  renderTimer() {
-    if (this.props.disableTimer) return <View style={styles.timer} testID={this.id('timer')} />;
-    const { currentTime, duration, showTimeRemaining } = this.state;
-    const text = calculateTime(currentTime, duration, showTimeRemaining);
-    return (
-      <TouchableOpacity
-        activeOpacity={0.3}
-        onPress={() => {
-          this.resetControlTimeout();
-          this.toggleTimer();
-        }}
-        style={styles.timer}
-        hitSlop={16}
-        accessibilityRole="button"
-        accessibilityLabel={`${showTimeRemaining ? 'Tempo restante' : 'Tempo decorrido'} ${text}`}
-        testID={this.id('timer')}
-      >
-        <ZebText size={11} color={COLORS.onColor} textAlign="right">
-          {text}
-        </ZebText>
-      </TouchableOpacity>
-    );
-  }
-
-  renderSeekbar() {
-    const seekColor = this.props.seekColor ?? COLORS.onColor;
-    if (this.props.disableSeekbar) return <View style={styles.seekbar} testID={this.id('seek')} />;
-    const { seekerFillWidth, seekerPosition, currentTime, duration } = this.state;
-    return (
-      <View style={styles.seekbar} testID={this.id('seek')}>
-        <View
-          style={styles.seekTrack}
-          onLayout={this._onSeekerLayout}
-          testID={this.id('seek-track')}
-        >
-          <View style={[styles.seekFill, { width: seekerFillWidth, backgroundColor: seekColor }]} />
-        </View>
-        <View
-          style={[styles.seekHandle, DRAGGABLE, { left: seekerPosition - 7 }]}
-          {...this.seekPanResponder.panHandlers}
-          accessible
-          accessibilityRole="adjustable"
-          accessibilityLabel="Posição do vídeo"
-          aria-valuemin={0}
-          aria-valuemax={Math.round(duration)}
-          aria-valuenow={Math.round(currentTime)}
-          aria-valuetext={calculateTime(currentTime, duration, false)}
-          accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-          onAccessibilityAction={this._onSeekAction}
-          testID={this.id('seek-handle')}
-        >
-          <View style={[styles.seekDisc, { backgroundColor: seekColor }]} />
-        </View>
-      </View>
-    );
-  }
-
-  /** A bar over its vignette; it fades and slides with its animated values. */
-  private renderBar(
-    edge: 'top' | 'bottom',
-    opacity: Animated.Value,
-    margin: Animated.Value,
-    children: React.ReactNode,
-  ) {
-    const top = edge === 'top';
-    return (
-      <Animated.View
-        style={[
-          top ? styles.top : styles.bottom,
-          top ? { opacity, marginTop: margin } : { opacity, marginBottom: margin },
-        ]}
-        // Hidden controls take no taps: a tap there brings them back.
-        pointerEvents={this.state.showControls ? 'box-none' : 'none'}
-        testID={this.id(`${edge}-bar`)}
-      >
-        <View style={styles.vignette}>
-          <Image
-            source={top ? TOP_VIGNETTE : BOTTOM_VIGNETTE}
-            resizeMode="stretch"
-            style={styles.vignetteImage}
-            accessible={false}
-            importantForAccessibility="no"
-          />
-          {children}
-        </View>
-      </Animated.View>
-    );
-  }
-
   renderTopControls() {
-    const { topOpacity, topMargin } = this.animations;
-    return this.renderBar(
-      'top',
-      topOpacity,
-      topMargin,
-      <View style={styles.topRow}>
-        {this.renderBack()}
-        <View style={styles.pullRight}>
-          {this.renderVolume()}
-          {this.renderFullscreen()}
+    const { volumePosition, volumeFillWidth, volumeTrackWidth, volume } = this.state;
+    return (
+      <ControlBar
+        edge="top"
+        motion={this.motion.top}
+        shown={this.state.showControls}
+        testID={this.id('top-bar')}
+      >
+        <View style={styles.topRow}>
+          {this.renderBack()}
+          <View style={styles.pullRight}>
+            <VolumeBar
+              testID={this.id('volume')}
+              disabled={this.props.disableVolume}
+              position={volumePosition}
+              fillWidth={volumeFillWidth}
+              trackWidth={volumeTrackWidth}
+              volume={volume}
+              onDragStart={this._onVolumeGrant}
+              onDrag={this._onVolumeDrag}
+              onDragEnd={this._onVolumeRelease}
+              onStep={this._onVolumeStep}
+            />
+            {this.renderFullscreen()}
+          </View>
         </View>
-      </View>,
+      </ControlBar>
     );
   }
 
   renderBottomControls() {
-    const { bottomOpacity, bottomMargin } = this.animations;
-    return this.renderBar(
-      'bottom',
-      bottomOpacity,
-      bottomMargin,
-      <>
+    const { currentTime, duration, showTimeRemaining, seekerPosition, seekerFillWidth } =
+      this.state;
+    return (
+      <ControlBar
+        edge="bottom"
+        motion={this.motion.bottom}
+        shown={this.state.showControls}
+        testID={this.id('bottom-bar')}
+      >
         <View style={styles.titleRow}>
           {this.renderTitle()}
-          {this.renderTimer()}
+          <VideoTimer
+            text={calculateTime(currentTime, duration, showTimeRemaining)}
+            remaining={showTimeRemaining}
+            disabled={this.props.disableTimer}
+            onPress={this.pressed(this.toggleTimer)}
+            testID={this.id('timer')}
+          />
         </View>
         <View style={styles.seekRow}>
           {this.renderPlayPause()}
-          {this.renderSeekbar()}
+          <SeekBar
+            testID={this.id('seek')}
+            disabled={this.props.disableSeekbar}
+            color={this.props.seekColor ?? COLORS.onColor}
+            position={seekerPosition}
+            fillWidth={seekerFillWidth}
+            currentTime={currentTime}
+            duration={duration}
+            onTrackLayout={this._onSeekerLayout}
+            onDragStart={this._onSeekGrant}
+            onDrag={this._onSeekDrag}
+            onDragEnd={this._onSeekRelease}
+            onStep={this._onSeekStep}
+          />
         </View>
-      </>,
+      </ControlBar>
     );
   }
 
@@ -750,11 +599,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  top: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-start' },
-  bottom: { flex: 2, alignItems: 'stretch', justifyContent: 'flex-end' },
-  vignette: { alignSelf: 'stretch' },
-  // Stretched over the bar, not drawn at the picture's own size.
-  vignetteImage: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   topRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -773,23 +617,5 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1 },
   seekRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  control: { padding: 16 },
   playPause: { width: 60, alignItems: 'center' },
-  timer: {},
-  volume: {
-    flexDirection: 'row',
-    width: VOLUME_WIDTH,
-    height: 1,
-    marginHorizontal: 20,
-    alignSelf: 'center',
-  },
-  volumeFill: { height: 1, backgroundColor: COLORS.onColor },
-  volumeTrack: { height: 1, marginLeft: 7, backgroundColor: PALETTE.grey33 },
-  volumeHandle: { position: 'absolute', marginTop: -24, marginLeft: -24, padding: 16 },
-  volumeIcon: { marginLeft: 7 },
-  seekbar: { flex: 1, height: 35, marginRight: 20 },
-  seekTrack: { alignSelf: 'stretch', height: 4, marginTop: 15, backgroundColor: PALETTE.grey33 },
-  seekFill: { height: 4 },
-  seekHandle: { position: 'absolute', top: 0, width: 28, height: 28 },
-  seekDisc: { width: 14, height: 14, borderRadius: 7, marginLeft: 8, marginTop: 10 },
 });

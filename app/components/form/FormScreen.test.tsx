@@ -124,6 +124,27 @@ describe('FormScreen', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
+  it('sends once when the button is pressed twice in the same tick', async () => {
+    let answer: (value: unknown) => void = () => {};
+    const send = await renderForm({ send: () => new Promise((resolve) => (answer = resolve)) });
+    await type('Senha', 'abc123');
+    await type('Confirmar senha', 'abc123');
+
+    // Two clicks (as a screen reader or a quick double tap sends them) land before the form
+    // re-renders with its loading state.
+    const button = screen.getByRole('button', { name: 'Enviar' });
+    const click = { nativeEvent: {}, target: button, currentTarget: button };
+    await React.act(async () => {
+      button.props.onClick(click);
+      button.props.onClick(click);
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+
+    await React.act(async () => answer({}));
+    expect(await screen.findByText('Pronto!')).toBeOnTheScreen();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it('gives every dialog its own buttons: a later failure shows "CONTINUAR", which closes it', async () => {
     const onContinue = jest.fn();
     const send = await renderForm({ onContinue });

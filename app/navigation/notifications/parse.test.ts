@@ -5,7 +5,6 @@ import {
   decideLink,
   decideOpenedPush,
   decideReceivedPush,
-  MAX_ID_LENGTH,
   type Decision,
 } from './parse';
 
@@ -42,7 +41,18 @@ describe('opened notifications', () => {
       { type: 'informatives', id: ' \t ' },
       { do: 'navigate', route: 'News', params: { screen: 'Informative' } },
     ],
-    ['over-long id', { type: 'news', id: 'x'.repeat(MAX_ID_LENGTH + 1) }, { do: 'nothing' }],
+    // Ids are at most 64 characters long.
+    [
+      'id of 63',
+      { type: 'news', id: 'x'.repeat(63) },
+      { do: 'load', content: 'news', id: 'x'.repeat(63) },
+    ],
+    [
+      'id of 64',
+      { type: 'news', id: 'x'.repeat(64) },
+      { do: 'load', content: 'news', id: 'x'.repeat(64) },
+    ],
+    ['id of 65', { type: 'news', id: 'x'.repeat(65) }, { do: 'nothing' }],
     ['id with a slash', { type: 'news', id: '1/../../auth/user' }, { do: 'nothing' }],
     ['dot-segment id', { type: 'products', id: '..' }, { do: 'nothing' }],
     ['fractional id', { type: 'news', id: 1.5 }, { do: 'nothing' }],
@@ -142,7 +152,17 @@ describe('incoming links', () => {
     ['share link', 'https://api.tovrana.example/share/news/15', { do: 'nothing' }],
     ['site root', 'http://127.0.0.1:8080/', { do: 'nothing' }],
     ['dot-segment id', 'tovrana://host/news/..', { do: 'nothing' }],
-    ['over-long id', 'tovrana://host/news/' + '9'.repeat(MAX_ID_LENGTH + 1), { do: 'nothing' }],
+    [
+      'id of 63',
+      'tovrana://host/news/' + '9'.repeat(63),
+      { do: 'load', content: 'news', id: '9'.repeat(63) },
+    ],
+    [
+      'id of 64',
+      'tovrana://host/news/' + '9'.repeat(64),
+      { do: 'load', content: 'news', id: '9'.repeat(64) },
+    ],
+    ['id of 65', 'tovrana://host/news/' + '9'.repeat(65), { do: 'nothing' }],
     ['not a text', 42, { do: 'nothing' }],
     ['empty', '', { do: 'nothing' }],
   ];

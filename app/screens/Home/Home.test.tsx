@@ -163,14 +163,6 @@ describe('a failed load', () => {
     expect(screen.queryByText('Tentar novamente')).toBeNull();
     expect(screen.getByText(ABOUT.text)).toBeTruthy();
   });
-
-  test('a tap on the video button then starts no player', async () => {
-    answerAbout(OFFLINE);
-    await renderHome();
-    await fireEvent.press(screen.getByText('Como funciona o APP'));
-    expect(screen.queryByTestId('youtube-iframe')).toBeNull();
-    expect(standalone).not.toHaveBeenCalled();
-  });
 });
 
 describe('without network', () => {
@@ -206,8 +198,15 @@ describe('without network', () => {
 });
 
 describe('the video', () => {
-  test('a watch URL with anything but an id starts no player', async () => {
-    answerAbout(okData({ ...ABOUT, url: "https://www.youtube.com/watch?v=abc');alert(1)//" }));
+  test.each<[string, () => void]>([
+    ['after a failed load', () => answerAbout(OFFLINE)],
+    [
+      'for a watch URL with anything but an id',
+      () =>
+        answerAbout(okData({ ...ABOUT, url: "https://www.youtube.com/watch?v=abc');alert(1)//" })),
+    ],
+  ])('a tap on the video button starts no player %s', async (_case, answer) => {
+    answer();
     await renderHome();
     await fireEvent.press(screen.getByText('Como funciona o APP'));
     expect(screen.queryByTestId('youtube-iframe')).toBeNull();
